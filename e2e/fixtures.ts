@@ -1,0 +1,90 @@
+// Each Playwright worker serves the web build with its own simulator, so tests in
+// parallel never share a world. Every test starts from a fresh demo seed.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+
+import type { PoolSim } from '../pool-sim';
+import { startSimServer } from '../pool-sim/server';
+import { openSession } from '../pool-sim/state';
+
+type SimServer = { server: Server; sim: PoolSim; url: string };
+
+export type SimRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+type Stored = {
+  /** sessionStorage: the secure store's keys ("auth_token", "pin_code"). */
+  secure?: Record<string, string>;
+  /** localStorage: the key-value store's keys. */
+  flags?: Record<string, string>;
+};
+
+type Fixtures = {
+  sim: PoolSim;
+  /** Seeds the phone's stores before the app loads, then opens it. */
+  openApp: (stored?: Stored) => Promise<void>;
+  /** Opens a session on the simulator and gives its token. */
+  sessionToken: (userId?: number) => string;
+  /** The API requests the simulator received since the test began. */
+  requests: () => Promise<SimRequest[]>;
+};
+
+export const test = base.extend<Fixtures, { simServer: SimServer }>({
+  simServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const started = await startSimServer({ port: 0, quiet: true });
+      await use(started);
+      await new Promise<void>((resolve) => started.server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ simServer }, use) => {
+    await use(simServer.url);
+  },
+  sim: async ({ simServer }, use) => {
+    simServer.sim.reset('demo');
+    await use(simServer.sim);
+  },
+  openApp: async ({ page, sim }, use) => {
+    await use(async (stored = {}) => {
+      void sim;
+      await page.addInitScript((s: Stored) => {
+        // Only on the first load of the tab: a reload keeps what the app stored since.
+        if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;
+        window.sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(s.secure ?? {})) window.sessionStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(s.flags ?? {})) window.localStorage.setItem(k, v);
+      }, stored);
+      await page.goto('/');
+    });
+  },
+  sessionToken: async ({ sim }, use) => {
+    await use((userId = 1) => openSession(sim.state, userId));
+  },
+  requests: async ({ request }, use) => {
+    await use(async () => (await (await request.get('/__sim/requests')).json()) as SimRequest[]);
+  },
+});
+
+export { expect };
+
+/** Storage keys as the app's browser build keeps them. */
+export async function readStores(
+  page: Page,
+): Promise<{ secure: Record<string, string>; flags: Record<string, string> }> {
+  return page.evaluate(() => {
+    const dump = (s: Storage) =>
+      Object.fromEntries(
+        Array.from({ length: s.length }, (_, i) => s.key(i) as string)
+          .filter((k) => !k.startsWith('__e2e'))
+          .map((k) => [k, s.getItem(k) as string]),
+      );
+    return { secure: dump(window.sessionStorage), flags: dump(window.localStorage) };
+  });
+}

@@ -1,0 +1,7 @@
+// Builds the web app once for the whole run.
+import { execFileSync } from 'node:child_process';
+
+export default function globalSetup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+}

@@ -1,0 +1,47 @@
+// Flat ESLint config on top of Expo's shared rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Tests load modules afresh with require() to model a new process.
+    files: ['**/*.test.{ts,tsx}', 'testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    // The app never reaches the simulator; only tests and scripts do.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pool-sim/**', '**/pool-sim'], message: 'The app never imports the simulator.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

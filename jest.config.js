@@ -1,0 +1,36 @@
+// Unit and component tests. Browser tests live in e2e/ and run with Playwright.
+const ESM_PACKAGES = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'twrnc',
+  '@gorhom',
+  '@noble',
+  'reanimated-color-picker',
+  'hono',
+  '@hookform',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: '<rootDir>/testing/jestResolver.js',
+  setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
+  testMatch: ['<rootDir>/{src,pool-sim,scripts,testing}/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${ESM_PACKAGES.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testTimeout: 20000,
+  clearMocks: true,
+};

@@ -1,0 +1,135 @@
+// The simulator on a local HTTP port: the pool API under "/api-l", the test controls
+// under "/__sim", and the exported web app (dist/) for everything else.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { CONTROL_PREFIX, handleControl } from './control';
+import { API_PREFIX, createPoolSim, DEMO, type PoolSim } from './index';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export type SimServerOptions = { port: number; host?: string; webRoot?: string; quiet?: boolean };
+
+export function startSimServer(
+  options: SimServerOptions,
+): Promise<{ server: Server; sim: PoolSim; url: string }> {
+  const sim = createPoolSim('demo');
+  const webRoot = resolve(options.webRoot ?? 'dist');
+  if (!options.quiet) {
+    sim.state.onCode = (entry) =>
+      console.log(`[pool-sim] code for ${entry.to} (${entry.kind}): ${entry.code}`);
+  }
+  const server = createServer((req, res) => {
+    void route(sim, webRoot, req, res, options.quiet === true).catch((error: unknown) => {
+      console.error('[pool-sim]', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      resolveStart({ server, sim, url: `http://${options.host ?? '127.0.0.1'}:${port}` });
+    });
+  });
+}
+
+async function route(
+  sim: PoolSim,
+  webRoot: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  quiet: boolean,
+) {
+  const path = (req.url ?? '/').split('?')[0];
+  if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${CONTROL_PREFIX}/`)) {
+    const request = await toRequest(req);
+    const response = path.startsWith(CONTROL_PREFIX)
+      ? await handleControl(sim, request)
+      : await sim.handle(request);
+    if (!quiet && !path.startsWith(CONTROL_PREFIX))
+      console.log(`[pool-sim] ${req.method} ${req.url} -> ${response.status}`);
+    await send(res, response);
+    return;
+  }
+  serveStatic(webRoot, path, res);
+}
+
+async function toRequest(req: IncomingMessage): Promise<Request> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
+    else if (value !== undefined) headers.set(name, value);
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
+  return new Request(`http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}`, {
+    method: req.method,
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : undefined,
+  });
+}
+
+async function send(res: ServerResponse, response: Response) {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  res.writeHead(response.status, headers);
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function serveStatic(webRoot: string, path: string, res: ServerResponse) {
+  const target = normalize(join(webRoot, decodeURIComponent(path)));
+  const inside = target === webRoot || target.startsWith(webRoot + sep);
+  let file = inside && existsSync(target) && statSync(target).isFile() ? target : join(webRoot, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The web app is not built: run `npm run build:web`.');
+    return;
+  }
+  if (!inside) file = join(webRoot, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(res);
+}
+
+export function demoBanner(url: string): string {
+  return [
+    '',
+    `Orvanta Pool (web) with the pool simulator: ${url}`,
+    '',
+    'Demo sign-in:',
+    `  telephone ${DEMO.main.phone} or e-mail ${DEMO.main.email}, password ${DEMO.password}`,
+    '  the one-time code is printed here when the app asks for one',
+    `  authenticator account: ${DEMO.totp.email} / ${DEMO.password}, TOTP secret ${DEMO.totp.secret}`,
+    '',
+  ].join('\n');
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  startSimServer({ port, host: process.env.HOST ?? '127.0.0.1', webRoot: process.env.WEB_ROOT ?? 'dist' })
+    .then(({ url }) => console.log(demoBanner(url)))
+    .catch((error: unknown) => {
+      console.error('[pool-sim] could not start:', error);
+      process.exit(1);
+    });
+}

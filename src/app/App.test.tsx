@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { secureStorage } from '../../testing/memoryStorage';
+import {
+  removeAuthToken,
+  removePinCode,
+  saveAuthToken,
+  savePinCode,
+  setLocalAuthenticated,
+} from '../session';
+import { App } from './App';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+const useFonts = Font.useFonts as jest.MockedFunction<typeof Font.useFonts>;
+
+afterEach(() => useFonts.mockReturnValue([true, null]));
+
+const SCREEN = {
+  signedOut: 'screen-VerifyPhone',
+  pinSetup: 'screen-SetupPin',
+  pinConfirmation: 'screen-ConfirmPin',
+  signedIn: 'screen-Home',
+} as const;
+
+async function renderApp() {
+  render(<App />);
+  // Let the restore's storage reads settle.
+  await act(async () => {});
+}
+
+async function expectState(state: keyof typeof SCREEN) {
+  expect(await screen.findByTestId(SCREEN[state])).toBeTruthy();
+  for (const [other, id] of Object.entries(SCREEN)) {
+    if (other !== state) expect(screen.queryByTestId(id)).toBeNull();
+  }
+}
+
+describe('restore', () => {
+  it.each([
+    ['nothing stored', 'signedOut', {}],
+    ['an empty token', 'signedOut', { auth_token: '' }],
+    ['a token without a PIN', 'pinSetup', { auth_token: '1|a' }],
+    ['a token and a PIN', 'pinConfirmation', { auth_token: '1|a', pin_code: '1234' }],
+  ] as const)('%s: the %s state', async (_, state, stored) => {
+    for (const [k, v] of Object.entries(stored)) secureStorage.setItem(k, v);
+    await renderApp();
+    await expectState(state);
+  });
+
+  it('an unreadable PIN asks for the PIN, never for a new one', async () => {
+    secureStorage.setItem('auth_token', '1|a');
+    secureStorage.setItem('pin_code', '1234');
+    secureStorage.fail('get', 'pin_code');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp();
+    await expectState('pinConfirmation');
+  });
+
+  it('an unreadable token starts signed out', async () => {
+    secureStorage.setItem('auth_token', '1|a');
+    secureStorage.fail('get', 'auth_token');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp();
+    await expectState('signedOut');
+  });
+
+  it('renders nothing until the fonts are done, even when the restore is', async () => {
+    useFonts.mockReturnValue([false, null]);
+    await renderApp();
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    useFonts.mockReturnValue([false, new Error('no fonts')]);
+    screen.rerender(<App />);
+    await expectState('signedOut');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('shows nothing while the restore is still reading storage', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const getItem = secureStorage.getItem.bind(secureStorage);
+    const store = require('../platform/secureStore.web') as typeof import('../platform/secureStore.web');
+    const read = jest.spyOn(store.secureStore, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return getItem(key);
+    });
+    render(<App />);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => release());
+    await expectState('signedOut');
+    read.mockRestore();
+  });
+});
+
+describe('reactions to the session store', () => {
+  it('signed out, sign-in without a PIN, PIN saved: set-up, then signed in', async () => {
+    await renderApp();
+    await expectState('signedOut');
+    await act(() => saveAuthToken('2|b'));
+    await expectState('pinSetup');
+    await act(() => savePinCode('1234'));
+    await expectState('signedIn');
+  });
+
+  it('a sign-in with a PIN still stored goes straight to the signed-in state', async () => {
+    secureStorage.setItem('pin_code', '1234');
+    await renderApp();
+    await expectState('signedOut');
+    await act(() => saveAuthToken('2|b'));
+    await expectState('signedIn');
+  });
+
+  it('unlocking, then removing the token, then the PIN: signed in, then signed out', async () => {
+    secureStorage.setItem('auth_token', '1|a');
+    secureStorage.setItem('pin_code', '1234');
+    await renderApp();
+    await expectState('pinConfirmation');
+    await act(async () => setLocalAuthenticated(true));
+    await expectState('signedIn');
+    await act(() => removeAuthToken());
+    await expectState('signedOut');
+    await act(() => removePinCode());
+    await expectState('signedOut');
+    // The next sign-in finds no PIN and asks for one.
+    await act(() => saveAuthToken('3|c'));
+    await expectState('pinSetup');
+  });
+
+  it('the confirmation screen unlocks through its callback', async () => {
+    secureStorage.setItem('auth_token', '1|a');
+    secureStorage.setItem('pin_code', '1234');
+    await renderApp();
+    await expectState('pinConfirmation');
+    fireEvent.press(screen.getByText('Продолжить'));
+    await expectState('signedIn');
+  });
+
+  it('a PIN removed while signed in asks for a new one', async () => {
+    secureStorage.setItem('auth_token', '1|a');
+    secureStorage.setItem('pin_code', '1234');
+    await renderApp();
+    await act(async () => setLocalAuthenticated(true));
+    await expectState('signedIn');
+    await act(() => removePinCode());
+    await expectState('pinSetup');
+  });
+
+  it('stops following the store once closed', async () => {
+    await renderApp();
+    screen.unmount();
+    await act(() => saveAuthToken('2|b'));
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import { App } from './App';
+
+/** Root component of the process. */
+export function Bootstrap() {
+  return <App />;
+}

@@ -1,0 +1,3 @@
+export { Bootstrap } from './Bootstrap';
+export { RouterNameEnum } from './routerNames';
+export { rootNavigationRef, getCurrentRouteName } from './rootNavigationRef';

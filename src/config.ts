@@ -1,0 +1,63 @@
+// Build settings. Each comes from an EXPO_PUBLIC_* variable that Expo inlines at build
+// time; the defaults below are the production values. Read the variables by their full
+// name so that the bundler can inline them.
+import { Platform } from 'react-native';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+/** Origin of the pool's server (scheme and host, no path, no trailing slash). */
+export const SERVER_URL = setting(
+  process.env.EXPO_PUBLIC_SERVER_URL,
+  webOrigin() ?? 'https://pool.orvanta.io',
+).replace(/\/+$/, '');
+
+/** The pool's web site: observer and referral links, the knowledge base. */
+export const WEB_POOL_URL = setting(process.env.EXPO_PUBLIC_WEB_POOL_URL, 'https://orvanta.io').replace(
+  /\/+$/,
+  '',
+);
+
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@orvanta.io');
+export const SUPPORT_CHAT_URL = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+  'https://t.me/orvanta_support_bot',
+);
+export const SUPPORT_CHAT_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_LABEL, '@orvanta_support_bot');
+export const ALERT_BOT_URL = setting(process.env.EXPO_PUBLIC_ALERT_BOT_URL, 'https://t.me/orvanta_alert_bot');
+export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, 'https://orvanta.io/faq/');
+
+/** Addresses of the legal documents (PDF files on the document server). */
+export const DOCUMENT_LINKS = {
+  personalData: setting(
+    process.env.EXPO_PUBLIC_DOC_PERSONAL_DATA,
+    'https://docs.orvanta.io/personal-data.pdf',
+  ),
+  privacyPolicy: setting(
+    process.env.EXPO_PUBLIC_DOC_PRIVACY_POLICY,
+    'https://docs.orvanta.io/privacy-policy.pdf',
+  ),
+  offerTerms: setting(process.env.EXPO_PUBLIC_DOC_OFFER_TERMS, 'https://docs.orvanta.io/offer-terms.pdf'),
+  userAgreement: setting(
+    process.env.EXPO_PUBLIC_DOC_USER_AGREEMENT,
+    'https://docs.orvanta.io/user-agreement.pdf',
+  ),
+} as const;
+
+/** AppMetrica API key. */
+export const ANALYTICS_API_KEY = setting(
+  process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
+  '00000000-0000-0000-0000-000000000000',
+);
+
+/** The app's page in the store, opened by the update alert when the lookup gives none. */
+export const STORE_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  'https://play.google.com/store/apps/details?id=ru.orvanta.pool',
+);

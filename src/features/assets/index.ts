@@ -1,0 +1,1 @@
+export { MyAssetsScreen, CoinDetailScreen } from './placeholders';

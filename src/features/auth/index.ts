@@ -1,0 +1,7 @@
+export {
+  VerifyPhoneScreen,
+  RegistrationScreen,
+  ForgotPasswordScreen,
+  SetupPinScreen,
+  ConfirmPinScreen,
+} from './placeholders';

@@ -1,0 +1,6 @@
+// Screens of this section not built yet; each shows its route name.
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+
+export function TagsScreen() {
+  return <RoutePlaceholder name="Tags" />;
+}

@@ -1,0 +1,1 @@
+export { AccrualScreen, PaymentsScreen } from './placeholders';

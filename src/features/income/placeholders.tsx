@@ -1,0 +1,10 @@
+// Screens of this section not built yet; each shows its route name.
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+
+export function AccrualScreen() {
+  return <RoutePlaceholder name="Accrual" />;
+}
+
+export function PaymentsScreen() {
+  return <RoutePlaceholder name="Payments" />;
+}

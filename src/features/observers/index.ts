@@ -1,0 +1,1 @@
+export { WatchersScreen, SubAccountsScreen, MonitoringScreen } from './placeholders';

@@ -1,0 +1,13 @@
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+/** Icon of the Profile tab: a circle with the profile letter. */
+export function ProfileTabIcon({ color }: { color: string; focused?: boolean }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} />
+      <SvgText x={12} y={16} fontSize={11} fontWeight="600" fill={color} textAnchor="middle">
+        П
+      </SvgText>
+    </Svg>
+  );
+}

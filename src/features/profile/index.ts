@@ -1,0 +1,9 @@
+export {
+  ProfileScreen,
+  PersonalizationScreen,
+  DocsScreen,
+  CenterNotificationScreen,
+  MyDataScreen,
+} from './placeholders';
+export { ProfileTabIcon } from './ProfileTabIcon';
+export { PushNotificationsProvider } from './PushNotificationsProvider';

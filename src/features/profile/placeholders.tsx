@@ -1,0 +1,22 @@
+// Screens of this section not built yet; each shows its route name.
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+
+export function ProfileScreen() {
+  return <RoutePlaceholder name="Profile" />;
+}
+
+export function PersonalizationScreen() {
+  return <RoutePlaceholder name="Personalization" />;
+}
+
+export function DocsScreen() {
+  return <RoutePlaceholder name="Docs" />;
+}
+
+export function CenterNotificationScreen() {
+  return <RoutePlaceholder name="CenterNotification" />;
+}
+
+export function MyDataScreen() {
+  return <RoutePlaceholder name="MyData" />;
+}

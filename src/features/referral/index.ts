@@ -1,0 +1,6 @@
+export {
+  ReferralScreen,
+  ReferralListScreen,
+  ReferralIncomeScreen,
+  ReferralPaymentsScreen,
+} from './placeholders';

@@ -1,0 +1,1 @@
+export { HistorySellScreen, ReportFNSScreen, VerificationScreen, FinancesScreen } from './placeholders';

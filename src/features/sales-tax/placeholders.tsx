@@ -1,0 +1,18 @@
+// Screens of this section not built yet; each shows its route name.
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
+
+export function HistorySellScreen() {
+  return <RoutePlaceholder name="Sales" />;
+}
+
+export function ReportFNSScreen() {
+  return <RoutePlaceholder name="ReportFNS" />;
+}
+
+export function VerificationScreen() {
+  return <RoutePlaceholder name="Verification" />;
+}
+
+export function FinancesScreen() {
+  return <RoutePlaceholder name="Finances" />;
+}

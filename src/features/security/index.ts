@@ -1,0 +1,1 @@
+export { SecurityScreen, SessionsScreen } from './placeholders';

@@ -1,0 +1,1 @@
+export { HomeScreen, WorkersScreen, WorkersDetailScreen } from './placeholders';

@@ -1,0 +1,17 @@
+// The app's own interfaces to the phone's services. Each service has a device
+// implementation (`name.ts`) and a browser twin (`name.web.ts`) that the bundler picks on
+// the web; Jest uses the browser twins over in-memory storage.
+
+/** Small string storage for secrets (the session token, the PIN). */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Plain string storage for flags. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

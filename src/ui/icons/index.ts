@@ -1,0 +1,1 @@
+export { CardTabIcon, FinanceTabIcon, HomeTabIcon, WorkersTabIcon } from './tabIcons';
