@@ -48,6 +48,15 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
       if (!sim.state.users.has(userId)) return json({ error: `unknown user ${String(body?.user_id)}` }, 400);
       return json({ token: openSession(sim.state, userId, 'android 14') });
     }
+    case 'POST /pow': {
+      // {"mode": "normal" | "unsolvable" | "malformed", "difficulty"?, "count"?}
+      const pow = sim.state.pow;
+      if (body?.mode === 'normal' || body?.mode === 'unsolvable' || body?.mode === 'malformed')
+        pow.mode = body.mode;
+      if (typeof body?.difficulty === 'number') pow.difficulty = body.difficulty;
+      if (typeof body?.count === 'number') pow.count = body.count;
+      return json({ mode: pow.mode, difficulty: pow.difficulty, count: pow.count });
+    }
     default:
       return json({ error: `no control ${route}` }, 404);
   }

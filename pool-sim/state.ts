@@ -1,6 +1,7 @@
 // The simulator's in-memory world. Everything lives here and is rebuilt by a reset.
 import { randomBytes } from 'node:crypto';
 
+import { defaultPowSettings, type PowSettings } from './pow';
 import { buildSeed, type SeedName } from './seed';
 
 export type CoinCode = 'btc' | 'ltc' | 'doge';
@@ -83,6 +84,8 @@ export type SimState = {
   outbox: OutboxEntry[];
   requests: LoggedRequest[];
   faults: Fault[];
+  /** The proof-of-work puzzle's settings and the challenges already used. */
+  pow: PowSettings;
   /** Called for every one-time code sent (the server prints them for people). */
   onCode?: (entry: OutboxEntry) => void;
 };
@@ -100,6 +103,7 @@ export function createState(seed: SeedName = 'demo'): SimState {
     outbox: [],
     requests: [],
     faults: [],
+    pow: defaultPowSettings(),
   };
 }
 
