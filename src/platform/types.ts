@@ -15,3 +15,8 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** The system clipboard. `setString` rejects when the text could not be copied. */
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}
