@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PushNotificationsProvider } from '../features/profile';
 import { APP_FONTS } from './fonts';
 import { rootNavigationRef } from './rootNavigationRef';
-import { Routing, sessionStateOf } from './Routing';
+import { Routing } from './Routing';
 import { useSessionFlags } from './useSessionFlags';
 
 /** Light theme; the transparent background lets the screen frame's background show. */
@@ -38,9 +38,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      {/* A new container per session state: the old navigator's history must not be
-          restored into the new one ("Home" names a route in two of them). */}
-      <NavigationContainer key={sessionStateOf(flags)} ref={rootNavigationRef} theme={NAVIGATION_THEME}>
+      <NavigationContainer ref={rootNavigationRef} theme={NAVIGATION_THEME}>
         <PushNotificationsProvider isAuth={flags.isAuth}>
           <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
         </PushNotificationsProvider>

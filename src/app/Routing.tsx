@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { ConfirmPinScreen } from '../features/screens';
 import { SetupPinStack, SignedInStack, SignedOutStack } from './navigation/stacks';
 
@@ -21,7 +23,18 @@ type RoutingProps = SessionFlags & { onLocalAuthSuccess: () => void };
 
 /** Shows the navigator of the current session state; a change drops the old one with its history. */
 export function Routing({ onLocalAuthSuccess, ...flags }: RoutingProps) {
-  switch (sessionStateOf(flags)) {
+  const state = sessionStateOf(flags);
+  // On a change of state, render nothing once: the old navigator unmounts and the container
+  // drops its history, so the new navigator starts on its first route instead of inheriting
+  // a route of the same name ("Home" stands in two of them).
+  const [shown, setShown] = useState(state);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one empty render is the point
+    if (shown !== state) setShown(state);
+  }, [shown, state]);
+  if (shown !== state) return null;
+
+  switch (state) {
     case 'signedOut':
       return <SignedOutStack key="signedOut" />;
     case 'pinSetup':
