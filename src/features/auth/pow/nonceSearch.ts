@@ -15,7 +15,6 @@
 //   holding that digit starts from the chaining value `entryChain`; its rounds before the word
 //   holding the digit (`entryRound` of them) read only unchanged words, so their working state
 //   `entryState` is kept too. Both are renewed only when a carry changes an earlier digit.
-//
 // - fixed block two: when the digits end in block one and only the padding spills into block
 //   two, block two's words never change, so its whole message schedule is expanded once.
 //
