@@ -36,6 +36,9 @@ export type PowSettings = {
   key: Buffer;
 };
 
+/** Longer nonces are refused unhashed: no honest solver gets near 20 digits. */
+const MAX_NONCE_DIGITS = 20;
+
 export function defaultPowSettings(): PowSettings {
   return { mode: 'normal', difficulty: 8, count: 4, ttlSeconds: 300, used: new Set(), key: randomBytes(32) };
 }
@@ -92,7 +95,9 @@ export function checkPowSolution(
 ): { ok: true } | { ok: false; message: string } {
   const invalid = { ok: false as const, message: 'Проверка PoW не пройдена.' };
   if (typeof cryptogram !== 'string' || !Array.isArray(puzzle)) return invalid;
-  const [body, signature] = cryptogram.split('.');
+  const parts = cryptogram.split('.');
+  if (parts.length !== 2) return invalid;
+  const [body, signature] = parts;
   if (!body || !signature) return invalid;
   const expected = Buffer.from(sign(state.pow.key, body));
   const given = Buffer.from(signature);
@@ -108,7 +113,8 @@ export function checkPowSolution(
   if (puzzle.length !== payload.count) return invalid;
   for (let i = 0; i < payload.count; i++) {
     const nonce = puzzle[i];
-    if (typeof nonce !== 'string' || !/^(0|[1-9]\d*)$/.test(nonce)) return invalid;
+    if (typeof nonce !== 'string' || nonce.length > MAX_NONCE_DIGITS || !/^(0|[1-9]\d*)$/.test(nonce))
+      return invalid;
     if (leadingZeroBits(powHash(payload.salt, contact, i, nonce)) < payload.difficulty) return invalid;
   }
   state.pow.used.add(payload.id);

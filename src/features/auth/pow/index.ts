@@ -1,0 +1,2 @@
+export { preparePowSolution, type PowSolution } from './preparePowSolution';
+export type { PowChallengeInput } from './challenge';
