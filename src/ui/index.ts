@@ -2,10 +2,19 @@
 export { Card, type CardProps } from './Card';
 export { CustomText, type CustomTextProps, type FontWeight } from './CustomText';
 export { Divider } from './Divider';
-export { styles } from './theme/styles';
 export { COLOR_TOKENS, SECOND_PALETTE, type ColorToken } from './theme/colors';
+export { styles } from './theme/styles';
 export { tw, type Tw, type TwStyle } from './tw';
 
 export * from './buttons';
+export * from './coins';
+export * from './controls';
+export * from './display';
+export * from './feedback';
+export * from './menu';
 export * from './modal';
+export * from './pagination';
+export * from './stats';
+export * from './tabBars';
+export * from './tabs';
 export * from './toast';
