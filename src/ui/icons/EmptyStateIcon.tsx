@@ -81,19 +81,26 @@ function dot(x: number, shaded: boolean): Shape[] {
   ];
 }
 
+// The folder's back shows only above its front, so it stops just under the front's top.
 const BACK: Point[] = [
-  [21, 18],
-  [48, 18],
-  [53, 26],
-  [99, 26],
-  [99, 86],
-  [21, 86],
+  [26, 52],
+  [26, 18],
+  [51, 18],
+  [56, 26],
+  [94, 26],
+  [94, 52],
 ];
 const TAB: Point[] = [
-  [21, 18],
-  [48, 18],
-  [53, 26],
-  [21, 26],
+  [26, 18],
+  [51, 18],
+  [56, 26],
+  [26, 26],
+];
+const BACK_PANEL: Point[] = [
+  [26, 26],
+  [94, 26],
+  [94, 50],
+  [26, 50],
 ];
 const DOCUMENT: Point[] = [
   [37, 8],
@@ -102,48 +109,36 @@ const DOCUMENT: Point[] = [
   [83, 70],
   [37, 70],
 ];
+const FOLD: Point[] = [
+  [73, 8],
+  [73, 18],
+  [83, 18],
+];
 const FRONT_PANEL: Point[] = [
-  [13, 48],
-  [107, 48],
-  [101, 88],
-  [19, 88],
+  [19, 48],
+  [101, 48],
+  [95, 88],
+  [25, 88],
 ];
 
 const SHAPES: readonly Shape[] = [
-  ...looseSheet([12, 19], -18),
-  ...looseSheet([10, 65], 12),
-  ...looseSheet([109, 29], 16),
+  ...looseSheet([10, 15], -18),
+  ...looseSheet([10, 71], 12),
+  ...looseSheet([109, 30], 16),
   { d: polygon(TAB), opacity: BODY },
-  {
-    d: polygon([
-      [21, 26],
-      [99, 26],
-      [99, 86],
-      [21, 86],
-    ]),
-    opacity: BODY,
-  },
-  { d: polyline(BACK, THIN, true), opacity: EDGE },
-  { d: segment([22.5, 26], [51.5, 26], THIN), opacity: EDGE },
-  { d: segment([24.5, 30], [95.5, 30], THIN), opacity: EDGE },
+  { d: polygon(BACK_PANEL), opacity: BODY },
+  { d: polyline(BACK, THIN), opacity: EDGE },
+  // The back's inner rim, left and right of the document.
+  { d: segment([29.5, 30], [34, 30], THIN), opacity: EDGE },
+  { d: segment([86, 30], [90.5, 30], THIN), opacity: EDGE },
   { d: polygon(DOCUMENT), opacity: FACE },
   { d: polyline(DOCUMENT, THIN, true), opacity: EDGE },
-  {
-    d: polyline(
-      [
-        [73, 8],
-        [73, 18],
-        [83, 18],
-      ],
-      THIN,
-    ),
-    opacity: EDGE,
-  },
+  { d: polyline(FOLD, THIN), opacity: EDGE },
   ...questionMark(55, 30, 7, 4.6, [56.2, 46], 2.7),
   ...questionMark(72, 33, 3.7, 2.8, [72.6, 42.5], 1.7),
   { d: polygon(FRONT_PANEL), opacity: FRONT },
   { d: polyline(FRONT_PANEL, THIN, true), opacity: EDGE },
-  { d: segment([16.5, 52.5], [103.5, 52.5], THIN), opacity: EDGE },
+  { d: segment([22.5, 52.5], [97.5, 52.5], THIN), opacity: EDGE },
   ...dot(50, true),
   ...dot(60, true),
   ...dot(70, false),

@@ -32,8 +32,8 @@ export const BriefcaseIcon = defineIcon('BriefcaseIcon', {
 export const CardReceiveIcon = defineIcon('CardReceiveIcon', {
   draw: (color) => (
     <>
-      <Rect x={2.5} y={4.5} width={17} height={11} rx={2.5} {...line(color)} />
-      <Path d="M2.5 8.5h17M6 12h3M18.5 14v6.5m-2.5-2.5 2.5 2.5 2.5-2.5" {...line(color)} />
+      <Rect x={2.5} y={3} width={19} height={12.5} rx={2.5} {...line(color)} />
+      <Path d="M2.5 7.5h19M6 11.5h3M12 15.5v6m-2.75-2.75L12 21.5l2.75-2.75" {...line(color)} />
     </>
   ),
 });
@@ -41,8 +41,8 @@ export const CardReceiveIcon = defineIcon('CardReceiveIcon', {
 export const CardSaleIcon = defineIcon('CardSaleIcon', {
   draw: (color) => (
     <>
-      <Rect x={2.5} y={4.5} width={17} height={11} rx={2.5} {...line(color)} />
-      <Path d="M2.5 8.5h17M6 12h3M18.5 20.5V14M16 16.5l2.5-2.5 2.5 2.5" {...line(color)} />
+      <Rect x={2.5} y={3} width={19} height={12.5} rx={2.5} {...line(color)} />
+      <Path d="M2.5 7.5h19M6 11.5h3M12 21.5v-6m-2.75 2.75L12 15.5l2.75 2.75" {...line(color)} />
     </>
   ),
 });

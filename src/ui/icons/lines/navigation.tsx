@@ -24,9 +24,8 @@ export const PersonIcon = defineIcon('PersonIcon', {
 export const PickaxeIcon = defineIcon('PickaxeIcon', {
   draw: (color) => (
     <>
-      <Path d="M4 20 14.5 9.5" {...line(color, 1.8)} />
-      <Path d="M5.5 6.5C9.3 3.6 14.6 3 19.5 4.5c1.5 4.9.9 10.2-2 14" {...line(color, 1.8)} />
-      <Path d="M12.5 7.5l4 4" {...line(color, 1.8)} />
+      <Path d="M4 20 17 7" {...line(color, 1.8)} />
+      <Path d="M9 4.5Q20.5 3.5 19.5 15" {...line(color, 1.8)} />
     </>
   ),
 });

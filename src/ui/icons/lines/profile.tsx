@@ -54,7 +54,10 @@ export const ShieldCheckIcon = defineIcon('ShieldCheckIcon', {
 export const SupportIcon = defineIcon('SupportIcon', {
   draw: (color) => (
     <>
-      <Path d="M4.5 13.5V12a7.5 7.5 0 0 1 15 0v1.5M19.5 18.5c0 1.7-1.3 2.5-3 2.5H13.5" {...line(color)} />
+      <Path
+        d="M4.5 13.5V12a7.5 7.5 0 0 1 15 0v1.5M18.5 18.5v.5a2.5 2.5 0 0 1 -2.5 2.5h-2.5"
+        {...line(color)}
+      />
       <Rect x={3.5} y={12.5} width={4} height={6} rx={2} {...line(color)} />
       <Rect x={16.5} y={12.5} width={4} height={6} rx={2} {...line(color)} />
     </>
