@@ -30,32 +30,35 @@ const R = 4.9;
 const stem = (x: number, from = TOP) => segment([x, from], [x, BASE], S);
 const bowlA = (x: number) => ring(x, MID, R, S);
 
+// Left edges of the letters' centre lines, spaced so the name runs to the right edge.
+const X = { o: 32, r: 53, v: 65, a1: 79.8, n: 96, t: 112.4, a2: 122.8 };
+
 const LETTERS = {
   // O: an upright oval
-  o: ellipse(39, 11.9, 7 + S / 2, 7.5 + S / 2) + ellipse(39, 11.9, 7 - S / 2, 7.5 - S / 2),
+  o: ellipse(X.o + 7, 11.9, 7 + S / 2, 7.5 + S / 2) + ellipse(X.o + 7, 11.9, 7 - S / 2, 7.5 - S / 2),
   // r: stem and shoulder
-  r: stem(52.4) + arc(57.3, MID, R, 180, 292, S),
+  r: stem(X.r) + arc(X.r + R, MID, R, 180, 292, S),
   // v: two slanting strokes
   v: polyline(
     [
-      [63.8, TOP],
-      [68.6, BASE],
-      [73.4, TOP],
+      [X.v, TOP],
+      [X.v + 4.8, BASE],
+      [X.v + 9.6, TOP],
     ],
     S,
   ),
   // a: bowl and stem, twice
-  a1: bowlA(82.9),
-  a1stem: stem(87.8),
+  a1: bowlA(X.a1 + R),
+  a1stem: stem(X.a1 + 2 * R),
+  a2: bowlA(X.a2 + R),
+  a2stem: stem(X.a2 + 2 * R),
   // n: stem, arch and leg
-  n: stem(93.6) + arc(98.5, MID, R, 180, 360, S) + segment([103.4, MID], [103.4, BASE], S),
+  n: stem(X.n) + arc(X.n + R, MID, R, 180, 360, S) + segment([X.n + 2 * R, MID], [X.n + 2 * R, BASE], S),
   // t: stem with a tail, crossbar
   t:
-    segment([109.4, 5.4], [109.4, 16.5], S) +
-    arc(112.3, 16.5, 2.9, 90, 180, S) +
-    segment([106.6, TOP], [113.6, TOP], S),
-  a2: bowlA(124.1),
-  a2stem: stem(129),
+    segment([X.t, 5.4], [X.t, 16.5], S) +
+    arc(X.t + 2.9, 16.5, 2.9, 90, 180, S) +
+    segment([X.t - 2.8, TOP], [X.t + 4.2, TOP], S),
 };
 
 /**
