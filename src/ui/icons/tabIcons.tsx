@@ -41,9 +41,5 @@ export const CardTabIcon = defineIcon('CardTabIcon', {
 
 export const FinanceTabIcon = defineIcon('FinanceTabIcon', {
   color: INACTIVE_TINT,
-  draw: (color) => (
-    <>
-      <Path d="M3.5 17.5l5-5 3.5 3.5 7.5-7.5M15 8.5h4.5V13" {...line(color, 1.8)} />
-    </>
-  ),
+  draw: (color) => <Path d="M3.5 17.5l5-5 3.5 3.5 7.5-7.5M15 8.5h4.5V13" {...line(color, 1.8)} />,
 });
