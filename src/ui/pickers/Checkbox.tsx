@@ -60,7 +60,8 @@ export function Checkbox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown, disabled }}
+      aria-checked={shown}
+      aria-disabled={disabled}
       onPress={press}
       style={tw.style('flex-row items-center w-full', className)}
     >

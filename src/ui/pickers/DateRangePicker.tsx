@@ -56,7 +56,7 @@ export function DateRangePicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen((shown) => !shown)}
         style={[

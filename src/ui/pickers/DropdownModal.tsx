@@ -75,7 +75,7 @@ export function DropdownModal({ activeKey, data = [], onItemChange, label, class
                 {index > 0 && <Divider />}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => {
                     onItemChange(item.key);
                     close();

@@ -28,7 +28,7 @@ const CHOICES = ['Весь период', '7 д', '30 д', '90 д'];
 
 /** The lit quick choice, or none. */
 function litChoices() {
-  return CHOICES.filter((name) => screen.getByRole('button', { name }).props.accessibilityState?.selected);
+  return CHOICES.filter((name) => screen.queryByRole('button', { name, selected: true }));
 }
 
 const open = () => fireEvent.press(screen.getByText('Период'));

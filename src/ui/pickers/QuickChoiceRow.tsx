@@ -21,7 +21,7 @@ export function QuickChoiceRow({ lit, onChoose }: QuickChoiceRowProps) {
           <Pressable
             key={label}
             accessibilityRole="button"
-            accessibilityState={{ selected: isLit }}
+            aria-selected={isLit}
             onPress={() => onChoose(key)}
             style={[
               tw.style('py-3 rounded-xl items-center', key === null ? 'px-4' : 'flex-1'),

@@ -6,8 +6,10 @@ import { CustomText } from '../CustomText';
 import { MAIN_TOAST_HOST, ToastHost } from '../toast';
 import { ButtonsScene } from './ButtonsScene';
 import { CardsScene } from './CardsScene';
+import { ChartsScene } from './ChartsScene';
 import { InputsScene } from './InputsScene';
 import { PaginationScene } from './PaginationScene';
+import { PickersScene } from './PickersScene';
 import { SheetScene } from './SheetScene';
 import { TabsScene } from './TabsScene';
 import { ToastsScene } from './ToastsScene';
@@ -15,8 +17,10 @@ import { ToastsScene } from './ToastsScene';
 const SCENES: Record<string, () => ReactNode> = {
   buttons: ButtonsScene,
   cards: CardsScene,
+  charts: ChartsScene,
   inputs: InputsScene,
   pagination: PaginationScene,
+  pickers: PickersScene,
   sheet: SheetScene,
   tabs: TabsScene,
   toasts: ToastsScene,

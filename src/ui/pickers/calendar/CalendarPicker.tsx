@@ -72,9 +72,9 @@ function roleOf(props: CalendarPickerProps, day: Date): DayRole {
   return { selected: start || end, start, end, middle };
 }
 
-/** The day whose month the calendar opens on. */
+/** The day whose month the calendar shows: the day, or the range's end (else its start). */
 function anchorOf(props: CalendarPickerProps): Date | null {
-  const candidates = props.mode === 'single' ? [props.date] : [props.startDate, props.endDate];
+  const candidates = props.mode === 'single' ? [props.date] : [props.endDate, props.startDate];
   return candidates.find(isValidDate) ?? null;
 }
 
@@ -158,7 +158,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Вперёд"
-          accessibilityState={{ disabled: nextBlocked }}
+          aria-disabled={nextBlocked}
           disabled={nextBlocked}
           onPress={() => step(1)}
           style={[styles.arrow, nextBlocked && styles.blocked]}
@@ -211,7 +211,8 @@ export function CalendarPicker(props: CalendarPickerProps) {
               <Pressable
                 key={name}
                 accessibilityRole="button"
-                accessibilityState={{ selected, disabled }}
+                aria-selected={selected}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={() => {
                   setShown({ year: shown.year, month });
@@ -243,7 +244,8 @@ export function CalendarPicker(props: CalendarPickerProps) {
               <Pressable
                 key={year}
                 accessibilityRole="button"
-                accessibilityState={{ selected, disabled }}
+                aria-selected={selected}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={() => {
                   const month =
@@ -305,7 +307,8 @@ function DayCell({ day, role, isToday, disabled, part, onPress }: DayCellProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day)}
-        accessibilityState={{ selected: role.selected, disabled }}
+        aria-selected={role.selected}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onPress(day)}
         style={[
