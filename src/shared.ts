@@ -179,6 +179,37 @@ export type {
   TwStyle,
 } from './ui';
 
+// Charts and pickers of the kit
+export { AreaChart, Chart } from './ui/charts';
+export type {
+  AccrualChartData,
+  AreaChartProps,
+  ChartProps,
+  HashrateChartData,
+  WebViewHandle,
+} from './ui/charts';
+export {
+  BottomSheetOverlay,
+  Checkbox,
+  DatePicker,
+  DateRangePicker,
+  DropdownModal,
+  PeriodPickerModal,
+  datePickerStyle,
+  detectQuickPeriod,
+} from './ui/pickers';
+export type {
+  BottomSheetOverlayProps,
+  CheckboxProps,
+  DatePickerProps,
+  DateRangePickerProps,
+  DateValue,
+  DropdownItem,
+  DropdownModalProps,
+  PeriodPickerModalProps,
+  QuickPeriodKey,
+} from './ui/pickers';
+
 // Session store
 export * from './session';
 
