@@ -34,7 +34,7 @@ export function HtmlWebView({ html, style, testID, ref }: HtmlWebViewProps) {
       <iframe
         ref={frame}
         srcDoc={html}
-        title="chart"
+        title="График"
         scrolling="no"
         style={FRAME_STYLE}
         data-testid={testID ? `${testID}-frame` : undefined}
