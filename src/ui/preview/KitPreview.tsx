@@ -7,6 +7,7 @@ import { MAIN_TOAST_HOST, ToastHost } from '../toast';
 import { ButtonsScene } from './ButtonsScene';
 import { CardsScene } from './CardsScene';
 import { ChartsScene } from './ChartsScene';
+import { IconsScene } from './IconsScene';
 import { InputsScene } from './InputsScene';
 import { PaginationScene } from './PaginationScene';
 import { PickersScene } from './PickersScene';
@@ -18,6 +19,7 @@ const SCENES: Record<string, () => ReactNode> = {
   buttons: ButtonsScene,
   cards: CardsScene,
   charts: ChartsScene,
+  icons: IconsScene,
   inputs: InputsScene,
   pagination: PaginationScene,
   pickers: PickersScene,
