@@ -3,6 +3,7 @@
 
 // Icons
 export {
+  AltArrowDownIcon,
   AltArrowLeftIcon,
   ArrowCircleIcon,
   ArrowIcon,
