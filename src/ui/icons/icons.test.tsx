@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 
+import * as Coins from './coins';
 import { layoutOf, paintsOf, type Node } from './drawnPaint';
+import * as Icons from './index';
 import {
   AltArrowLeftIcon,
   BackspaceIcon,
@@ -180,5 +182,114 @@ describe('colours', () => {
 
   it('a tab icon is drawn in the tint it is given', () => {
     expect(seen(draw(<HomeTabIcon color="#5369E0" />))).toEqual(['#5369e0@1']);
+  });
+});
+
+describe('the set', () => {
+  const NAMES = [
+    'AltArrowDownIcon',
+    'AltArrowLeftIcon',
+    'ArrowCircleIcon',
+    'ArrowIcon',
+    'ArrowRightUpIcon',
+    'ArrowsDownloadIcon',
+    'BTCIcon',
+    'BackShareIcon',
+    'BackspaceIcon',
+    'BadgeCheckIcon',
+    'BellIcon',
+    'BriefcaseIcon',
+    'CalendarDotsIcon',
+    'CalendarIcon',
+    'CalendarMinimalisticIcon',
+    'CardReceiveIcon',
+    'CardSaleIcon',
+    'CardTabIcon',
+    'ChartBarIcon',
+    'ChartPieIcon',
+    'CheckCircleFilledIcon',
+    'CheckIcon',
+    'CheckmarkIcon',
+    'ChevronDownIcon',
+    'ChevronRightIcon',
+    'ClockIcon',
+    'CloseCircleIcon',
+    'CloseIcon',
+    'CogIcon',
+    'CopyIcon',
+    'DOGEIcon',
+    'DocumentLinesIcon',
+    'DocumentTextIcon',
+    'DownloadIcon',
+    'EmptyStateIcon',
+    'ExclamationCircleIcon',
+    'EyeIcon',
+    'EyeOffIcon',
+    'EyeWatchersIcon',
+    'FaceIdIcon',
+    'FaqIcon',
+    'FileUploadIcon',
+    'FinanceTabIcon',
+    'FolderIcon',
+    'FrameIcon',
+    'GlobeIcon',
+    'GoogleColorIcon',
+    'HomeIcon',
+    'HomeTabIcon',
+    'InfoCircleIcon',
+    'InfoCircleOutlineIcon',
+    'InformationCircleIcon',
+    'KeyIcon',
+    'LTCIcon',
+    'LightningBoltIcon',
+    'LogoIcon',
+    'MailIcon',
+    'MoneyCardIcon',
+    'MoneyIcon',
+    'MoonStarsIcon',
+    'NoNetworkIcon',
+    'NotebookIcon',
+    'NotificationIcon',
+    'PasswordKeyIcon',
+    'PencilIcon',
+    'PersonIcon',
+    'PhoneIcon',
+    'PickaxeIcon',
+    'PlusIcon',
+    'QrCodeIcon',
+    'ReferallIcon',
+    'ReplyIcon',
+    'RubIcon',
+    'SearchIcon',
+    'SettingsIcon',
+    'ShieldCheckIcon',
+    'SignOutIcon',
+    'SortArrowIcon',
+    'SpinnerIcon',
+    'SquareAcademicCapIcon',
+    'StopCircleIcon',
+    'SuccessCircleIcon',
+    'SupportIcon',
+    'TagIcon',
+    'TelegramIcon',
+    'TouchIdIcon',
+    'TrashIcon',
+    'UserVerifyIcon',
+    'WalletIcon',
+    'WorkersTabIcon',
+    'ZoomInIcon',
+    'ZoomOutIcon',
+  ];
+
+  it('offers all 92 icons by name, through the shared entry point too', () => {
+    const shared = require('../../shared') as Record<string, unknown>;
+    for (const name of NAMES) {
+      expect([name, typeof (Icons as Record<string, unknown>)[name]]).toEqual([name, 'function']);
+      expect(shared[name]).toBe((Icons as Record<string, unknown>)[name]);
+    }
+  });
+
+  it('the coin set holds exactly the three coins', () => {
+    expect(Object.keys(Coins).sort()).toEqual(['BTCIcon', 'DOGEIcon', 'LTCIcon']);
   });
 });
