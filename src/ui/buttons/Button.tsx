@@ -88,7 +88,7 @@ export function Button({
       style={[box, tw.style(className, classNameView), opacityStyle, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={spinnerColour(palette)} />
+        <ActivityIndicator testID="button-spinner" size="small" color={spinnerColour(palette)} />
       ) : (
         <>
           {iconPosition === 'left' ? icon : null}

@@ -70,7 +70,11 @@ export function IconButton({
       onPressOut={onPressOut}
       style={[box, tw.style(className), opacityStyle, style]}
     >
-      {loading ? <ActivityIndicator size="small" color={spinnerColourOf(kind)} /> : icon}
+      {loading ? (
+        <ActivityIndicator testID="button-spinner" size="small" color={spinnerColourOf(kind)} />
+      ) : (
+        icon
+      )}
     </AnimatedPressable>
   );
 }

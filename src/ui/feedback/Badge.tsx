@@ -14,12 +14,7 @@ export type BadgeProps = {
 /** A small pill with a short text on one line. */
 export function Badge({ value, className, classNameText }: BadgeProps) {
   return (
-    <View
-      style={tw.style(
-        'self-start items-center justify-center rounded-full px-2 min-w-5 bg-primary-500',
-        className,
-      )}
-    >
+    <View style={tw.style('items-center justify-center rounded-full px-2 min-w-5 bg-primary-500', className)}>
       <CustomText
         font={600}
         numberOfLines={1}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CustomText } from '../CustomText';
@@ -39,6 +39,7 @@ function Arrow({
       disabled={disabled}
       onPress={onPress}
       style={{
+        flexShrink: 0,
         minWidth: 40,
         minHeight: 40,
         alignItems: 'center',
@@ -54,27 +55,36 @@ function Arrow({
   );
 }
 
+// Seven entries and two arrows at full size are wider than a narrow phone: then the
+// entries give up their side padding (never their text) until the row fits.
+const ENTRY_MIN_SQUEEZED = 32;
+
 function Entry({ label, current, onPress }: { label: string; current: boolean; onPress?: () => void }) {
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityRole={onPress || current ? 'button' : undefined}
       accessibilityState={{ selected: current, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
       style={{
-        minWidth: 40,
+        flexShrink: 1,
+        minWidth: ENTRY_MIN_SQUEEZED,
         minHeight: 40,
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: 16,
-        paddingVertical: 12,
         borderRadius: 8,
         backgroundColor: current ? '#F1F3FF' : undefined,
       }}
     >
-      <CustomText className="font-medium" style={{ fontSize: 16, color: current ? '#5369E0' : '#565966' }}>
-        {label}
-      </CustomText>
+      <View style={{ minWidth: 40, alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+        <CustomText
+          className="font-medium"
+          numberOfLines={1}
+          style={{ fontSize: 16, color: current ? '#5369E0' : '#565966' }}
+        >
+          {label}
+        </CustomText>
+      </View>
     </Pressable>
   );
 }
@@ -94,29 +104,19 @@ export function Pagination({
   const n = totalPages;
   const entries = useMemo(() => pageWindow(c, n), [c, n]);
 
-  const bar = {
-    width: '100%' as const,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    paddingHorizontal: 16,
-    paddingVertical: arrowsOnly ? 0 : 16,
-    backgroundColor: '#FFFFFF',
-  };
-
   if (arrowsOnly) {
     const hasPrev = !!prevPageUrl;
     const hasNext = !!nextPageUrl;
     return (
-      <View style={bar}>
+      <Bar vertical={0}>
         <Arrow side="prev" disabled={!hasPrev} onPress={() => hasPrev && onPrevPage?.()} />
         <Arrow side="next" disabled={!hasNext} onPress={() => hasNext && onNextPage?.()} />
-      </View>
+      </Bar>
     );
   }
 
   return (
-    <View style={bar}>
+    <Bar vertical={16}>
       <Arrow side="prev" disabled={c === 1} onPress={() => c > 1 && onPageChange?.(c - 1)} />
       {entries.map((entry, index) =>
         entry === GAP ? (
@@ -131,6 +131,25 @@ export function Pagination({
         ),
       )}
       <Arrow side="next" disabled={c === n} onPress={() => c < n && onPageChange?.(c + 1)} />
+    </Bar>
+  );
+}
+
+/** The white full-width bar with its row centred. */
+function Bar({ vertical, children }: { vertical: number; children: ReactNode }) {
+  return (
+    <View
+      style={{
+        width: '100%',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: vertical,
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      {children}
     </View>
   );
 }

@@ -60,7 +60,7 @@ export function InputsScene() {
           <RadioButton selected={radio === 'b'} label="ИП" onValueChange={() => setRadio('b')} />
           <RadioButton selected label="самозанятый" disabled />
         </View>
-        <View style={{ flexDirection: 'row', columnGap: 8, alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
           <Chip label="Активные" active={chip} onPress={() => setChip(!chip)} />
           <Chip label="30 дн" />
           <Chip label="90 дн" disabled />

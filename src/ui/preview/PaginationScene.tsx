@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { View } from 'react-native';
+
 import { Pagination } from '../pagination';
 import { Section } from './Section';
 
@@ -9,7 +11,10 @@ export function PaginationScene() {
   return (
     <>
       <Section title="10 страниц">
-        <Pagination currentPage={page} totalPages={10} onPageChange={setPage} />
+        {/* As under a table: the whole width of the phone. */}
+        <View style={{ marginHorizontal: -16 }}>
+          <Pagination currentPage={page} totalPages={10} onPageChange={setPage} />
+        </View>
       </Section>
       <Section title="4 страницы">
         <Pagination currentPage={short} totalPages={4} onPageChange={setShort} />

@@ -10,12 +10,13 @@ import { useToast } from 'react-native-toast-message/lib/src/useToast';
 import { registerToastHost, type HostHandle } from './toastHosts';
 import { ToastPill, type ToastLook } from './ToastPill';
 
-type PillProps = { look: ToastLook };
+type PillProps = { look?: ToastLook };
 
-// Both kinds draw the same pill; the look comes with each toast.
-const renderPill: ToastConfig[string] = ({ text1, props }) => (
-  <ToastPill message={text1 ?? ''} look={(props as PillProps).look} />
-);
+// Both kinds draw the same pill; the look comes with each toast (none before the first).
+const renderPill: ToastConfig[string] = ({ text1, props }) => {
+  const { look } = props as PillProps;
+  return look ? <ToastPill message={text1 ?? ''} look={look} /> : null;
+};
 
 export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
 

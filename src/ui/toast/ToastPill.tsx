@@ -36,7 +36,9 @@ export function ToastPill({ message, look }: { message: string; look: ToastLook 
   const Icon = look.icon;
   return (
     <View
+      accessible
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
