@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PushNotificationsProvider } from '../features/profile';
+import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { APP_FONTS } from './fonts';
 import { rootNavigationRef } from './rootNavigationRef';
 import { Routing } from './Routing';
@@ -24,6 +25,9 @@ export const NAVIGATION_THEME: Theme = {
   },
 };
 
+// Web build only: "?kit-preview=<scene>" shows a page of kit components instead of the app.
+const KIT_PREVIEW_SCENE = kitPreviewScene();
+
 export function App() {
   const [fontsLoaded, fontsError] = useFonts(APP_FONTS);
   const fontsDone = fontsLoaded || fontsError !== null;
@@ -35,6 +39,13 @@ export function App() {
   }, [fontsDone]);
 
   if (!fontsDone || restoring) return null;
+  if (KIT_PREVIEW_SCENE) {
+    return (
+      <SafeAreaProvider>
+        <KitPreview scene={KIT_PREVIEW_SCENE} />
+      </SafeAreaProvider>
+    );
+  }
 
   return (
     <SafeAreaProvider>

@@ -20,3 +20,17 @@ export interface KeyValueStore {
 export interface Clipboard {
   setString(text: string): Promise<void>;
 }
+
+/** The phone's vibration motor. */
+export interface Vibration {
+  /** Vibrates once for `ms` milliseconds; does nothing where the device cannot. */
+  vibrate(ms: number): void;
+}
+
+/** Short haptic signals. Each does nothing where the device has no such feedback. */
+export interface Haptics {
+  /** A light tap, as for a key press. */
+  light(): void;
+  success(): void;
+  error(): void;
+}

@@ -1,0 +1,1 @@
+export { CoinSelectModal, type CoinOption, type CoinSelectModalProps } from './CoinSelectModal';

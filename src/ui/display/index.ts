@@ -1,0 +1,6 @@
+export { Alert, type AlertProps, type AlertVariant } from './Alert';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
+export { Chip, type ChipProps } from './Chip';
+export { CopyLinkCard, type CopyLinkCardProps } from './CopyLinkCard';
+export { EmptyState, type EmptyStateProps } from './EmptyState';

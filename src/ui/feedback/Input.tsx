@@ -1,0 +1,106 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+
+import { CustomText } from '../CustomText';
+import { tw } from '../tw';
+
+export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
+  value: string;
+  onChangeText?: (text: string) => void;
+  label?: string;
+  /** A non-empty text gives the error look; a single blank gives it without a message. */
+  error?: string | null;
+  hideErrorText?: boolean;
+  size?: 'L';
+  rightIcon?: ReactNode;
+  onRightIconPress?: () => void;
+  /** Classes of the input box itself. */
+  className?: string;
+  /** Classes of the field's outer box. */
+  classNameView?: string;
+};
+
+const LINE_HEIGHT = 20;
+
+/** The kit's text field: it always shows `value` and reports edits, focus and blur. */
+export function Input({
+  value,
+  onChangeText,
+  label,
+  error,
+  hideErrorText = false,
+  size,
+  rightIcon,
+  onRightIconPress,
+  className,
+  classNameView,
+  multiline,
+  numberOfLines,
+  editable = true,
+  onFocus,
+  onBlur,
+  ...rest
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = !!error;
+  const message = error?.trim();
+  const lines = multiline ? (numberOfLines ?? (size === 'L' ? 5 : 3)) : 1;
+
+  const box = [
+    'w-full rounded-xl border bg-white px-4 text-16-medium font-gilroy-medium text-grayscale-base',
+    multiline ? 'py-3' : 'h-12',
+    rightIcon ? 'pr-12' : '',
+    editable ? '' : 'bg-grayscale-25 text-grayscale-400',
+    hasError ? 'border-error bg-[#F24C58]/5' : focused ? 'border-primary-base' : 'border-grayscale-50',
+  ].join(' ');
+
+  return (
+    <View style={tw.style(classNameView)}>
+      {label ? (
+        <CustomText font={500} className="text-14-medium text-grayscale-400 mb-2">
+          {label}
+        </CustomText>
+      ) : null}
+      <View style={{ justifyContent: 'center' }}>
+        <TextInput
+          {...rest}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          placeholderTextColor="#9A9CA5"
+          aria-invalid={hasError}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            multiline ? { minHeight: lines * LINE_HEIGHT + 24, textAlignVertical: 'top' } : null,
+            tw.style(box, className),
+          ]}
+        />
+        {rightIcon ? (
+          <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>
+            {onRightIconPress ? (
+              <Pressable onPress={onRightIconPress} hitSlop={8}>
+                {rightIcon}
+              </Pressable>
+            ) : (
+              rightIcon
+            )}
+          </View>
+        ) : null}
+      </View>
+      {hasError && message && !hideErrorText ? (
+        <CustomText font={500} className="text-12-medium text-red-500 mt-1">
+          {message}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { CustomText } from '../CustomText';
+
+export type TooltipProps = {
+  text: string;
+  /** The bubble's width; the text wraps inside it. */
+  width: number;
+  height?: number;
+  /** The trigger, drawn unchanged; its own presses never reach it. */
+  children: ReactNode;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const EDGE = 12;
+const SPACE = 8;
+
+/**
+ * Shows `text` in a bubble near its child when the child's area is pressed, also when the
+ * child is a disabled control: the tooltip takes the press in the child's place.
+ * A press anywhere closes the bubble.
+ */
+export function Tooltip({ text, width, height, children }: TooltipProps) {
+  const trigger = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const show = () => {
+    if (!text) return;
+    setAnchor(null);
+    setOpen(true);
+    trigger.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+  };
+
+  let place: ViewStyle = { opacity: 0 };
+  if (anchor) {
+    const left = Math.min(
+      Math.max(anchor.x + anchor.width / 2 - width / 2, EDGE),
+      window.width - width - EDGE,
+    );
+    const above = anchor.y > window.height / 2;
+    place = above
+      ? { left, bottom: window.height - anchor.y + SPACE }
+      : { left, top: anchor.y + anchor.height + SPACE };
+  }
+
+  return (
+    <>
+      <Pressable ref={trigger} accessibilityRole="button" accessibilityHint={text} onPress={show}>
+        <View pointerEvents="none">{children}</View>
+      </Pressable>
+      {open ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
+            <View
+              accessibilityRole="text"
+              style={[
+                {
+                  position: 'absolute',
+                  width,
+                  height,
+                  padding: 12,
+                  borderRadius: 12,
+                  backgroundColor: '#2C2F3F',
+                },
+                place,
+              ]}
+            >
+              <CustomText font={500} className="text-12-medium text-white">
+                {text}
+              </CustomText>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}

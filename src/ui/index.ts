@@ -1,0 +1,20 @@
+// The design-system kit: what screens and the app frame use of src/ui.
+export { Card, type CardProps } from './Card';
+export { CustomText, type CustomTextProps, type FontWeight } from './CustomText';
+export { Divider } from './Divider';
+export { COLOR_TOKENS, SECOND_PALETTE, type ColorToken } from './theme/colors';
+export { styles } from './theme/styles';
+export { tw, type Tw, type TwStyle } from './tw';
+
+export * from './buttons';
+export * from './coins';
+export * from './controls';
+export * from './display';
+export * from './feedback';
+export * from './menu';
+export * from './modal';
+export * from './pagination';
+export * from './stats';
+export * from './tabBars';
+export * from './tabs';
+export * from './toast';

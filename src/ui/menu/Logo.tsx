@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+
+import { LogoIcon } from '../icons';
+
+/** The word mark with the caption "pool" under it, aligned to the right edge. */
+export function Logo() {
+  return (
+    <View style={{ alignItems: 'flex-end', maxWidth: 135 }}>
+      <LogoIcon width={135} height={36} />
+      <Text
+        style={{
+          textTransform: 'uppercase',
+          fontSize: 12,
+          lineHeight: 16,
+          fontWeight: '500',
+          color: '#7086FC',
+        }}
+      >
+        pool
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { Logo } from './Logo';
+export { MenuCard, type MenuCardItem, type MenuCardProps } from './MenuCard';

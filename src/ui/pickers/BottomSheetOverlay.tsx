@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tw } from '../tw';
+
+export type BottomSheetOverlayProps = {
+  visible: boolean;
+  onBackdropPress: () => void;
+  children?: ReactNode;
+};
+
+/**
+ * A bottom sheet drawn inside the current screen or sheet, over a dimmed backdrop that
+ * asks to close it. No animation; it never hides itself.
+ */
+export function BottomSheetOverlay({ visible, onBackdropPress, children }: BottomSheetOverlayProps) {
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        onPress={onBackdropPress}
+        style={styles.backdrop}
+      />
+      <View
+        testID="bottom-sheet-overlay"
+        style={[styles.sheet, tw`bg-white rounded-t-3xl pt-4`, { paddingBottom: Math.max(insets.bottom, 8) }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: { ...FILL, zIndex: 100, elevation: 100 },
+  backdrop: { ...FILL, backgroundColor: 'rgba(2, 6, 25, 0.3)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '../buttons';
+import { CoinSelectModal } from '../coins';
+import { CustomText } from '../CustomText';
+import { Input } from '../feedback';
+import { Modal, type ModalType } from '../modal';
+import { showModalToast, showToast } from '../toast';
+import { Section } from './Section';
+
+const COINS = [
+  { value: 'btc', label: 'BTC', iconCoins: ['btc'] },
+  { value: 'ltc', label: 'LTC, DOGE', iconCoins: ['ltc', 'doge'] },
+];
+
+export function SheetScene() {
+  const [openType, setOpenType] = useState<ModalType | null>(null);
+  const [coinsOpen, setCoinsOpen] = useState(false);
+  const [coin, setCoin] = useState('btc');
+  const [name, setName] = useState('');
+  const close = () => setOpenType(null);
+
+  return (
+    <>
+      <Section title="Modal">
+        <Button title="Открыть шторку" onPress={() => setOpenType('bottom')} />
+        <Button variant="secondary" title="Открыть диалог" onPress={() => setOpenType('center')} />
+        <Button type="outline" title="Открыть слой" onPress={() => setOpenType('full')} />
+        <Button type="neutral" title={`Выбор монеты: ${coin}`} onPress={() => setCoinsOpen(true)} />
+      </Section>
+      <Modal open={openType !== null} type={openType ?? 'bottom'} isClose onBackdropPress={close}>
+        <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: openType === 'full' ? 40 : 8 }}>
+          <CustomText font={600} className="text-20-semibold text-neutral-900">
+            Новая группа
+          </CustomText>
+          <Input value={name} onChangeText={setName} label="Название" placeholder="Имя группы" />
+          <Button
+            size="xl"
+            fullWidth
+            title="Сохранить"
+            onPress={() => showModalToast('Введите название группы', 'error')}
+          />
+          <Button
+            variant="secondary"
+            size="xl"
+            fullWidth
+            title="Сообщение под шторкой"
+            onPress={() => showToast('Группа сохранена', 'success')}
+          />
+        </View>
+      </Modal>
+      <CoinSelectModal
+        open={coinsOpen}
+        onClose={() => setCoinsOpen(false)}
+        selectedCoin={coin}
+        onSelect={setCoin}
+        options={COINS}
+      />
+    </>
+  );
+}

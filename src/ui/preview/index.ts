@@ -1,0 +1,2 @@
+export { KitPreview } from './KitPreview';
+export { kitPreviewScene } from './previewScene';

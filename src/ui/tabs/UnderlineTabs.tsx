@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { CustomText } from '../CustomText';
+import { tw } from '../tw';
+import type { TabItem } from './Tabs';
+import { useActiveKey } from './useActiveKey';
+
+export type UnderlineTabsProps = {
+  data: TabItem[];
+  defaultActive?: string;
+  active?: string;
+  onTabChange?: (key: string) => void;
+  className?: string;
+};
+
+/** A row of equal tabs, the active one underlined in the brand tint. */
+export const UnderlineTabs = memo(function UnderlineTabs({
+  data,
+  defaultActive,
+  active,
+  onTabChange,
+  className = '',
+}: UnderlineTabsProps) {
+  const [current, setCurrent] = useActiveKey(defaultActive ?? data[0]?.key, active || undefined);
+  return (
+    <View style={tw.style('flex-row', className)}>
+      {data.map((item) => {
+        const on = item.key === current;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => {
+              item.onPress?.(item);
+              if (active) return;
+              setCurrent(item.key);
+              onTabChange?.(item.key);
+            }}
+            style={{
+              flex: 1,
+              height: 40,
+              paddingHorizontal: 8,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              columnGap: 8,
+              borderBottomWidth: 1,
+              borderBottomColor: on ? 'rgba(112, 134, 252, 0.48)' : 'rgba(107, 114, 128, 0.16)',
+            }}
+          >
+            {item.leftIcon}
+            {item.value ? (
+              <CustomText
+                font={600}
+                className="text-16-semibold text-center"
+                style={{ color: on ? '#000000' : '#A3A3A3' }}
+              >
+                {item.value}
+              </CustomText>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});

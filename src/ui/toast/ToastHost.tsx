@@ -1,0 +1,57 @@
+// A toast host: the toast layer's own drawing, timing and swipe-away, reachable by a key
+// so that a sheet's toasts and the main window's toasts never go to the wrong place.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
+import { GestureProvider, LoggerProvider } from 'react-native-toast-message/lib/src/contexts';
+import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
+import { useToast } from 'react-native-toast-message/lib/src/useToast';
+
+import { registerToastHost, type HostHandle } from './toastHosts';
+import { ToastPill, type ToastLook } from './ToastPill';
+
+type PillProps = { look?: ToastLook };
+
+// Both kinds draw the same pill; the look comes with each toast (none before the first).
+const renderPill: ToastConfig[string] = ({ text1, props }) => {
+  const { look } = props as PillProps;
+  return look ? <ToastPill message={text1 ?? ''} look={look} /> : null;
+};
+
+export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
+
+function HostInner({ hostKey }: { hostKey: string }) {
+  const { show, hide, isVisible, options, data } = useToast({ defaultOptions: {} });
+  // The toast layer hands out a new `show` on every drawing; the registry keeps the latest.
+  const handle = useRef<HostHandle>({ show });
+  useEffect(() => {
+    handle.current = { show: (params: ToastShowParams) => show(params) };
+  });
+  useEffect(() => registerToastHost(hostKey, handle), [hostKey]);
+  return (
+    <ToastUI
+      isVisible={isVisible}
+      options={options}
+      data={data}
+      show={show}
+      hide={hide}
+      config={TOAST_CONFIG}
+    />
+  );
+}
+
+/**
+ * Where toasts sent with `hostKey` appear: "main" once in the main window, "modal" inside
+ * every open sheet. It covers its parent without taking touches beside the pill.
+ */
+export function ToastHost({ hostKey }: { hostKey: string }) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={`toast-host-${hostKey}`}>
+      <LoggerProvider enableLogs={false}>
+        <GestureProvider>
+          <HostInner hostKey={hostKey} />
+        </GestureProvider>
+      </LoggerProvider>
+    </View>
+  );
+}

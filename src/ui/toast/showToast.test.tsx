@@ -1,0 +1,88 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { vibration } from '../../platform/vibration';
+import { Modal } from '../modal';
+import { styleOf } from '../testStyle';
+import { showModalToast, showToast } from './showToast';
+import { ToastHost } from './ToastHost';
+
+const vibrate = jest.spyOn(vibration, 'vibrate');
+
+// The toast layer slides its pills in with timed animations.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function raise(send: () => void) {
+  act(() => {
+    send();
+    jest.advanceTimersByTime(600);
+  });
+}
+
+function Screen({ sheetOpen }: { sheetOpen: boolean }) {
+  return (
+    <>
+      <Text>Экран</Text>
+      <ToastHost hostKey="main" />
+      <Modal open={sheetOpen}>
+        <Text>Шторка</Text>
+      </Modal>
+    </>
+  );
+}
+
+const host = (key: string) => within(screen.getByTestId(`toast-host-${key}`));
+
+describe('toasts', () => {
+  it('an error toast vibrates 100 ms and shows the red pill in the main host', () => {
+    render(<Screen sheetOpen={false} />);
+    raise(() => showToast('Файл не найден', 'error'));
+    expect(vibrate).toHaveBeenCalledWith(100);
+    expect(host('main').getByText('Файл не найден')).toBeTruthy();
+    expect(styleOf(screen.getByText('Файл не найден')).color).toBe('#E53E3E');
+    expect(styleOf(screen.getByRole('alert'))).toMatchObject({
+      backgroundColor: '#FED7D7',
+      borderColor: 'rgba(229, 62, 62, 0.28)',
+      borderWidth: 1,
+      borderRadius: 8,
+    });
+  });
+
+  it.each([
+    ['success', '#38AF74', '#E2FFED'],
+    ['warning', '#E53E3E', '#FED7D7'],
+    ['', '#E53E3E', '#FED7D7'],
+  ])('kind "%s" gives text %s on %s', (kind, text, background) => {
+    render(<Screen sheetOpen={false} />);
+    raise(() => showToast('Сохранено', kind));
+    expect(styleOf(screen.getByText('Сохранено')).color).toBe(text);
+    expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(background);
+  });
+
+  it('with a sheet open, the modal toast goes into the sheet and the plain one under it', () => {
+    render(<Screen sheetOpen />);
+    raise(() => showModalToast('Неверный код', 'error'));
+    expect(host('modal').getByText('Неверный код')).toBeTruthy();
+    expect(host('main').queryByText('Неверный код')).toBeNull();
+    raise(() => showToast('Ссылка скопирована', 'success'));
+    expect(host('main').getByText('Ссылка скопирована')).toBeTruthy();
+    expect(host('modal').queryByText('Ссылка скопирована')).toBeNull();
+  });
+
+  it('vibrates on every call', () => {
+    render(<Screen sheetOpen />);
+    raise(() => {
+      showToast('Один', 'success');
+      showModalToast('Два', 'error');
+      showToast('Три', 'error');
+    });
+    expect(vibrate).toHaveBeenCalledTimes(3);
+  });
+
+  it('a modal toast with no sheet open falls back to the main host', () => {
+    render(<Screen sheetOpen={false} />);
+    raise(() => showModalToast('Ошибка', 'error'));
+    expect(host('main').getByText('Ошибка')).toBeTruthy();
+  });
+});
