@@ -3,11 +3,13 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
 import { APP_FONTS } from './fonts';
 import { rootNavigationRef } from './rootNavigationRef';
 import { Routing, sessionStateOf } from './Routing';
+import { store } from './store';
 import { useSessionFlags } from './useSessionFlags';
 
 /** Light theme; the transparent background lets the screen frame's background show. */
@@ -37,14 +39,16 @@ export function App() {
   if (!fontsDone || restoring) return null;
 
   return (
-    <SafeAreaProvider>
-      {/* A new container per session state: the old navigator's history must not be
+    <Provider store={store}>
+      <SafeAreaProvider>
+        {/* A new container per session state: the old navigator's history must not be
           restored into the new one ("Home" names a route in two of them). */}
-      <NavigationContainer key={sessionStateOf(flags)} ref={rootNavigationRef} theme={NAVIGATION_THEME}>
-        <PushNotificationsProvider isAuth={flags.isAuth}>
-          <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
-        </PushNotificationsProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>
+        <NavigationContainer key={sessionStateOf(flags)} ref={rootNavigationRef} theme={NAVIGATION_THEME}>
+          <PushNotificationsProvider isAuth={flags.isAuth}>
+            <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
+          </PushNotificationsProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
