@@ -29,8 +29,8 @@ beforeEach(() => {
   clearAnalyticsEvents();
 });
 
-afterEach(() => {
-  runTestCleanups();
+afterEach(async () => {
+  await runTestCleanups();
 });
 
 // Safe-area insets of a phone without notches.

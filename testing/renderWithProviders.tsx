@@ -9,7 +9,7 @@
 // simulator. The store's subscription to the session store ends with the test.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
+import { cleanupAsync, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -35,8 +35,9 @@ const Stack = createNativeStackNavigator();
 export function createTestStore(): AppStore {
   const store = createAppStore({ batchUpdates: false });
   const unsubscribe = resetCacheOnSignOut(store);
-  afterThisTest(() => {
-    cleanup();
+  afterThisTest(async () => {
+    // Unmounted first: an unmount after the reset would start the cache's timers again.
+    await cleanupAsync();
     unsubscribe();
     store.dispatch(baseApi.util.resetApiState());
   });

@@ -276,7 +276,9 @@ function headersWithoutAuthorization(request: Request): Record<string, string> {
   return headers;
 }
 
+/** Start times of the runs still going, by request id. */
 const startedAt = new Map<string, number>();
+const MAX_RUNNING = 1000;
 
 /**
  * Turns the request cache's start, success and failure events into log entries; every
@@ -300,6 +302,8 @@ function record(action: UnknownAction, meta: CacheEventMeta): void {
 
   if (action.type.endsWith('/pending')) {
     startedAt.set(id, Date.now());
+    // A run that never ends (dropped by a cache reset) must not make the table grow.
+    if (startedAt.size > MAX_RUNNING) startedAt.delete(startedAt.keys().next().value ?? '');
     const cleaned = withoutSecrets(meta.arg?.originalArgs);
     apiLogger.log({
       ...base,
