@@ -61,3 +61,6 @@ export const STORE_PAGE_URL = setting(
   process.env.EXPO_PUBLIC_STORE_PAGE_URL,
   'https://play.google.com/store/apps/details?id=ru.orvanta.pool',
 );
+
+/** The application identifier of the build (the Android package). */
+export const APPLICATION_ID = setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'ru.orvanta.pool');

@@ -211,8 +211,33 @@ export type {
   QuickPeriodKey,
 } from './ui/pickers';
 
+// API client: base query, cache tags, endpoint hooks, server records, file downloads
+export * from './api';
+
+// State store and selected coin
+export { setSelectedCoin, useAppDispatch, useAppSelector, type RootState } from './app/store';
+
+// List-query formatting
+export {
+  formatApiParams,
+  stringifyParams,
+  type ListRequest,
+  type SortDirection,
+} from './lib/formatApiParams';
+
 // Session store
 export * from './session';
+
+// Formatting
+export * from './lib/format';
+export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
+
+// API log
+export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
+export { ExportApiLogs } from './lib/ExportApiLogs';
+
+// Analytics events
+export * from './lib/analytics';
 
 // Navigation
 export { rootNavigationRef } from './app/rootNavigationRef';

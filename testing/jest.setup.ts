@@ -1,12 +1,36 @@
 // Runs before every test file.
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+
+import { clearAnalyticsEvents } from './analyticsEvents';
+import { runTestCleanups } from './cleanup';
 import { localStorageFake, secureStorage } from './memoryStorage';
 
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
 Object.defineProperty(globalThis, 'localStorage', { value: localStorageFake, configurable: true });
 
+// The API client and the simulator use the fetch API. Jest's React Native environment
+// keeps Node's Request, Response, Headers and FormData, but Expo's runtime puts its native
+// fetch (a stub without the phone) in place of Node's, keeping Node's as "originalfetch",
+// and React Native puts its own Blob in place of Node's. Put Node's back, so that tests
+// talk to the simulator and read files as a browser would.
+const replacedFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof replacedFetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', { value: replacedFetch, configurable: true, writable: true });
+}
+Object.defineProperty(globalThis, 'Blob', { value: NodeBlob, configurable: true, writable: true });
+Object.defineProperty(globalThis, 'File', { value: NodeFile, configurable: true, writable: true });
+for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController'] as const) {
+  if (typeof globalThis[name] === 'undefined') throw new Error(`The test environment lacks ${name}`);
+}
+
 beforeEach(() => {
   secureStorage.reset();
   localStorageFake.reset();
+  clearAnalyticsEvents();
+});
+
+afterEach(async () => {
+  await runTestCleanups();
 });
 
 // Safe-area insets of a phone without notches.

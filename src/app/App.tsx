@@ -3,12 +3,14 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { APP_FONTS } from './fonts';
 import { rootNavigationRef } from './rootNavigationRef';
 import { Routing } from './Routing';
+import { store } from './store';
 import { useSessionFlags } from './useSessionFlags';
 
 /** Light theme; the transparent background lets the screen frame's background show. */
@@ -41,19 +43,23 @@ export function App() {
   if (!fontsDone || restoring) return null;
   if (KIT_PREVIEW_SCENE) {
     return (
-      <SafeAreaProvider>
-        <KitPreview scene={KIT_PREVIEW_SCENE} />
-      </SafeAreaProvider>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <KitPreview scene={KIT_PREVIEW_SCENE} />
+        </SafeAreaProvider>
+      </Provider>
     );
   }
 
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={rootNavigationRef} theme={NAVIGATION_THEME}>
-        <PushNotificationsProvider isAuth={flags.isAuth}>
-          <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
-        </PushNotificationsProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={rootNavigationRef} theme={NAVIGATION_THEME}>
+          <PushNotificationsProvider isAuth={flags.isAuth}>
+            <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
+          </PushNotificationsProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -34,3 +34,33 @@ export interface Haptics {
   success(): void;
   error(): void;
 }
+
+/** Parameters of a product-analytics event: a flat map of texts and numbers. */
+export type AnalyticsParams = Record<string, string | number>;
+
+/** Settings of the analytics service, given once at start-up. */
+export type AnalyticsActivation = {
+  apiKey: string;
+  appVersion?: string;
+  locationTracking?: boolean;
+  /** Seconds in the background after which the service starts a new visit. */
+  sessionTimeout?: number;
+  crashReporting?: boolean;
+};
+
+/** The product-analytics service. Absent (null) when the build does not carry it. */
+export interface AnalyticsSink {
+  activate(options: AnalyticsActivation): void;
+  /** Reports an event; without a map, the name alone. */
+  reportEvent(name: string, params?: AnalyticsParams): void;
+}
+
+/** One part of a multipart form that carries a file picked on the phone. */
+export type FormFile = {
+  /** Where the file lies (a content:// or file:// address on the phone, a blob: or data: one in a browser). */
+  uri: string;
+  /** MIME type. */
+  type: string;
+  /** File name sent with the part. */
+  name: string;
+};

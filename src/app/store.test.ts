@@ -1,0 +1,21 @@
+import { createTestStore } from '../../testing/renderWithProviders';
+import { baseApi } from '../api/baseApi';
+import { removeAuthToken, saveAuthToken } from '../session';
+import { setSelectedCoin } from './store';
+
+it('starts with "btc" under "selectedCoin", beside an empty request cache under "api"', () => {
+  const state = createTestStore().getState();
+  expect(state.selectedCoin).toEqual({ selectedCoin: 'btc' });
+  expect(state.api.queries).toEqual({});
+});
+
+it('keeps the chosen coin through a sign-out, a new sign-in and a cache reset', async () => {
+  const store = createTestStore();
+  store.dispatch(setSelectedCoin('ltc'));
+  await removeAuthToken();
+  await saveAuthToken('2|b');
+  store.dispatch(baseApi.util.resetApiState());
+  // The sign-out's own reset of the cache runs once the turn is over.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().selectedCoin.selectedCoin).toBe('ltc');
+});

@@ -1,0 +1,55 @@
+// Routes the global `fetch` to a handler inside the test, for tests of what goes on the
+// wire. `installSimFetch` (simFetch.ts) is built on it.
+//
+//   const wire = installFetchHandler(async () => Response.json({ ok: true }));
+//   ... run the code ...
+//   expect(wire.requests[0].headers.get('accept')).toBe('application/json');
+//
+// The handler sees every request as a `Request`; requests it leaves (returning undefined)
+// go to the real fetch. An abort of the request's signal rejects as fetch would. The
+// original fetch comes back after the test (testing/jest.setup.ts), or by `restore()`.
+import { afterThisTest } from './cleanup';
+
+export type FetchHandler = (request: Request) => Promise<Response | undefined> | Response | undefined;
+
+export type FetchStub = {
+  /** Every request the handler answered, in the order sent, with its body still readable. */
+  readonly requests: Request[];
+  restore: () => void;
+};
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+export function installFetchHandler(handler: FetchHandler): FetchStub {
+  const original = globalThis.fetch;
+  const requests: Request[] = [];
+
+  const stubbed: typeof fetch = async (input, init) => {
+    const request = input instanceof Request && init === undefined ? input : new Request(input, init);
+    const { signal } = request;
+    if (signal.aborted) throw abortError();
+    const kept = request.clone();
+    requests.push(kept);
+    const response = await new Promise<Response | undefined>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(abortError()), { once: true });
+      Promise.resolve(handler(request)).then(resolve, reject);
+    });
+    if (response !== undefined) return response;
+    requests.splice(requests.indexOf(kept), 1);
+    return original(input, init);
+  };
+
+  globalThis.fetch = stubbed;
+  let restored = false;
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    if (globalThis.fetch === stubbed) globalThis.fetch = original;
+  };
+  afterThisTest(restore);
+  return { requests, restore };
+}
