@@ -1,9 +1,23 @@
 // Test controls under "/__sim/", served only by the simulator's own server: the app never
 // calls them. JSON in and out.
+//
+//   POST   /__sim/reset     {"seed": "demo" | "large"}   a fresh world; sessions, codes, requests, faults dropped
+//   GET    /__sim/requests                                the API requests since the reset, oldest first
+//   POST   /__sim/faults    {"method"?, "path", "status", "body", "delay_ms"?, "times"?}
+//   DELETE /__sim/faults                                  drops every fault
+//   GET    /__sim/outbox                                  every one-time code sent: {"to", "kind", "code"}
+//   POST   /__sim/sessions  {"user_id"}                   opens a session: {"token": "id|secret"}
+//   POST   /__sim/pow       {"mode"?, "difficulty"?, "count"?}   the proof-of-work puzzle's settings
+//   GET    /__sim/totp?user_id=2                          {"code"}: an authenticator code the account
+//                                                         accepts now (never one already used)
+//   POST   /__sim/clock     {"advance_ms"}                moves the world's clock forward (a new
+//                                                         wallet's hold, a report being made); a
+//                                                         reset sets it back
 import { CORS_HEADERS, json } from './http';
 import type { PoolSim } from './index';
 import type { SeedName } from './seed';
 import { openSession } from './state';
+import { totpCode, totpStep } from './totp';
 
 export const CONTROL_PREFIX = '/__sim';
 
@@ -56,6 +70,24 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
       if (typeof body?.difficulty === 'number') pow.difficulty = body.difficulty;
       if (typeof body?.count === 'number') pow.count = body.count;
       return json({ mode: pow.mode, difficulty: pow.difficulty, count: pow.count });
+    }
+    case 'GET /totp': {
+      const user = sim.state.users.get(Number(url.searchParams.get('user_id')));
+      if (!user?.totp_secret) return json({ error: 'no account with the authenticator on' }, 400);
+      const now = sim.state.now().getTime();
+      // The current step's code, or the next step's when the current one was used already.
+      const offset = Math.max(0, user.totp_last_step + 1 - totpStep(now));
+      if (offset > 1) return json({ error: 'both codes of this time window are used; retry in 30 s' }, 409);
+      return json({ code: totpCode(user.totp_secret, now, offset) });
+    }
+    case 'POST /clock': {
+      const advance = Number(body?.advance_ms);
+      if (!Number.isFinite(advance) || advance < 0)
+        return json({ error: 'advance_ms (a number >= 0) is required' }, 400);
+      const state = sim.state;
+      const previous = state.now;
+      state.now = () => new Date(previous().getTime() + advance);
+      return json({ now: state.now().toISOString() });
     }
     default:
       return json({ error: `no control ${route}` }, 404);

@@ -4,7 +4,8 @@
 import { CORS_HEADERS, MESSAGES, apiError, json } from './http';
 import { Router, type RouteContext, type Session } from './router';
 import { registerRoutes } from './routes';
-import { createState, type LoggedRequest, type SimState } from './state';
+import { authenticate } from './sessions';
+import { createState, type LoggedRequest, type SimState, type StateOptions } from './state';
 import type { SeedName } from './seed';
 
 export { DEMO } from './seed';
@@ -21,18 +22,23 @@ export type PoolSim = {
   reset: (seed?: SeedName) => void;
 };
 
-export function createPoolSim(seed: SeedName = 'demo'): PoolSim {
+/**
+ * The simulator over a fresh world of `seed`. `options.now` gives the world its clock
+ * (tests fix it); the seed's dates are laid out relative to it.
+ */
+export function createPoolSim(seed: SeedName = 'demo', options: StateOptions = {}): PoolSim {
   const router = registerRoutes(new Router());
-  let state = createState(seed);
+  let state = createState(seed, options);
 
   const sim: PoolSim = {
     get state() {
       return state;
     },
     reset(next: SeedName = 'demo') {
-      const { onCode } = state;
-      state = createState(next);
+      const { onCode, onError } = state;
+      state = createState(next, options);
       state.onCode = onCode;
+      state.onError = onError;
     },
     handle: (request) => handleRequest(state, router, request),
   };
@@ -85,6 +91,7 @@ async function handleRequest(state: SimState, router: Router, request: Request):
     request,
     method,
     path,
+    url,
     params: matched.params,
     query: url.searchParams,
     rawQuery: logged.query,
@@ -96,7 +103,7 @@ async function handleRequest(state: SimState, router: Router, request: Request):
   try {
     return await matched.handler(ctx);
   } catch (error) {
-    console.error('[pool-sim] handler failed', method, path, error);
+    state.onError?.(error, `${method} ${path}`);
     return apiError(500, 'Внутренняя ошибка сервера.');
   }
 }
@@ -118,17 +125,6 @@ async function readBody(request: Request): Promise<{ body: unknown; form: FormDa
   } catch {
     return { body: null, form: null };
   }
-}
-
-/** Bearer token "id|secret" of a live session. */
-function authenticate(state: SimState, header: string | null): { session: Session } | { error: Response } {
-  const match = /^Bearer (\d+)\|(.+)$/.exec(header ?? '');
-  if (!match) return { error: apiError(401, MESSAGES.unauthenticated) };
-  const record = state.sessions.get(Number(match[1]));
-  if (!record || record.secret !== match[2]) return { error: apiError(401, MESSAGES.unauthenticated) };
-  if (record.ended) return { error: apiError(401, MESSAGES.sessionEnded) };
-  record.last_used_at = state.now().toISOString();
-  return { session: { tokenId: record.id, userId: record.userId } };
 }
 
 /** X-Pretend-User is honoured only for the signed-in account's own sub-accounts. */

@@ -10,6 +10,8 @@ export type RouteContext = {
   method: string;
   /** Path below "/api-l", starting "/". */
   path: string;
+  /** The whole address as the request gave it. */
+  url: URL;
   params: Record<string, string>;
   query: URLSearchParams;
   /** Raw query text after "?". */

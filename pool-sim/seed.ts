@@ -1,106 +1,199 @@
-// The fixed demo world that people and tests rely on.
-import type { CoinCode, CoinSettings, SimUser } from './state';
+// The seeds: the fixed demo world that people and tests rely on, and a large one for
+// benchmarks. Both are built from a seeded generator with dates relative to the
+// moment of the build, so the same seed gives the same world.
+import { demoTaxFields, demoUsers, DEMO } from './seed/accounts';
+import { buildNotifications, demoObserverLinks, demoSessions } from './seed/activity';
+import { COINS } from './seed/coins';
+import { buildFinance, buildReferrals, type FinancePlan } from './seed/money';
+import { ASIC_MODELS, buildWorkers, directory, type WorkerPlan } from './seed/workers';
+import type { SimDirectory, SimFnsReport, SimUser, World } from './state';
+import { DAY, zonedDate } from './time';
+
+export { DEMO } from './seed/accounts';
 
 export type SeedName = 'demo' | 'large';
 
-export const DEMO = {
-  password: 'Orvanta-demo-1',
-  main: { id: 1, phone: '79000000001', email: 'demo@orvanta.test', customer_name: 'demo_miner' },
-  totp: { id: 2, phone: '79000000002', email: 'totp@orvanta.test', secret: 'JBSWY3DPEHPK3PXP' },
-  subAccounts: [
-    { id: 11, customer_name: 'alpha_farm' },
-    { id: 12, customer_name: 'beta_farm' },
-  ],
-} as const;
+type Scale = {
+  days: number;
+  main: WorkerPlan['models'];
+  groups: number;
+  notifications: number;
+  referrals: { btc: number; ltc: number; doge: number };
+};
 
-const COINS: Record<CoinCode, CoinSettings> = {
-  btc: {
-    title: 'Bitcoin',
-    unit: 'TH/s',
-    multiple: 1e12,
-    url: ['stratum+tcp://btc.orvanta.io:3333', 'stratum+tcp://btc-eu.orvanta.io:3333'],
-    password: 'x',
-    usd: '97450.12',
-    rub: '8821345.50',
-    referral_percent: 0.5,
+const SCALES: Record<SeedName, Scale> = {
+  demo: {
+    days: 120,
+    main: { s19xp: 10, s21: 8, m50s: 8, l7: 10, l9: 4, dg1: 8 },
+    groups: 3,
+    notifications: 40,
+    referrals: { btc: 14, ltc: 9, doge: 6 },
   },
-  ltc: {
-    title: 'Litecoin',
-    unit: 'GH/s',
-    multiple: 1e9,
-    url: ['stratum+tcp://ltc.orvanta.io:3333'],
-    password: 'x',
-    usd: '104.37',
-    rub: '9447.85',
-    referral_percent: 0.5,
-  },
-  doge: {
-    title: 'Dogecoin',
-    unit: 'GH/s',
-    multiple: 1e9,
-    url: ['stratum+tcp://ltc.orvanta.io:3333'],
-    usd: '0.3182',
-    rub: '28.81',
-    referral_percent: 0.5,
+  large: {
+    days: 730,
+    main: { s19xp: 1500, s21: 1200, m50s: 800, l7: 900, l9: 300, dg1: 300 },
+    groups: 24,
+    notifications: 400,
+    referrals: { btc: 300, ltc: 200, doge: 120 },
   },
 };
 
-function user(fields: Partial<SimUser> & Pick<SimUser, 'id' | 'username' | 'email' | 'phone'>): SimUser {
+const GROUP_PLACES = ['Иркутск, ЦОД-1', 'Красноярск, ЦОД-2', undefined];
+const GROUP_NAMES = ['Иркутск', 'Красноярск', 'Резерв'];
+const COLORS = ['#5369E0', '#38AF74', '#F3A12F', '#F24C58', '#8C9EFC', '#22C55E', '#A3A3A3', '#7086FC'];
+
+export function buildSeed(seed: SeedName, now: number): World {
+  const scale = SCALES[seed];
+  const users = demoUsers();
+  const byId = new Map(users.map((u) => [u.id, u]));
+  const main = byId.get(DEMO.main.id) as SimUser;
+  const created = (daysAgo: number) => now - daysAgo * DAY;
+
+  // Groups and tags.
+  const directories: SimDirectory[] = [...ASIC_MODELS];
+  let dirId = directories.length;
+  const mainGroups: WorkerPlan['groups'] = [];
+  for (let i = 0; i < scale.groups; i++) {
+    const id = ++dirId;
+    const title = i < GROUP_NAMES.length ? GROUP_NAMES[i] : `Площадка ${i + 1}`;
+    directories.push(
+      directory(
+        id,
+        main.id,
+        'device_group',
+        { title, color: COLORS[i % COLORS.length], description: '' },
+        created(200 - i),
+      ),
+    );
+    mainGroups.push({ id, location: GROUP_PLACES[i] });
+  }
+  const tag = (userId: number, title: string, color: string, description: string, age: number) => {
+    const id = ++dirId;
+    directories.push(directory(id, userId, 'device_tag', { title, color, description }, created(age)));
+    return id;
+  };
+  const mainTags: WorkerPlan['tags'] = [
+    { id: tag(main.id, 'S19', '#5369E0', 'Antminer S19 XP', 150), prefix: 's19xp' },
+    { id: tag(main.id, 'S21', '#7086FC', 'Antminer S21', 140), prefix: 's21' },
+    { id: tag(main.id, 'Whatsminer', '#38AF74', 'MicroBT M50S', 130), prefix: 'm50s' },
+    { id: tag(main.id, 'L7', '#F3A12F', 'Antminer L7', 120), prefix: 'l7' },
+    { id: tag(main.id, 'Ремонт', '#F24C58', 'Требуют обслуживания', 30) },
+    { id: tag(main.id, 'Новые', '#22C55E', 'Подключены в этом месяце', 10) },
+  ];
+  const alphaGroup = ++dirId;
+  directories.push(
+    directory(
+      alphaGroup,
+      11,
+      'device_group',
+      { title: 'Стойка A', color: '#5369E0', description: '' },
+      created(90),
+    ),
+  );
+  const alphaTag = tag(11, 'Основные', '#8C9EFC', 'Основной парк', 90);
+  const betaGroup = ++dirId;
+  directories.push(
+    directory(
+      betaGroup,
+      12,
+      'device_group',
+      { title: 'LTC-ферма', color: '#F3A12F', description: '' },
+      created(80),
+    ),
+  );
+
+  // Workers.
+  const plans: WorkerPlan[] = [
+    { userId: main.id, models: scale.main, groups: mainGroups, tags: mainTags },
+    { userId: DEMO.totp.id, models: { s21: 4 }, groups: [], tags: [] },
+    { userId: 11, models: { s19xp: 5, s21: 3 }, groups: [{ id: alphaGroup }], tags: [{ id: alphaTag }] },
+    { userId: 12, models: { l7: 6, dg1: 3 }, groups: [{ id: betaGroup }], tags: [] },
+  ];
+  const devices = plans.flatMap((plan, i) => {
+    const built = buildWorkers(plan, 1, now, 1000 + i);
+    return built;
+  });
+  devices.forEach((device, i) => (device.id = i + 1));
+
+  // Money.
+  const ids = { accrual: 0, payment: 0, wallet: 0, file: 0, referral: 0, referralAccrual: 0 };
+  const financePlans: FinancePlan[] = [
+    { user: main, start: { btc: 0.05, ltc: 1.5, doge: 300 }, active: true, referralWallet: true },
+    { user: byId.get(DEMO.totp.id) as SimUser, start: { btc: 0.002 }, active: false, referralWallet: false },
+    { user: byId.get(11) as SimUser, start: { btc: 0.01 }, active: false, referralWallet: false },
+    { user: byId.get(12) as SimUser, start: { ltc: 0.4, doge: 120 }, active: false, referralWallet: false },
+  ].map((p) => ({ ...p, devices: devices.filter((d) => d.user_id === p.user.id), days: scale.days }));
+  const finance = buildFinance(financePlans, now, ids, 2000);
+  const referrals = buildReferrals(main, scale.referrals, scale.days, now, ids, 3000);
+  const referralWallet = finance.wallets.find((w) => w.user_id === main.id && w.type === 'referral');
+  for (const payment of referrals.payments) {
+    if (payment.coin === 'btc') payment.wallet_to = referralWallet?.address ?? null;
+  }
+
+  // Activity.
+  let notificationId = 0;
+  const counts: Record<number, number> = { 1: scale.notifications, 2: 8, 11: 10, 12: 6 };
+  const notifications = users.flatMap((user, i) => {
+    const built = buildNotifications(
+      user,
+      devices.filter((d) => d.user_id === user.id),
+      counts[user.id] ?? 0,
+      now,
+      notificationId + 1,
+      4000 + i,
+    );
+    notificationId += built.length;
+    return built;
+  });
+
   return {
-    role: 'client',
-    parent_id: null,
-    customer_name: null,
-    password: DEMO.password,
-    totp_secret: null,
-    first_name: null,
-    last_name: null,
-    middle_name: null,
-    birthday: null,
-    telegram_username: null,
-    timezone: 'Europe/Moscow',
-    is_hidden: false,
-    referral_code: `REF${fields.id}`,
-    financial_balances: { btc: 0, ltc: 0, doge: 0 },
-    referral_financial_balances: { btc: 0, ltc: 0, doge: 0 },
-    hashrate_24h: { btc: 0, ltc: 0, doge: 0 },
-    created_at: '2025-03-14T09:26:53.000000Z',
-    ...fields,
+    coins: COINS,
+    users,
+    devices,
+    directories,
+    accruals: finance.accruals,
+    payments: [...finance.payments, ...referrals.payments].sort((a, b) =>
+      a.created_at.localeCompare(b.created_at),
+    ),
+    wallets: finance.wallets,
+    notifications,
+    sessions: demoSessions(now, 5000),
+    observerLinks: demoObserverLinks(now, 6000),
+    fields: demoTaxFields(now).map((field) => ({ userId: main.id, field })),
+    referrals: referrals.referrals,
+    referralAccruals: referrals.referralAccruals,
+    fnsReports: demoFnsReports(main, now),
   };
 }
 
-export function buildSeed(_seed: SeedName): { coins: Record<CoinCode, CoinSettings>; users: SimUser[] } {
-  const users: SimUser[] = [
-    user({
-      id: DEMO.main.id,
-      username: 'user1',
-      customer_name: DEMO.main.customer_name,
-      email: DEMO.main.email,
-      phone: DEMO.main.phone,
-      first_name: 'Иван',
-      last_name: 'Петров',
-      financial_balances: { btc: 1_234_567_890, ltc: 95_300_000_000, doge: 2_650_000_000_000 },
-      referral_financial_balances: { btc: 12_500_000, ltc: 0, doge: 0 },
-      hashrate_24h: { btc: 412.6e12, ltc: 18.4e9, doge: 18.4e9 },
-    }),
-    user({
-      id: DEMO.totp.id,
-      username: 'user2',
-      customer_name: 'totp_miner',
-      email: DEMO.totp.email,
-      phone: DEMO.totp.phone,
-      totp_secret: DEMO.totp.secret,
-    }),
-    ...DEMO.subAccounts.map((sub) =>
-      user({
-        id: sub.id,
-        role: 'client_sub',
-        parent_id: DEMO.main.id,
-        username: `user${sub.id}`,
-        customer_name: sub.customer_name,
-        email: '',
-        phone: '',
-      }),
-    ),
-  ];
-  return { coins: COINS, users };
+/** The main account's monthly tax reports: made, one failed, and last month not yet made. */
+function demoFnsReports(user: SimUser, now: number): SimFnsReport[] {
+  return reportMonths(user, now).map(({ year, month }, i, all) => {
+    const back = all.length - i;
+    return {
+      id: fnsReportId(user.id, year, month),
+      user_id: user.id,
+      year,
+      month,
+      status: back === 1 ? 'idle' : back === 4 ? 'error' : 'created',
+      ready_at: null,
+    };
+  });
+}
+
+export function fnsReportId(userId: number, year: number, month: number): number {
+  return userId * 1_000_000 + year * 100 + month;
+}
+
+/** The finished calendar months (Moscow time) since the account was opened, oldest first. */
+export function reportMonths(user: SimUser, now: number): { year: number; month: number }[] {
+  const index = (text: string) => {
+    const [y, m] = text.split('-').map(Number);
+    return y * 12 + m - 1;
+  };
+  const first = index(zonedDate(Date.parse(user.created_at), 'Europe/Moscow'));
+  const current = index(zonedDate(now, 'Europe/Moscow'));
+  const months: { year: number; month: number }[] = [];
+  for (let i = first; i < current; i++) months.push({ year: Math.floor(i / 12), month: (i % 12) + 1 });
+  return months;
 }

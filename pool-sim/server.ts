@@ -27,6 +27,7 @@ export function startSimServer(
 ): Promise<{ server: Server; sim: PoolSim; url: string }> {
   const sim = createPoolSim('demo');
   const webRoot = resolve(options.webRoot ?? 'dist');
+  sim.state.onError = (error, where) => console.error('[pool-sim] handler failed', where, error);
   if (!options.quiet) {
     sim.state.onCode = (entry) =>
       console.log(`[pool-sim] code for ${entry.to} (${entry.kind}): ${entry.code}`);

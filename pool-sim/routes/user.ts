@@ -1,0 +1,532 @@
+// The customer's own account: fields and contacts, the account name, sub-accounts,
+// notification settings, sign-in sessions and observer links, and the authenticator.
+import { randomBytes } from 'node:crypto';
+
+import { actionProofs, bindingProofs, totpProofs } from '../confirm';
+import { json, noContent, validationError } from '../http';
+import { type ListSpec } from '../listQuery';
+import { presentObserverLink, presentSession } from '../present/account';
+import { presentUser } from '../present/user';
+import { checkCode, issueNewTotp, openNewTotp, spend, spendAll, type ContactKind } from '../proofs';
+import type { RouteContext, Router } from '../router';
+import { CHANNELS, newUser, SYSTEM_TRIGGERS, USER_TRIGGERS } from '../seed/accounts';
+import { MIN_PAYOUT_THRESHOLD } from '../seed/coins';
+import {
+  COIN_CODES,
+  familyOf,
+  nextId,
+  type PaymentThreshold,
+  type SimObserverLink,
+  type SimState,
+  type SimUser,
+} from '../state';
+import { isTimeZone, parseQueryTime, serverTime } from '../time';
+import { matchTotp, newTotpSecret } from '../totp';
+import {
+  accountNameProblem,
+  Errors,
+  isEmail,
+  isIdList,
+  isObject,
+  isPhone,
+  toDecimal,
+  type Body,
+} from '../validate';
+import { accountByContact } from './auth';
+import {
+  actingUser,
+  body,
+  familyIds,
+  forbidden,
+  idParam,
+  listResponse,
+  notFound,
+  plainFields,
+  signedInUser,
+} from './common';
+
+export const MAX_SUB_ACCOUNTS = 20;
+
+export const ABILITIES = [
+  'read.device',
+  'read.user.finance',
+  'read.accrual',
+  'read.payment.transfer',
+  'read.payment.buy',
+  'read.user_referral',
+  'read.accrual_referral',
+  'read.payment.transfer_referral',
+] as const;
+
+const NAME_PART = /^[\p{L}][\p{L}\s'-]*$/u;
+
+function notify(state: SimState, user: SimUser, trigger: string, plaintext: string): void {
+  state.notifications.push({
+    id: nextId(state, 'notification'),
+    user_id: user.id,
+    trigger,
+    created_at: serverTime(state.now()),
+    read_at: null,
+    data: { plaintext, ...(user.email ? { user_mail: user.email } : {}) },
+  });
+}
+
+/** The account of the path: the signed-in account or one of its sub-accounts. */
+function familyMember(ctx: RouteContext, name = 'userId'): SimUser | Response {
+  const id = idParam(ctx, name);
+  const user = id !== null ? ctx.state.users.get(id) : undefined;
+  if (!user) return notFound();
+  if (!familyIds(ctx).has(user.id)) return forbidden('Нет доступа к этому аккаунту.');
+  return user;
+}
+
+function readPersonalName(input: Body, key: string, errors: Errors, changes: Partial<SimUser>) {
+  if (!(key in input)) return;
+  const value = input[key];
+  if (value === null || value === '') (changes as Record<string, unknown>)[key] = null;
+  else if (typeof value !== 'string' || value.trim().length > 64 || !NAME_PART.test(value.trim())) {
+    errors.add(`user.${key}`, 'Только буквы, пробел, дефис и апостроф, до 64 символов.');
+  } else (changes as Record<string, unknown>)[key] = value.trim();
+}
+
+function readBirthday(value: unknown, now: number, errors: Errors): string | null | undefined {
+  if (value === null || value === '') return null;
+  const at = typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? parseQueryTime(value) : NaN;
+  if (Number.isNaN(at) || at < Date.UTC(1900, 0, 1) || at > now) {
+    errors.add('user.birthday', 'Введите дату рождения в виде ГГГГ-ММ-ДД.');
+    return undefined;
+  }
+  return value as string;
+}
+
+function readThresholds(value: unknown, errors: Errors, current: SimUser['payment_thresholds']) {
+  if (!isObject(value)) {
+    errors.add('payment', 'Пороги автовыплат задаются по монетам.');
+    return undefined;
+  }
+  const next = { ...current };
+  for (const [coin, entry] of Object.entries(value)) {
+    const code = COIN_CODES.find((c) => c === coin);
+    if (!code) {
+      errors.add('payment', `Неизвестная монета «${coin}».`);
+      continue;
+    }
+    const item = isObject(entry) ? entry : {};
+    const amount = item.amount;
+    const minimum = MIN_PAYOUT_THRESHOLD[code] * 10_000_000_000;
+    if (!Number.isSafeInteger(amount) || (amount as number) < minimum) {
+      errors.add('payment', `Минимальный порог — ${MIN_PAYOUT_THRESHOLD[code]} ${code.toUpperCase()}`);
+      continue;
+    }
+    if (typeof item.enabled !== 'boolean') {
+      errors.add('payment', 'Укажите, включена ли автовыплата.');
+      continue;
+    }
+    next[code] = { amount: amount as number, enabled: item.enabled } satisfies PaymentThreshold;
+  }
+  return next;
+}
+
+function updateUser(ctx: RouteContext): Response {
+  const target = familyMember(ctx);
+  if (target instanceof Response) return target;
+  const { state } = ctx;
+  const input = body(ctx).user;
+  const errors = new Errors();
+  if (!isObject(input)) {
+    errors.add('user', 'Поле user обязательно.');
+    return errors.response();
+  }
+  const changes: Partial<SimUser> = {};
+  if ('timezone' in input) {
+    if (isTimeZone(input.timezone)) changes.timezone = input.timezone;
+    else errors.add('user.timezone', 'Неизвестный часовой пояс.');
+  }
+  for (const kind of ['email', 'phone'] as const) {
+    if (!(kind in input)) continue;
+    const other = kind === 'email' ? 'phone' : 'email';
+    if (input[kind] !== '' && input[kind] !== null) {
+      errors.add(`user.${kind}`, 'Новый контакт привязывается с подтверждением кода.');
+    } else if (target.role === 'client' && target[other] === '') {
+      errors.add(`user.${kind}`, 'Нельзя отвязать единственный контакт аккаунта.');
+    } else changes[kind] = '';
+  }
+  if ('telegram_username' in input) {
+    const raw = input.telegram_username;
+    const name = typeof raw === 'string' ? raw.trim().replace(/^@/, '') : null;
+    if (raw === null || name === '') changes.telegram_username = null;
+    else if (name === null || !/^[A-Za-z0-9_]{5,32}$/.test(name)) {
+      errors.add('user.telegram_username', 'Имя пользователя Telegram: от 5 до 32 латинских букв, цифр и _.');
+    } else changes.telegram_username = name;
+  }
+  for (const key of ['last_name', 'first_name', 'middle_name']) readPersonalName(input, key, errors, changes);
+  if ('birthday' in input) {
+    const birthday = readBirthday(input.birthday, state.now().getTime(), errors);
+    if (birthday !== undefined) changes.birthday = birthday;
+  }
+  if ('role_data' in input) {
+    const roleData = isObject(input.role_data) ? input.role_data : null;
+    if (!roleData) errors.add('user.role_data', 'Поле role_data должно быть объектом.');
+    else {
+      const next = { ...target.role_data };
+      if ('bank_account' in roleData) {
+        const account = roleData.bank_account;
+        if (account === null || account === '') next.bank_account = null;
+        else if (typeof account !== 'string' || !/^\d{20}$/.test(account)) {
+          errors.add('user.role_data.bank_account', 'Расчетный счет должен состоять из 20 цифр.');
+        } else next.bank_account = account;
+      }
+      if ('hashrate_reject_percent_limit' in roleData) {
+        const raw = roleData.hashrate_reject_percent_limit;
+        const limit = toDecimal(raw);
+        if (raw === null || raw === '') next.hashrate_reject_percent_limit = null;
+        else if (limit === null || limit < 0.01 || limit > 100 || Math.round(limit * 100) !== limit * 100) {
+          errors.add(
+            'user.role_data.hashrate_reject_percent_limit',
+            'Число от 0.01 до 100, максимум 2 знака после точки',
+          );
+        } else next.hashrate_reject_percent_limit = limit;
+      }
+      changes.role_data = next;
+    }
+  }
+  if ('payment_thresholds' in input) {
+    const thresholds = readThresholds(input.payment_thresholds, errors, target.payment_thresholds);
+    if (thresholds) changes.payment_thresholds = thresholds;
+  }
+  if ('is_hidden' in input) {
+    if (typeof input.is_hidden !== 'boolean')
+      errors.add('user.is_hidden', 'Поле должно быть логическим значением.');
+    else if (target.role !== 'client_sub')
+      errors.add('user.is_hidden', 'Основной аккаунт нельзя архивировать.');
+    else changes.is_hidden = input.is_hidden;
+  }
+  if (errors.any) return errors.response();
+  const thresholdsChanged =
+    changes.payment_thresholds &&
+    JSON.stringify(changes.payment_thresholds) !== JSON.stringify(target.payment_thresholds);
+  Object.assign(target, changes);
+  if (thresholdsChanged) notify(state, target, 'user_payment_thresholds_updated', 'Изменен порог автовыплат');
+  return json({ user: presentUser(state, target) });
+}
+
+/** "/user/update/email" and "/user/update/phone": the new contact's code, and the owner's proof. */
+function updateContact(kind: ContactKind) {
+  return (ctx: RouteContext): Response => {
+    const { state } = ctx;
+    const target = actingUser(ctx);
+    const main = signedInUser(ctx);
+    const input = body(ctx);
+    const value = isObject(input.user) ? input.user[kind] : undefined;
+    const errors = new Errors();
+    if (kind === 'email' ? !isEmail(value) : !isPhone(value)) {
+      errors.add(
+        `user.${kind}`,
+        kind === 'email'
+          ? 'Введите корректный email адрес.'
+          : 'Номер телефона должен состоять из 11 цифр и начинаться с 7.',
+      );
+      return errors.response();
+    }
+    const contact = value as string;
+    const owner = accountByContact(state, kind, contact);
+    if (owner && owner.id !== target.id) {
+      return validationError({
+        [`user.${kind}`]: [
+          kind === 'email'
+            ? 'Этот email уже привязан к другому аккаунту.'
+            : 'Этот номер телефона уже привязан к другому аккаунту.',
+        ],
+      });
+    }
+    const proven = bindingProofs(state, input.cryptograms_fa, main, kind);
+    if ('error' in proven) return proven.error;
+    const check = checkCode(state, input[`cryptogram_new_${kind}`], kind, contact, input[`code_new_${kind}`]);
+    if (!check.ok) {
+      const text =
+        check.reason === 'invalid'
+          ? 'Код подтверждения недействителен или устарел. Запросите новый код.'
+          : check.reason === 'attempts'
+            ? 'Превышено число попыток. Запросите новый код.'
+            : 'Неверный код подтверждения';
+      return validationError({ [`code_${kind}`]: [text] });
+    }
+    spend(state, check.payload.id);
+    spendAll(state, proven.proofs);
+    target[kind] = contact;
+    notify(
+      state,
+      target,
+      kind === 'email' ? 'user_email_updated' : 'user_phone_updated',
+      kind === 'email' ? 'Email аккаунта изменен' : 'Номер телефона аккаунта изменен',
+    );
+    return json({ user: presentUser(state, target) });
+  };
+}
+
+function nameTaken(state: SimState, name: string): boolean {
+  return [...state.users.values()].some((u) => u.customer_name?.toLowerCase() === name.toLowerCase());
+}
+
+function updateCustomerName(ctx: RouteContext): Response {
+  const target = actingUser(ctx);
+  const input = body(ctx).user;
+  const name = isObject(input) ? input.customer_name : undefined;
+  const problem = accountNameProblem(name);
+  if (problem) return validationError({ 'user.customer_name': [problem] });
+  if (target.customer_name)
+    return validationError({ 'user.customer_name': ['Имя аккаунта уже задано, изменить его нельзя.'] });
+  if (nameTaken(ctx.state, name as string))
+    return validationError({ 'user.customer_name': ['Это имя уже занято.'] });
+  target.customer_name = name as string;
+  return json({ user: presentUser(ctx.state, target) });
+}
+
+function createChild(ctx: RouteContext): Response {
+  const { state } = ctx;
+  const main = signedInUser(ctx);
+  const input = body(ctx).user;
+  const name = isObject(input) ? input.customer_name : undefined;
+  const problem = accountNameProblem(name);
+  if (problem) return validationError({ 'user.customer_name': [problem] });
+  if (nameTaken(state, name as string))
+    return validationError({ 'user.customer_name': ['Это имя уже занято.'] });
+  if (familyOf(state, main.id).length - 1 >= MAX_SUB_ACCOUNTS) {
+    return validationError({
+      'user.customer_name': [`Можно создать не более ${MAX_SUB_ACCOUNTS} суб-аккаунтов.`],
+    });
+  }
+  const id = nextId(state, 'user');
+  const child = newUser({
+    id,
+    role: 'client_sub',
+    parent_id: main.id,
+    username: `user${id}`,
+    customer_name: name as string,
+    email: '',
+    phone: '',
+    password: '',
+    created_at: serverTime(state.now()),
+  });
+  state.users.set(id, child);
+  return json({ user: presentUser(state, child) });
+}
+
+const userSpec: ListSpec<SimUser> = {
+  fields: plainFields<SimUser>(['id', 'role', 'is_hidden', 'customer_name', 'username', 'created_at']),
+  search: (u) => [u.customer_name, u.username],
+  defaultSort: [['id', 'ASC']],
+};
+
+function notificationSettings(user: SimUser) {
+  const triggers = [...USER_TRIGGERS, ...SYSTEM_TRIGGERS] as string[];
+  return {
+    data: triggers.map((trigger) => ({
+      trigger,
+      channels: [...(user.notification_settings[trigger] ?? [])],
+    })),
+  };
+}
+
+function syncNotifications(ctx: RouteContext): Response {
+  const target = familyMember(ctx);
+  if (target instanceof Response) return target;
+  const settings = body(ctx).user_notifications;
+  const errors = new Errors();
+  if (!isObject(settings)) {
+    errors.add('user_notifications', 'Поле user_notifications обязательно.');
+    return errors.response();
+  }
+  const next: Record<string, string[]> = {};
+  for (const [trigger, channels] of Object.entries(settings)) {
+    if ((SYSTEM_TRIGGERS as readonly string[]).includes(trigger)) {
+      errors.add(`user_notifications.${trigger}`, 'Системные уведомления настроить нельзя.');
+    } else if (!(USER_TRIGGERS as readonly string[]).includes(trigger)) {
+      errors.add(`user_notifications.${trigger}`, 'Неизвестное событие.');
+    } else if (
+      !Array.isArray(channels) ||
+      channels.some((c) => !(CHANNELS as readonly string[]).includes(c as string))
+    ) {
+      errors.add(`user_notifications.${trigger}`, 'Каналы: database, sms, mail, telegram.');
+    } else next[trigger] = [...new Set(channels as string[])];
+  }
+  if (errors.any) return errors.response();
+  Object.assign(target.notification_settings, next);
+  return json(notificationSettings(target));
+}
+
+/** Sessions of the account and observer links, in one list. */
+function tokens(ctx: RouteContext): Response {
+  const user = actingUser(ctx);
+  const sessions = [...ctx.state.sessions.values()]
+    .filter((s) => s.userId === user.id && !s.ended)
+    .map(presentSession);
+  const links = [...ctx.state.observerLinks.values()]
+    .filter((l) => l.user_id === user.id)
+    .map(presentObserverLink);
+  return json({ data: [...sessions, ...links].sort((a, b) => a.id - b.id) });
+}
+
+type LinkInput = { name: string; abilities: string[]; coins: string[]; user_id: number };
+
+function readLink(ctx: RouteContext, errors: Errors): LinkInput | null {
+  const input = body(ctx);
+  const name = typeof input.name === 'string' ? input.name.trim() : '';
+  if (name === '') errors.add('name', 'Описание является обязательным полем');
+  else if (name.length < 2) errors.add('name', 'Описание должно содержать минимум 2 символа');
+  else if (name.length > 100) errors.add('name', 'Описание не должно превышать 100 символов');
+  const abilities = Array.isArray(input.abilities) ? input.abilities : null;
+  if (!abilities || abilities.length === 0) errors.add('abilities', 'Выберите хотя бы одно разрешение');
+  else if (abilities.some((a) => !(ABILITIES as readonly string[]).includes(a as string))) {
+    errors.add('abilities', 'Неизвестное разрешение.');
+  }
+  const coins = Array.isArray(input.coins) ? input.coins.map((c) => String(c).toLowerCase()) : null;
+  if (!coins || coins.length === 0) errors.add('coins', 'Выберите хотя бы одну монету');
+  else if (coins.some((c) => !(COIN_CODES as readonly string[]).includes(c)))
+    errors.add('coins', 'Неизвестная монета.');
+  const userId = input.user_id;
+  if (typeof userId !== 'number' || !familyIds(ctx).has(userId)) errors.add('user_id', 'Аккаунт не найден.');
+  if (errors.any) return null;
+  return {
+    name,
+    abilities: [...new Set(abilities as string[])],
+    coins: [...new Set(coins!)],
+    user_id: userId as number,
+  };
+}
+
+function createToken(ctx: RouteContext): Response {
+  const errors = new Errors();
+  const input = readLink(ctx, errors);
+  if (!input) return errors.response();
+  const proven = actionProofs(ctx.state, body(ctx).cryptograms_fa, signedInUser(ctx));
+  if ('error' in proven) return proven.error;
+  spendAll(ctx.state, proven.proofs);
+  const link: SimObserverLink = {
+    id: ctx.state.nextSessionId++,
+    ...input,
+    token_plain: randomBytes(30).toString('base64url'),
+    created_at: serverTime(ctx.state.now()),
+    last_used_at: null,
+  };
+  ctx.state.observerLinks.set(link.id, link);
+  return json({ token: presentObserverLink(link) });
+}
+
+function updateToken(ctx: RouteContext): Response {
+  const id = idParam(ctx);
+  const link = id !== null ? ctx.state.observerLinks.get(id) : undefined;
+  if (!link || !familyIds(ctx).has(link.user_id)) return notFound();
+  const errors = new Errors();
+  const input = readLink(ctx, errors);
+  if (!input) return errors.response();
+  if (input.user_id !== link.user_id)
+    return validationError({ user_id: ['Ссылку нельзя перенести на другой аккаунт.'] });
+  const proven = actionProofs(ctx.state, body(ctx).cryptograms_fa, signedInUser(ctx));
+  if ('error' in proven) return proven.error;
+  spendAll(ctx.state, proven.proofs);
+  Object.assign(link, { name: input.name, abilities: input.abilities, coins: input.coins });
+  return json({ token: presentObserverLink(link) });
+}
+
+function deleteToken(ctx: RouteContext): Response {
+  const id = idParam(ctx);
+  const family = familyIds(ctx);
+  const session = id !== null ? ctx.state.sessions.get(id) : undefined;
+  if (session && family.has(session.userId) && !session.ended) {
+    session.ended = true;
+    return noContent();
+  }
+  const link = id !== null ? ctx.state.observerLinks.get(id) : undefined;
+  if (link && family.has(link.user_id)) {
+    ctx.state.observerLinks.delete(link.id);
+    return noContent();
+  }
+  return notFound();
+}
+
+/** Ends the listed sessions, never the one named in the path nor the one making the call. */
+function deleteOtherSessions(ctx: RouteContext): Response {
+  const main = signedInUser(ctx);
+  const current = idParam(ctx, 'currentSessionId');
+  const own = current !== null ? ctx.state.sessions.get(current) : undefined;
+  if (!own || own.userId !== main.id || own.ended) return notFound();
+  const holder = body(ctx).user_token;
+  const ids = isObject(holder) ? holder.ids : undefined;
+  if (ids !== undefined && !isIdList(ids))
+    return validationError({ 'user_token.ids': ['Укажите список сессий.'] });
+  const keep = new Set([own.id, ctx.session?.tokenId]);
+  const wanted = ids === undefined ? null : new Set(ids);
+  for (const session of ctx.state.sessions.values()) {
+    if (session.userId !== main.id || session.ended || keep.has(session.id)) continue;
+    if (wanted === null || wanted.has(session.id)) session.ended = true;
+  }
+  return noContent();
+}
+
+function totpLabel(user: SimUser): string {
+  return encodeURIComponent(user.email || user.phone || user.username);
+}
+
+function totpGenerate(ctx: RouteContext): Response {
+  const main = signedInUser(ctx);
+  if (main.totp_secret !== null) return validationError({ totp: ['Аутентификатор уже подключен.'] });
+  const secret = newTotpSecret();
+  const issuer = encodeURIComponent('Orvanta Pool');
+  return json({
+    secret,
+    secret_url: `otpauth://totp/${issuer}:${totpLabel(main)}?secret=${secret}&issuer=${issuer}&algorithm=SHA1&digits=6&period=30`,
+    cryptogram_totp: issueNewTotp(ctx.state, main.id, secret),
+  });
+}
+
+function totpUpdate(ctx: RouteContext): Response {
+  const main = signedInUser(ctx);
+  const input = body(ctx);
+  if (main.totp_secret !== null) return validationError({ totp: ['Аутентификатор уже подключен.'] });
+  const fresh = openNewTotp(ctx.state, input.cryptogram_new_totp, main.id);
+  if (!fresh) return validationError({ cryptogram_new_totp: ['Ключ устарел. Начните подключение заново.'] });
+  const proven = actionProofs(ctx.state, input.cryptograms_fa, main);
+  if ('error' in proven) return proven.error;
+  const step = matchTotp(fresh.secret, input.code_new_totp, ctx.state.now().getTime());
+  if (step === null) return validationError({ code_new_totp: ['Неверный код подтверждения'] });
+  spend(ctx.state, fresh.id);
+  spendAll(ctx.state, proven.proofs);
+  main.totp_secret = fresh.secret;
+  main.totp_last_step = step;
+  return noContent();
+}
+
+function totpRevoke(ctx: RouteContext): Response {
+  const main = signedInUser(ctx);
+  if (main.totp_secret === null) return validationError({ totp: ['Аутентификатор не подключен.'] });
+  const proven = totpProofs(ctx.state, body(ctx).cryptograms_fa, main);
+  if ('error' in proven) return proven.error;
+  spendAll(ctx.state, proven.proofs);
+  main.totp_secret = null;
+  return noContent();
+}
+
+export function registerUserRoutes(router: Router): void {
+  router.get('/user', (ctx) =>
+    listResponse(ctx, familyOf(ctx.state, signedInUser(ctx).id), userSpec, (u) => presentUser(ctx.state, u)),
+  );
+  router.post('/user/update/email', updateContact('email'));
+  router.post('/user/update/phone', updateContact('phone'));
+  router.post('/user/update/customer_name', updateCustomerName);
+  router.post('/user/update/:userId', updateUser);
+  router.post('/user/child/create', createChild);
+  router.get('/user/notification/index/:userId', (ctx) => {
+    const user = familyMember(ctx);
+    return user instanceof Response ? user : json(notificationSettings(user));
+  });
+  router.post('/user/notification/sync/:userId', syncNotifications);
+  router.get('/user/token/index', tokens);
+  router.post('/user/token/create', createToken);
+  router.post('/user/token/update/:id', updateToken);
+  router.post('/user/token/delete/:id', deleteToken);
+  router.post('/user/token/delete_except/:currentSessionId', deleteOtherSessions);
+  router.post('/user/totp/generate', totpGenerate);
+  router.post('/user/totp/update', totpUpdate);
+  router.post('/user/totp/revoke', totpRevoke);
+}
