@@ -31,6 +31,9 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // The simulator's spreadsheet library pulls in uuid, whose browser build is ESM only;
+  // tests that run the simulator in-process take its Node build.
+  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   testTimeout: 20000,
   clearMocks: true,
 };

@@ -204,7 +204,7 @@ export type {
   CheckboxProps,
   DatePickerProps,
   DateRangePickerProps,
-  DateValue,
+  PickedDay,
   DropdownItem,
   DropdownModalProps,
   PeriodPickerModalProps,

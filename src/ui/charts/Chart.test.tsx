@@ -1,5 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { createPoolSim } from '../../../pool-sim';
+import { openSession } from '../../../pool-sim/state';
+import { createTestStore, providersWrapper, renderWithProviders } from '../../../testing/renderWithProviders';
+import { installSimFetch } from '../../../testing/simFetch';
+import { setSelectedCoin } from '../../app/store';
+import { saveAuthToken } from '../../session';
 import { AreaChart } from './AreaChart';
 import { Chart } from './Chart';
 import { runChartPage } from './testing/runChartPage';
@@ -12,13 +18,24 @@ const SERIES = { hashrate: [100, 250], reject: [1, 2], labels: ['10:00', '10:30'
 
 describe('Chart', () => {
   it('shows the units of both lines above the chart', () => {
-    render(<Chart data={SERIES} />);
+    renderWithProviders(<Chart data={SERIES} />);
     expect(screen.getByText('Хэшрейт,TH/s')).toBeOnTheScreen();
     expect(screen.getByText('Реджект,%')).toBeOnTheScreen();
   });
 
+  it('takes the hashrate unit of the selected coin from the account state', async () => {
+    const sim = createPoolSim();
+    installSimFetch(sim);
+    await saveAuthToken(openSession(sim.state, 1));
+    const { store } = renderWithProviders(<Chart data={SERIES} />);
+    act(() => {
+      store.dispatch(setSelectedCoin('ltc'));
+    });
+    expect(await screen.findByText('Хэшрейт,GH/s')).toBeOnTheScreen();
+  });
+
   it('draws empty axes, not made-up points, when given no data', () => {
-    render(<Chart />);
+    renderWithProviders(<Chart />);
     const { config } = shownPage('hashrate-chart');
     expect(config.data.labels).toEqual([]);
     expect(config.data.datasets.map((set) => set.data)).toEqual([[], []]);
@@ -27,7 +44,7 @@ describe('Chart', () => {
   });
 
   it('builds a new page when only maxHashrate changes, and ignores maxReject', () => {
-    render(<Chart data={SERIES} maxReject={5} />);
+    render(<Chart data={SERIES} maxReject={5} />, { wrapper: providersWrapper(createTestStore()) });
     expect(shownPage('hashrate-chart').config.options.scales.hashrate.max).toBe(300);
     expect(shownPage('hashrate-chart').config.options.scales.reject.max).toBe(100);
     screen.rerender(<Chart data={SERIES} maxHashrate={1440.6} maxReject={5} />);
@@ -37,7 +54,7 @@ describe('Chart', () => {
 
 describe('AreaChart', () => {
   it('draws the given series with the top worked out from it', () => {
-    render(<AreaChart data={{ values: [2.4, 0.5], labels: ['01/03', '02/03'] }} height={200} />);
+    renderWithProviders(<AreaChart data={{ values: [2.4, 0.5], labels: ['01/03', '02/03'] }} height={200} />);
     const { config } = shownPage('accrual-chart');
     expect(config.data.datasets[0].data).toEqual([2.4, 0.5]);
     expect(config.options.scales.y.max).toBe(3);

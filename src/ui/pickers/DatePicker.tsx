@@ -6,7 +6,7 @@ import { Modal } from '../modal';
 import { tw } from '../tw';
 import { CalendarPicker } from './calendar/CalendarPicker';
 import { datePickerStyle } from './datePickerStyle';
-import type { DateValue } from './quickPeriod';
+import type { PickedDay } from './quickPeriod';
 import { SheetHeader } from './SheetHeader';
 
 export type DatePickerProps = {
@@ -16,15 +16,15 @@ export type DatePickerProps = {
   /** Told the picked day when the customer saves. */
   onChange: (date: Date) => void;
   /** The day shown when the sheet opens. */
-  defaultDate?: DateValue;
+  defaultDate?: PickedDay;
 };
 
-const dayKey = (date: DateValue | undefined) =>
+const dayKey = (date: PickedDay | undefined) =>
   date && !Number.isNaN(date.getTime()) ? `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : '';
 
 /** A bottom sheet with a month calendar for the birth date; no day after today. */
 export function DatePicker({ isOpen, onBackdropPress, onChange, defaultDate }: DatePickerProps) {
-  const [held, setHeld] = useState<DateValue>(isOpen ? (defaultDate ?? null) : null);
+  const [held, setHeld] = useState<PickedDay>(isOpen ? (defaultDate ?? null) : null);
   // Taken again from `defaultDate` at each opening, and when it turns to another day while open.
   const inputs = `${isOpen}|${dayKey(defaultDate)}`;
   const [seen, setSeen] = useState(inputs);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DateRangePicker } from './DateRangePicker';
-import type { DateValue } from './quickPeriod';
+import type { PickedDay } from './quickPeriod';
 
 const NOW = new Date(2025, 2, 15, 10, 30);
 
@@ -10,8 +10,8 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 /** A screen that keeps the range the picker passes on. */
-function Screen({ onRangeChange }: { onRangeChange: (start: DateValue, end: DateValue) => void }) {
-  const [range, setRange] = useState<[DateValue, DateValue]>([null, null]);
+function Screen({ onRangeChange }: { onRangeChange: (start: PickedDay, end: PickedDay) => void }) {
+  const [range, setRange] = useState<[PickedDay, PickedDay]>([null, null]);
   return (
     <DateRangePicker
       startDate={range[0]}

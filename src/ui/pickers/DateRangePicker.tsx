@@ -8,17 +8,17 @@ import { Modal } from '../modal';
 import { tw } from '../tw';
 import { CalendarPicker } from './calendar/CalendarPicker';
 import { datePickerStyle } from './datePickerStyle';
-import type { DateValue } from './quickPeriod';
+import type { PickedDay } from './quickPeriod';
 import { rangeFieldText } from './rangeText';
 
 export type DateRangePickerProps = {
-  startDate?: DateValue;
-  endDate?: DateValue;
+  startDate?: PickedDay;
+  endDate?: PickedDay;
   /** Receives every change, and the range again on "Сохранить". */
-  onRangeChange?: (start: DateValue, end: DateValue) => void;
+  onRangeChange?: (start: PickedDay, end: PickedDay) => void;
   /** Used only when `onRangeChange` is not given. */
-  onStartDateChange?: (start: DateValue) => void;
-  onEndDateChange?: (end: DateValue) => void;
+  onStartDateChange?: (start: PickedDay) => void;
+  onEndDateChange?: (end: PickedDay) => void;
   placeholder?: string;
   className?: string;
   disabled?: boolean;
@@ -38,7 +38,7 @@ export function DateRangePicker({
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
 
-  const change = ({ startDate: start, endDate: end }: { startDate: DateValue; endDate: DateValue }) => {
+  const change = ({ startDate: start, endDate: end }: { startDate: PickedDay; endDate: PickedDay }) => {
     if (onRangeChange) {
       onRangeChange(start, end);
       return;

@@ -8,7 +8,7 @@ import { BottomSheetOverlay } from './BottomSheetOverlay';
 import { CalendarPicker } from './calendar/CalendarPicker';
 import { datePickerStyle } from './datePickerStyle';
 import { chooseQuick, litChoice, resetSelection, type PeriodSelection } from './periodSelection';
-import type { DateValue } from './quickPeriod';
+import type { PickedDay } from './quickPeriod';
 import { QuickChoiceRow } from './QuickChoiceRow';
 import { SheetHeader } from './SheetHeader';
 
@@ -17,16 +17,16 @@ export type PeriodPickerModalProps = {
   /** Called by the close button, the backdrop, "Отменить" and after "Сохранить". */
   onClose: () => void;
   /** The pending range on "Сохранить"; either end may be empty. */
-  onSave: (start: DateValue, end: DateValue) => void;
-  initialStartDate?: DateValue;
-  initialEndDate?: DateValue;
+  onSave: (start: PickedDay, end: PickedDay) => void;
+  initialStartDate?: PickedDay;
+  initialEndDate?: PickedDay;
   /** The screen's period key: "7d", "30d", "90d" or anything else (no quick choice). */
   screenActiveTab?: string;
   /** "overlay" for a picker opened from inside a sheet that already covers the screen. */
   presentation?: 'modal' | 'overlay';
 };
 
-const timeKey = (date: DateValue | undefined) => (date ? String(date.getTime()) : '');
+const timeKey = (date: PickedDay | undefined) => (date ? String(date.getTime()) : '');
 
 /** A sheet for choosing a period by quick choice or on a range calendar; it hands the range over only on save. */
 export function PeriodPickerModal({

@@ -5,4 +5,4 @@ export { datePickerStyle } from './datePickerStyle';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { DropdownModal, type DropdownItem, type DropdownModalProps } from './DropdownModal';
 export { PeriodPickerModal, type PeriodPickerModalProps } from './PeriodPickerModal';
-export { detectQuickPeriod, type DateValue, type QuickPeriodKey } from './quickPeriod';
+export { detectQuickPeriod, type PickedDay, type QuickPeriodKey } from './quickPeriod';

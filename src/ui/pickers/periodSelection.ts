@@ -3,11 +3,11 @@ import {
   detectQuickPeriod,
   isQuickPeriodKey,
   quickRange,
-  type DateValue,
+  type PickedDay,
   type QuickPeriodKey,
 } from './quickPeriod';
 
-export type PeriodSelection = { start: DateValue; end: DateValue; quick: QuickPeriodKey | null };
+export type PeriodSelection = { start: PickedDay; end: PickedDay; quick: QuickPeriodKey | null };
 
 /** The quick choices in the order of the row; `key` null is "Весь период". */
 export const QUICK_CHOICES: { key: QuickPeriodKey | null; label: string }[] = [
@@ -18,8 +18,8 @@ export const QUICK_CHOICES: { key: QuickPeriodKey | null; label: string }[] = [
 ];
 
 export type PeriodInputs = {
-  initialStartDate?: DateValue;
-  initialEndDate?: DateValue;
+  initialStartDate?: PickedDay;
+  initialEndDate?: PickedDay;
   screenActiveTab?: string;
 };
 

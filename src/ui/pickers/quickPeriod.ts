@@ -4,7 +4,7 @@
 export type QuickPeriodKey = '7d' | '30d' | '90d';
 
 /** A day or moment of a range; empty (null) when not chosen. */
-export type DateValue = Date | null;
+export type PickedDay = Date | null;
 
 export const QUICK_PERIOD_DAYS: Record<QuickPeriodKey, number> = { '7d': 7, '30d': 30, '90d': 90 };
 

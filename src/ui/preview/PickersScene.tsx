@@ -11,7 +11,7 @@ import {
   DateRangePicker,
   DropdownModal,
   PeriodPickerModal,
-  type DateValue,
+  type PickedDay,
 } from '../pickers';
 import { Section } from './Section';
 
@@ -21,16 +21,16 @@ const COINS = [
   { key: 'doge', value: 'Dogecoin', icon: DOGEIcon },
 ];
 
-const show = (date: DateValue) => (date ? date.toLocaleDateString('ru-RU') : '—');
+const show = (date: PickedDay) => (date ? date.toLocaleDateString('ru-RU') : '—');
 
 export function PickersScene() {
   const [consent, setConsent] = useState(false);
   const [coin, setCoin] = useState('btc');
   const [birthOpen, setBirthOpen] = useState(false);
-  const [birthday, setBirthday] = useState<DateValue>(null);
+  const [birthday, setBirthday] = useState<PickedDay>(null);
   const [periodOpen, setPeriodOpen] = useState<'modal' | 'overlay' | null>(null);
-  const [period, setPeriod] = useState<[DateValue, DateValue]>([null, null]);
-  const [range, setRange] = useState<[DateValue, DateValue]>([null, null]);
+  const [period, setPeriod] = useState<[PickedDay, PickedDay]>([null, null]);
+  const [range, setRange] = useState<[PickedDay, PickedDay]>([null, null]);
   const [overlay, setOverlay] = useState(false);
 
   return (

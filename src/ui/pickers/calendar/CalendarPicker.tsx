@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AltArrowLeftIcon } from '../../icons';
-import type { DateValue } from '../quickPeriod';
+import type { PickedDay } from '../quickPeriod';
 import { boxPart, CalendarText, textPart } from './CalendarText';
 import {
   addMonths,
@@ -38,17 +38,17 @@ type CommonProps = {
 
 export type SingleCalendarProps = CommonProps & {
   mode: 'single';
-  date: DateValue | undefined;
+  date: PickedDay | undefined;
   /** Told the picked day (local midnight). */
   onChange: (change: { date: Date }) => void;
 };
 
 export type RangeCalendarProps = CommonProps & {
   mode: 'range';
-  startDate: DateValue | undefined;
-  endDate: DateValue | undefined;
+  startDate: PickedDay | undefined;
+  endDate: PickedDay | undefined;
   /** Told every change of the range; either end may be empty. */
-  onChange: (change: { startDate: DateValue; endDate: DateValue }) => void;
+  onChange: (change: { startDate: PickedDay; endDate: PickedDay }) => void;
 };
 
 export type CalendarPickerProps = SingleCalendarProps | RangeCalendarProps;

@@ -1,5 +1,5 @@
 // Days, months and years of the calendar picker, in local time, weeks from Monday.
-import type { DateValue } from '../quickPeriod';
+import type { PickedDay } from '../quickPeriod';
 
 export const RU_MONTHS = [
   'Январь',
@@ -49,7 +49,7 @@ export function compareDays(a: Date, b: Date): number {
   return startOfDay(a).getTime() - startOfDay(b).getTime();
 }
 
-export function isValidDate(value: DateValue | undefined): value is Date {
+export function isValidDate(value: PickedDay | undefined): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
@@ -88,9 +88,9 @@ export function dayLabel(date: Date): string {
  * a day before that start starts anew, any other day ends the range.
  */
 export function nextRange(
-  range: { startDate: DateValue; endDate: DateValue },
+  range: { startDate: PickedDay; endDate: PickedDay },
   day: Date,
-): { startDate: DateValue; endDate: DateValue } {
+): { startDate: PickedDay; endDate: PickedDay } {
   const { startDate, endDate } = range;
   if (!isValidDate(startDate) || endDate) return { startDate: day, endDate: null };
   if (compareDays(day, startDate) < 0) return { startDate: day, endDate: null };
