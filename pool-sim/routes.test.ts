@@ -36,6 +36,13 @@ describe('acting for a sub-account', () => {
     expect((await call(sim, 'GET', `/device/${mainWorker.id}`, { token, headers })).status).toBe(404);
   });
 
+  it('lists the sub-account’s own observer links, and no sign-in sessions', async () => {
+    const list = await call(sim, 'GET', '/user/token/index', { token, headers: { 'X-Pretend-User': '11' } });
+    const tokens = data(list).data as { abilities: string[]; token_plain?: string }[];
+    expect(tokens.length).toBeGreaterThan(0);
+    expect(tokens.every((t) => !t.abilities.includes('*') && typeof t.token_plain === 'string')).toBe(true);
+  });
+
   it('lists the family of accounts whoever is viewed', async () => {
     const list = await call(sim, 'GET', '/user/?page=1&per_page=100', {
       token,
@@ -316,6 +323,31 @@ describe('multipart upload of the registry extract', () => {
 });
 
 describe('what the app reads', () => {
+  it('saves a tax field and reads it back', async () => {
+    const saved = await call(sim, 'POST', '/field/tax_ru_inn/save/user/1', {
+      token,
+      body: { field: { data: { value: '7708 1234 5670' } } },
+    });
+    expect(saved.status).toBe(200);
+    const list = data(await call(sim, 'GET', '/field/index/user/1', { token })) as unknown as {
+      name: string;
+      field: { data: { value?: string } };
+    }[];
+    expect(list.find((f) => f.name === 'tax_ru_inn')?.field.data.value).toBe('770812345670');
+  });
+
+  it('lists the current wallets of a kind', async () => {
+    const answer = await call(
+      sim,
+      'GET',
+      '/wallet-v2/?page=1&per_page=1000&filter%5Bdeleted_at%5D%5Bis-null%5D=true&filter%5Btype%5D%5Bin%5D%5B%5D=mining&sort%5Bid%5D=DESC',
+      { token },
+    );
+    const wallets = data(answer).data as { coin: string; type: string; deleted_at: string | null }[];
+    expect(wallets.map((w) => w.coin).sort()).toEqual(['btc', 'doge', 'ltc']);
+    expect(wallets.every((w) => w.type === 'mining' && w.deleted_at === null)).toBe(true);
+  });
+
   it('marks notifications read, one and all', async () => {
     const unread = () =>
       call(sim, 'POST', '/notification/', {
