@@ -80,16 +80,21 @@ export function passwordProofs(
   return opened;
 }
 
-/** Registration: a code to a contact that belongs to no account. */
+/** Registration: codes to contacts that belong to no account (the first one of each kind counts). */
 export function registrationProofs(
   state: SimState,
   list: unknown,
-): { proof: FactorProof; all: FactorProof[] } | { error: Response } {
+): { contacts: FactorProof[]; all: FactorProof[] } | { error: Response } {
   const proofs = openFactorProofs(state, list);
   if (!proofs || proofs.length === 0) return refuse();
-  const contact = proofs.find((p) => (p.kind === 'email' || p.kind === 'phone') && p.user === null);
-  if (!contact || proofs.some((p) => p.user !== null)) return refuse();
-  return { proof: contact, all: proofs };
+  if (proofs.some((p) => p.user !== null)) {
+    return refuse('Аккаунт с этим контактом уже зарегистрирован. Войдите в него.');
+  }
+  const email = proofs.find((p) => p.kind === 'email');
+  const phone = proofs.find((p) => p.kind === 'phone');
+  const contacts = [email, phone].filter((p): p is FactorProof => p !== undefined);
+  if (contacts.length === 0) return refuse();
+  return { contacts, all: proofs };
 }
 
 /** Removing the authenticator: its own code. */

@@ -146,24 +146,35 @@ export function buildSeed(seed: SeedName, now: number): World {
     return built;
   });
 
+  const payments = renumber([...finance.payments, ...referrals.payments]);
+  for (const payment of payments) {
+    for (const document of payment.file_virtuals) {
+      document.filename = document.filename.replace(/№\d+/, `№${payment.id}`);
+    }
+  }
   return {
     coins: COINS,
     users,
     devices,
     directories,
-    accruals: finance.accruals,
-    payments: [...finance.payments, ...referrals.payments].sort((a, b) =>
-      a.created_at.localeCompare(b.created_at),
-    ),
+    accruals: renumber(finance.accruals),
+    payments,
     wallets: finance.wallets,
-    notifications,
+    notifications: renumber(notifications),
     sessions: demoSessions(now, 5000),
     observerLinks: demoObserverLinks(now, 6000),
     fields: demoTaxFields(now).map((field) => ({ userId: main.id, field })),
     referrals: referrals.referrals,
-    referralAccruals: referrals.referralAccruals,
+    referralAccruals: renumber(referrals.referralAccruals),
     fnsReports: demoFnsReports(main, now),
   };
+}
+
+/** Records in time order, numbered from 1 in that order, as the server's ids grow. */
+function renumber<T extends { id: number; created_at: string }>(records: T[]): T[] {
+  const sorted = [...records].sort((a, b) => a.created_at.localeCompare(b.created_at));
+  sorted.forEach((record, i) => (record.id = i + 1));
+  return sorted;
 }
 
 /** The main account's monthly tax reports: made, one failed, and last month not yet made. */

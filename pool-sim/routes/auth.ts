@@ -217,17 +217,19 @@ function register(ctx: RouteContext): Response {
   if (errors.any) return errors.response();
   const proven = registrationProofs(ctx.state, input.cryptograms_fa);
   if ('error' in proven) return proven.error;
-  const { proof } = proven;
-  const kind = proof.kind as ContactKind;
-  if (accountByContact(ctx.state, kind, proof.contact)) {
-    return fieldError('cryptograms_fa', 'Этот контакт уже привязан к другому аккаунту.');
+  const contact = (kind: ContactKind) => proven.contacts.find((p) => p.kind === kind)?.contact ?? '';
+  // The contacts may have been taken since their codes were proven.
+  for (const proof of proven.contacts) {
+    if (accountByContact(ctx.state, proof.kind as ContactKind, proof.contact)) {
+      return fieldError('cryptograms_fa', 'Аккаунт с этим контактом уже зарегистрирован. Войдите в него.');
+    }
   }
   const id = nextId(ctx.state, 'user');
   const user = newUser({
     id,
     username: `user${id}`,
-    email: kind === 'email' ? proof.contact : '',
-    phone: kind === 'phone' ? proof.contact : '',
+    email: contact('email'),
+    phone: contact('phone'),
     password: input.password as string,
     referral_code: `REF${id}`,
     created_at: serverTime(ctx.state.now()),

@@ -1,38 +1,20 @@
 // The customer's own account: fields and contacts, the account name, sub-accounts,
-// notification settings, sign-in sessions and observer links, and the authenticator.
-import { randomBytes } from 'node:crypto';
-
-import { actionProofs, bindingProofs, totpProofs } from '../confirm';
-import { json, noContent, validationError } from '../http';
+// notification settings; the sessions and observer links, and the authenticator, in
+// their own modules.
+import { bindingProofs } from '../confirm';
+import { json, validationError } from '../http';
 import { type ListSpec } from '../listQuery';
-import { presentObserverLink, presentSession } from '../present/account';
 import { presentUser } from '../present/user';
-import { checkCode, issueNewTotp, openNewTotp, spend, spendAll, type ContactKind } from '../proofs';
+import { checkCode, spend, spendAll, type ContactKind } from '../proofs';
 import type { RouteContext, Router } from '../router';
 import { CHANNELS, newUser, SYSTEM_TRIGGERS, USER_TRIGGERS } from '../seed/accounts';
 import { MIN_PAYOUT_THRESHOLD } from '../seed/coins';
-import {
-  COIN_CODES,
-  familyOf,
-  nextId,
-  type PaymentThreshold,
-  type SimObserverLink,
-  type SimState,
-  type SimUser,
-} from '../state';
+import { COIN_CODES, familyOf, nextId, type PaymentThreshold, type SimState, type SimUser } from '../state';
 import { isTimeZone, parseQueryTime, serverTime } from '../time';
-import { matchTotp, newTotpSecret } from '../totp';
-import {
-  accountNameProblem,
-  Errors,
-  isEmail,
-  isIdList,
-  isObject,
-  isPhone,
-  toDecimal,
-  type Body,
-} from '../validate';
+import { accountNameProblem, Errors, isEmail, isObject, isPhone, toDecimal, type Body } from '../validate';
 import { accountByContact } from './auth';
+import { createToken, deleteOtherSessions, deleteToken, tokens, updateToken } from './userTokens';
+import { totpGenerate, totpRevoke, totpUpdate } from './userTotp';
 import {
   actingUser,
   body,
@@ -46,17 +28,6 @@ import {
 } from './common';
 
 export const MAX_SUB_ACCOUNTS = 20;
-
-export const ABILITIES = [
-  'read.device',
-  'read.user.finance',
-  'read.accrual',
-  'read.payment.transfer',
-  'read.payment.buy',
-  'read.user_referral',
-  'read.accrual_referral',
-  'read.payment.transfer_referral',
-] as const;
 
 const NAME_PART = /^[\p{L}][\p{L}\s'-]*$/u;
 
@@ -353,158 +324,6 @@ function syncNotifications(ctx: RouteContext): Response {
   if (errors.any) return errors.response();
   Object.assign(target.notification_settings, next);
   return json(notificationSettings(target));
-}
-
-/** Sessions of the account and observer links, in one list. */
-function tokens(ctx: RouteContext): Response {
-  const user = actingUser(ctx);
-  const sessions = [...ctx.state.sessions.values()]
-    .filter((s) => s.userId === user.id && !s.ended)
-    .map(presentSession);
-  const links = [...ctx.state.observerLinks.values()]
-    .filter((l) => l.user_id === user.id)
-    .map(presentObserverLink);
-  return json({ data: [...sessions, ...links].sort((a, b) => a.id - b.id) });
-}
-
-type LinkInput = { name: string; abilities: string[]; coins: string[]; user_id: number };
-
-function readLink(ctx: RouteContext, errors: Errors): LinkInput | null {
-  const input = body(ctx);
-  const name = typeof input.name === 'string' ? input.name.trim() : '';
-  if (name === '') errors.add('name', 'Описание является обязательным полем');
-  else if (name.length < 2) errors.add('name', 'Описание должно содержать минимум 2 символа');
-  else if (name.length > 100) errors.add('name', 'Описание не должно превышать 100 символов');
-  const abilities = Array.isArray(input.abilities) ? input.abilities : null;
-  if (!abilities || abilities.length === 0) errors.add('abilities', 'Выберите хотя бы одно разрешение');
-  else if (abilities.some((a) => !(ABILITIES as readonly string[]).includes(a as string))) {
-    errors.add('abilities', 'Неизвестное разрешение.');
-  }
-  const coins = Array.isArray(input.coins) ? input.coins.map((c) => String(c).toLowerCase()) : null;
-  if (!coins || coins.length === 0) errors.add('coins', 'Выберите хотя бы одну монету');
-  else if (coins.some((c) => !(COIN_CODES as readonly string[]).includes(c)))
-    errors.add('coins', 'Неизвестная монета.');
-  const userId = input.user_id;
-  if (typeof userId !== 'number' || !familyIds(ctx).has(userId)) errors.add('user_id', 'Аккаунт не найден.');
-  if (errors.any) return null;
-  return {
-    name,
-    abilities: [...new Set(abilities as string[])],
-    coins: [...new Set(coins!)],
-    user_id: userId as number,
-  };
-}
-
-function createToken(ctx: RouteContext): Response {
-  const errors = new Errors();
-  const input = readLink(ctx, errors);
-  if (!input) return errors.response();
-  const proven = actionProofs(ctx.state, body(ctx).cryptograms_fa, signedInUser(ctx));
-  if ('error' in proven) return proven.error;
-  spendAll(ctx.state, proven.proofs);
-  const link: SimObserverLink = {
-    id: ctx.state.nextSessionId++,
-    ...input,
-    token_plain: randomBytes(30).toString('base64url'),
-    created_at: serverTime(ctx.state.now()),
-    last_used_at: null,
-  };
-  ctx.state.observerLinks.set(link.id, link);
-  return json({ token: presentObserverLink(link) });
-}
-
-function updateToken(ctx: RouteContext): Response {
-  const id = idParam(ctx);
-  const link = id !== null ? ctx.state.observerLinks.get(id) : undefined;
-  if (!link || !familyIds(ctx).has(link.user_id)) return notFound();
-  const errors = new Errors();
-  const input = readLink(ctx, errors);
-  if (!input) return errors.response();
-  if (input.user_id !== link.user_id)
-    return validationError({ user_id: ['Ссылку нельзя перенести на другой аккаунт.'] });
-  const proven = actionProofs(ctx.state, body(ctx).cryptograms_fa, signedInUser(ctx));
-  if ('error' in proven) return proven.error;
-  spendAll(ctx.state, proven.proofs);
-  Object.assign(link, { name: input.name, abilities: input.abilities, coins: input.coins });
-  return json({ token: presentObserverLink(link) });
-}
-
-function deleteToken(ctx: RouteContext): Response {
-  const id = idParam(ctx);
-  const family = familyIds(ctx);
-  const session = id !== null ? ctx.state.sessions.get(id) : undefined;
-  if (session && family.has(session.userId) && !session.ended) {
-    session.ended = true;
-    return noContent();
-  }
-  const link = id !== null ? ctx.state.observerLinks.get(id) : undefined;
-  if (link && family.has(link.user_id)) {
-    ctx.state.observerLinks.delete(link.id);
-    return noContent();
-  }
-  return notFound();
-}
-
-/** Ends the listed sessions, never the one named in the path nor the one making the call. */
-function deleteOtherSessions(ctx: RouteContext): Response {
-  const main = signedInUser(ctx);
-  const current = idParam(ctx, 'currentSessionId');
-  const own = current !== null ? ctx.state.sessions.get(current) : undefined;
-  if (!own || own.userId !== main.id || own.ended) return notFound();
-  const holder = body(ctx).user_token;
-  const ids = isObject(holder) ? holder.ids : undefined;
-  if (ids !== undefined && !isIdList(ids))
-    return validationError({ 'user_token.ids': ['Укажите список сессий.'] });
-  const keep = new Set([own.id, ctx.session?.tokenId]);
-  const wanted = ids === undefined ? null : new Set(ids);
-  for (const session of ctx.state.sessions.values()) {
-    if (session.userId !== main.id || session.ended || keep.has(session.id)) continue;
-    if (wanted === null || wanted.has(session.id)) session.ended = true;
-  }
-  return noContent();
-}
-
-function totpLabel(user: SimUser): string {
-  return encodeURIComponent(user.email || user.phone || user.username);
-}
-
-function totpGenerate(ctx: RouteContext): Response {
-  const main = signedInUser(ctx);
-  if (main.totp_secret !== null) return validationError({ totp: ['Аутентификатор уже подключен.'] });
-  const secret = newTotpSecret();
-  const issuer = encodeURIComponent('Orvanta Pool');
-  return json({
-    secret,
-    secret_url: `otpauth://totp/${issuer}:${totpLabel(main)}?secret=${secret}&issuer=${issuer}&algorithm=SHA1&digits=6&period=30`,
-    cryptogram_totp: issueNewTotp(ctx.state, main.id, secret),
-  });
-}
-
-function totpUpdate(ctx: RouteContext): Response {
-  const main = signedInUser(ctx);
-  const input = body(ctx);
-  if (main.totp_secret !== null) return validationError({ totp: ['Аутентификатор уже подключен.'] });
-  const fresh = openNewTotp(ctx.state, input.cryptogram_new_totp, main.id);
-  if (!fresh) return validationError({ cryptogram_new_totp: ['Ключ устарел. Начните подключение заново.'] });
-  const proven = actionProofs(ctx.state, input.cryptograms_fa, main);
-  if ('error' in proven) return proven.error;
-  const step = matchTotp(fresh.secret, input.code_new_totp, ctx.state.now().getTime());
-  if (step === null) return validationError({ code_new_totp: ['Неверный код подтверждения'] });
-  spend(ctx.state, fresh.id);
-  spendAll(ctx.state, proven.proofs);
-  main.totp_secret = fresh.secret;
-  main.totp_last_step = step;
-  return noContent();
-}
-
-function totpRevoke(ctx: RouteContext): Response {
-  const main = signedInUser(ctx);
-  if (main.totp_secret === null) return validationError({ totp: ['Аутентификатор не подключен.'] });
-  const proven = totpProofs(ctx.state, body(ctx).cryptograms_fa, main);
-  if ('error' in proven) return proven.error;
-  spendAll(ctx.state, proven.proofs);
-  main.totp_secret = null;
-  return noContent();
 }
 
 export function registerUserRoutes(router: Router): void {

@@ -95,8 +95,8 @@ export function demoUsers(): SimUser[] {
       role_data: { bank_account: '40817810099910004312', hashrate_reject_percent_limit: 5 },
       payment_thresholds: {
         btc: { amount: 50_000_000, enabled: false },
-        ltc: { amount: 50_000_000_000, enabled: true },
-        doge: { amount: 20_000_000_000_000, enabled: true },
+        ltc: { amount: 500_000_000_000, enabled: true },
+        doge: { amount: 50_000_000_000_000, enabled: true },
       },
       referral_hashrate_24h: { btc: 1250e12, ltc: 820e9, doge: 820e9 },
       notification_settings: mainSettings,

@@ -181,6 +181,9 @@ export function buildFinance(plans: FinancePlan[], now: number, ids: Ids, seed: 
           pay('buy', 'manual', 0.012 * UNIT, 'finish', 11 * HOUR, user.role_data.bank_account);
         }
         if (k === 5) pay('transfer', 'manual', 0.02 * UNIT, 'error', 10 * HOUR, addressAt(at));
+        if (k === 2 && balance >= 0.006 * UNIT) {
+          pay('transfer', 'manual', 0.005 * UNIT, 'progress', 8 * HOUR, addressAt(at));
+        }
         if (k === 3 && balance >= 0.014 * UNIT) {
           pay('buy', 'manual', 0.012 * UNIT, 'queue', 12 * HOUR, user.role_data.bank_account);
         }

@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import { handleControl } from './control';
+import { createPoolSim, DEMO } from './index';
+import { call } from './testkit';
+
+const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
+
+async function control(sim: ReturnType<typeof createPoolSim>, method: string, path: string, body?: unknown) {
+  const response = await handleControl(
+    sim,
+    new Request(`http://pool.test/__sim${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  return (await response.json()) as Record<string, unknown>;
+}
+
+it('gives authenticator codes that the account accepts, one after the other', async () => {
+  const sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  for (let i = 0; i < 2; i++) {
+    const { code } = await control(sim, 'GET', `/totp?user_id=${DEMO.totp.id}`);
+    const answer = await call(sim, 'POST', '/auth/fa/totp', {
+      body: { code_totp: code, login: DEMO.totp.email },
+    });
+    expect(answer.status).toBe(200);
+  }
+});
+
+it('moves the clock forward until the next reset', async () => {
+  const sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  const { now } = await control(sim, 'POST', '/clock', { advance_ms: 3 * 86_400_000 });
+  expect(Date.parse(String(now))).toBe(NOW + 3 * 86_400_000);
+  sim.reset('demo');
+  expect(sim.state.now().getTime()).toBe(NOW);
+});

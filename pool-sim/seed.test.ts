@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { createState, type SimState } from './state';
+import { DEMO } from './seed';
+
+const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+const DAY = 86_400_000;
+const at = () => new Date(NOW);
+
+const world = (state: SimState) =>
+  JSON.stringify({
+    users: [...state.users.values()],
+    devices: [...state.devices.values()],
+    directories: [...state.directories.values()],
+    accruals: state.accruals,
+    payments: state.payments,
+    wallets: state.wallets,
+    notifications: state.notifications,
+    sessions: [...state.sessions.values()],
+    links: [...state.observerLinks.values()],
+  });
+
+describe('the demo seed', () => {
+  const state = createState('demo', { now: at });
+  const mainDevices = [...state.devices.values()].filter((d) => d.user_id === DEMO.main.id);
+
+  it('is the same world every time it is built at the same moment', () => {
+    expect(world(createState('demo', { now: at }))).toBe(world(state));
+  });
+
+  it('keeps the fixed demo accounts', () => {
+    expect(state.users.get(1)).toMatchObject({
+      role: 'client',
+      customer_name: 'demo_miner',
+      phone: '79000000001',
+      email: 'demo@orvanta.test',
+      password: 'Orvanta-demo-1',
+    });
+    expect(state.users.get(2)).toMatchObject({
+      phone: '79000000002',
+      email: 'totp@orvanta.test',
+      totp_secret: 'JBSWY3DPEHPK3PXP',
+      password: 'Orvanta-demo-1',
+    });
+    expect([11, 12].map((id) => state.users.get(id))).toMatchObject([
+      { role: 'client_sub', parent_id: 1, customer_name: 'alpha_farm' },
+      { role: 'client_sub', parent_id: 1, customer_name: 'beta_farm' },
+    ]);
+  });
+
+  it.each(['btc', 'ltc', 'doge'])('has %s workers in every status', (coin) => {
+    const statuses = new Set(mainDevices.filter((d) => d.coin === coin).map((d) => d.status));
+    expect(statuses).toEqual(new Set(['active', 'low_hashrate', 'offline', 'disabled']));
+  });
+
+  it('has several dozen workers with groups and tags, and sub-accounts with their own', () => {
+    expect(mainDevices.length).toBeGreaterThanOrEqual(36);
+    expect(mainDevices.filter((d) => d.group_ids.length > 0).length).toBeGreaterThan(10);
+    expect(mainDevices.filter((d) => d.tag_ids.length > 0).length).toBeGreaterThan(10);
+    for (const id of [11, 12]) expect([...state.devices.values()].some((d) => d.user_id === id)).toBe(true);
+  });
+
+  it.each(['btc', 'ltc', 'doge'])('has a daily %s accrual for the last 120 days', (coin) => {
+    const days = state.accruals
+      .filter((a) => a.user_id === DEMO.main.id && a.coin === coin)
+      .map((a) => Date.parse(a.created_at));
+    expect(days.length).toBeGreaterThanOrEqual(120);
+    expect(NOW - Math.max(...days)).toBeLessThan(DAY);
+    expect(NOW - Math.min(...days)).toBeGreaterThan(119 * DAY);
+  });
+
+  it('has payouts, sales with their documents, wallets, unread notifications, sessions and links', () => {
+    const mine = state.payments.filter((p) => p.user_id === DEMO.main.id);
+    expect(new Set(mine.map((p) => p.type))).toEqual(new Set(['transfer', 'buy', 'transfer_referral']));
+    expect(
+      mine
+        .filter((p) => p.type === 'buy' && p.status === 'finish')
+        .every((p) => p.file_virtuals.length === 2),
+    ).toBe(true);
+    expect(new Set(mine.map((p) => p.status))).toEqual(new Set(['finish', 'queue', 'error', 'progress']));
+    expect(
+      state.wallets.filter((w) => w.user_id === DEMO.main.id && w.deleted_at === null).length,
+    ).toBeGreaterThanOrEqual(3);
+    const notes = state.notifications.filter((n) => n.user_id === DEMO.main.id);
+    expect(notes.some((n) => n.read_at === null) && notes.some((n) => n.read_at !== null)).toBe(true);
+    expect(
+      [...state.sessions.values()].filter((s) => s.userId === DEMO.main.id).length,
+    ).toBeGreaterThanOrEqual(3);
+    expect([...state.observerLinks.values()].some((l) => l.user_id === DEMO.main.id)).toBe(true);
+  });
+
+  it('keeps every balance at what its history leaves, never below zero', () => {
+    for (const user of state.users.values()) {
+      for (const coin of ['btc', 'ltc', 'doge'] as const) {
+        const last = state.accruals.filter((a) => a.user_id === user.id && a.coin === coin).at(-1);
+        expect(user.financial_balances[coin]).toBeGreaterThanOrEqual(0);
+        if (last) expect(user.financial_balances[coin]).toBeLessThanOrEqual(last.finance_balance_after);
+      }
+    }
+  });
+});
+
+describe('the large seed', () => {
+  it('has 5,000 workers of the main account and two years of accruals', () => {
+    const state = createState('large', { now: at });
+    expect([...state.devices.values()].filter((d) => d.user_id === DEMO.main.id)).toHaveLength(5000);
+    const times = state.accruals
+      .filter((a) => a.user_id === DEMO.main.id)
+      .map((a) => Date.parse(a.created_at));
+    expect(NOW - Math.min(...times)).toBeGreaterThan(729 * DAY);
+  });
+});
