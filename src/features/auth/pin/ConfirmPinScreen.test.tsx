@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { openSession } from '../../../../pool-sim/state';
@@ -8,8 +8,8 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { biometricsFake } from '../../../platform/biometrics.fake';
 import { addAuthListener } from '../../../session';
-import { styleOf } from '../../../ui/testStyle';
 import { ConfirmPinScreen } from './ConfirmPinScreen';
+import { advance, bannerText, filledDots as filled, pressErase, typeDigits as type } from './testing/pinPad';
 
 jest.mock('../../../platform/biometrics', () => require('../../../platform/biometrics.fake'));
 
@@ -29,16 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const type = (digits: string) => {
-  for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
-};
-const filled = () =>
-  [0, 1, 2, 3].filter((i) => styleOf(screen.getByTestId(`pin-dot-${i}`)).backgroundColor !== '#EDEFF6')
-    .length;
-const bannerText = () =>
-  String(within(screen.getByTestId('pin-attempts-banner')).getByText(/попытк/).props.children);
 
 /** The screen as a fresh start of the process shows it, once its reads are done. */
 async function renderUnlock() {
@@ -74,7 +64,7 @@ describe('ConfirmPinScreen with the PIN', () => {
     expect(screen.queryByTestId('pin-attempts-banner')).toBeNull();
     // Digits and erase are ignored while the error shows.
     type('1');
-    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    pressErase();
     expect(filled()).toBe(4);
     advance(500);
     expect(screen.getByText('Введите PIN-код')).toBeTruthy();
@@ -165,7 +155,7 @@ describe('ConfirmPinScreen with biometrics', () => {
     expect(biometricsFake.prompts).toHaveLength(1);
     type('1');
     expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
-    fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    pressErase();
     biometricsFake.answerNext({ success: true });
     fireEvent.press(screen.getByTestId('pin-key-biometric'));
     await waitFor(() => expect(onAuthSuccess).toHaveBeenCalledTimes(1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { openSession } from '../../../../pool-sim/state';
@@ -12,8 +12,14 @@ import { haptics } from '../../../platform/haptics';
 import { keyValueStore } from '../../../platform/keyValueStore.web';
 import { secureStore } from '../../../platform/secureStore.web';
 import { addPinListener } from '../../../session';
-import { styleOf } from '../../../ui/testStyle';
 import { SetupPinScreen } from './SetupPinScreen';
+import {
+  advance,
+  bannerText,
+  filledDots as filled,
+  pressErase as erase,
+  typeDigits as type,
+} from './testing/pinPad';
 
 jest.mock('../../../platform/biometrics', () => require('../../../platform/biometrics.fake'));
 
@@ -35,22 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (key: string) => fireEvent.press(screen.getByRole('button', { name: key }));
-const type = (digits: string) => {
-  for (const digit of digits) press(digit);
-};
-const erase = () => fireEvent.press(screen.getByTestId('pin-key-backspace'));
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-const filled = () =>
-  [0, 1, 2, 3].filter((i) => styleOf(screen.getByTestId(`pin-dot-${i}`)).backgroundColor !== '#EDEFF6')
-    .length;
-
-/** The text of the attempts banner. */
-function bannerText(): string {
-  const [text] = within(screen.getByTestId('pin-attempts-banner')).getAllByText(/попытк/);
-  return String(text.props.children);
-}
 
 async function renderSetup() {
   const pinSaved = jest.fn();

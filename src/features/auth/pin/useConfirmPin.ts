@@ -1,7 +1,7 @@
 // The PIN unlock at a process start: the stored PIN or the phone's biometrics open the
 // app; four wrong PINs lock it until a sign-out. The tries left are kept in the secure
 // store, so that a restart of the app gives no fresh tries.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { biometrics } from '../../../platform/biometrics';
 import { haptics } from '../../../platform/haptics';
@@ -17,6 +17,7 @@ import {
 import { useSignOut } from '../signOut';
 import { isBiometricAvailable } from './biometricAvailability';
 import { PIN_ATTEMPTS, PIN_LENGTH } from './pinRules';
+import { useMergedState } from './useMergedState';
 
 export type ConfirmPinState = {
   /** The stored PIN and the tries left have been read. */
@@ -58,12 +59,7 @@ function attemptsAtStart(read: PinAttemptsRead): number {
 }
 
 export function useConfirmPin(onAuthSuccess?: () => void) {
-  const [state, setState] = useState(INITIAL);
-  const current = useRef(INITIAL);
-  const update = useCallback((patch: Partial<ConfirmPinState>) => {
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
+  const [state, current, update] = useMergedState(INITIAL);
   const mounted = useRef(true);
   const storedPin = useRef<PinRead>({ kind: 'absent' });
   const unlocking = useRef(false);
@@ -123,7 +119,7 @@ export function useConfirmPin(onAuthSuccess?: () => void) {
     } finally {
       guardedUpdate({ promptRunning: false });
     }
-  }, [guardedUpdate, unlock, update]);
+  }, [current, guardedUpdate, unlock, update]);
 
   // Once per showing, shortly after biometrics turn out to be available.
   useEffect(() => {
@@ -152,7 +148,7 @@ export function useConfirmPin(onAuthSuccess?: () => void) {
       // does not give it back; the screen shows the new count when the display ends.
       void setPinAttemptsLeft(s.attemptsLeft - 1);
     },
-    [unlock, update],
+    [current, unlock, update],
   );
 
   const onBackspacePress = useCallback(() => {
@@ -160,7 +156,7 @@ export function useConfirmPin(onAuthSuccess?: () => void) {
     if (s.errorShown || s.entered.length === 0) return;
     haptics.light();
     update({ entered: s.entered.slice(0, -1) });
-  }, [update]);
+  }, [current, update]);
 
   const onErrorAnimationEnd = useCallback(() => {
     const left = current.current.attemptsLeft - 1;
@@ -171,7 +167,7 @@ export function useConfirmPin(onAuthSuccess?: () => void) {
       lockedOut: left <= 0,
       bannerShown: left > 0,
     });
-  }, [update]);
+  }, [current, update]);
 
   const openDialog = useCallback(() => update({ dialogOpen: true }), [update]);
   const closeDialog = useCallback(() => update({ dialogOpen: false }), [update]);

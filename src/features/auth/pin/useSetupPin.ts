@@ -1,6 +1,6 @@
 // The PIN set-up: make up four digits, type them again, then perhaps allow biometric unlock.
 // Saving the PIN ends the set-up state: the session store's PIN listener moves the app on.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { biometrics } from '../../../platform/biometrics';
 import { haptics } from '../../../platform/haptics';
@@ -8,6 +8,7 @@ import { resetPinAttempts, savePinCode, setBiometricEnabled, trackBiometricEnabl
 import { useSignOut } from '../signOut';
 import { isBiometricAvailable } from './biometricAvailability';
 import { PIN_ATTEMPTS, PIN_LENGTH } from './pinRules';
+import { useMergedState } from './useMergedState';
 
 export type SetupStep = 'create' | 'confirm' | 'biometric';
 
@@ -44,13 +45,7 @@ async function saveNewPin(pin: string): Promise<void> {
 }
 
 export function useSetupPin() {
-  const [state, setState] = useState(INITIAL);
-  // The handlers read the latest state here, so that they stay the same functions.
-  const current = useRef(INITIAL);
-  const update = useCallback((patch: Partial<SetupPinState>) => {
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
+  const [state, current, update] = useMergedState(INITIAL);
   const offerAvailable = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const signOut = useSignOut();
@@ -102,7 +97,7 @@ export function useSetupPin() {
       if (offerAvailable.current) pauseThen({ step: 'biometric' });
       else void saveNewPin(next);
     },
-    [pauseThen, update],
+    [current, pauseThen, update],
   );
 
   const onBackspacePress = useCallback(() => {
@@ -112,7 +107,7 @@ export function useSetupPin() {
     if (s[key].length === 0) return;
     haptics.light();
     update({ [key]: s[key].slice(0, -1) });
-  }, [update]);
+  }, [current, update]);
 
   /** The end of a mismatch's error display: the try counts now. */
   const onErrorAnimationEnd = useCallback(() => {
@@ -122,7 +117,7 @@ export function useSetupPin() {
       return;
     }
     update({ errorShown: false, repeat: '', attemptsLeft: left, bannerShown: true });
-  }, [update]);
+  }, [current, update]);
 
   const onBack = useCallback(() => {
     const s = current.current;
@@ -132,7 +127,7 @@ export function useSetupPin() {
       return;
     }
     if (s.step === 'create') void signOut();
-  }, [signOut, update]);
+  }, [current, signOut, update]);
 
   const closeBanner = useCallback(() => update({ bannerShown: false }), [update]);
 
@@ -154,12 +149,12 @@ export function useSetupPin() {
     await setBiometricEnabled(true);
     trackBiometricEnabled();
     await saveNewPin(pin);
-  }, []);
+  }, [current]);
 
   const skipBiometrics = useCallback(async () => {
     const pin = current.current.confirmedPin;
     if (pin !== null) await saveNewPin(pin);
-  }, []);
+  }, [current]);
 
   return {
     state,
