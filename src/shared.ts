@@ -211,6 +211,16 @@ export type {
   QuickPeriodKey,
 } from './ui/pickers';
 
+// PIN keypad of the kit
+export { PinIndicator, PinKeyboard, PinKeyboardButton } from './features/auth/pin/keypad';
+export type {
+  PinBiometricType,
+  PinIndicatorProps,
+  PinKeyboardButtonProps,
+  PinKeyboardProps,
+  PinKeyVariant,
+} from './features/auth/pin/keypad';
+
 // API client: base query, cache tags, endpoint hooks, server records, file downloads
 export * from './api';
 

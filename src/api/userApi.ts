@@ -93,8 +93,12 @@ export const userApi = baseApi.injectEndpoints({
       }),
       invalidatesTags: [COMMON_TAGS.TOKENS],
     }),
-    deleteToken: build.mutation<void, number>({
-      query: (id) => ({ path: `/user/token/delete/${id}`, method: 'POST' }),
+    /** A token id alone, or with an account choice (the sign-out goes as the main account). */
+    deleteToken: build.mutation<void, number | ({ id: number } & AccountChoice)>({
+      query: (arg) => {
+        const { id, ...choice } = typeof arg === 'number' ? { id: arg } : arg;
+        return { path: `/user/token/delete/${id}`, method: 'POST', headers: accountChoiceHeaders(choice) };
+      },
       invalidatesTags: [COMMON_TAGS.TOKENS, COMMON_TAGS.AUTH],
     }),
     /** Ends the sessions `sessionIds`; the path names the session that stays. */

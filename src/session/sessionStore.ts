@@ -10,6 +10,7 @@ import { secureStore } from '../platform/secureStore';
 export const STORAGE_KEYS = {
   authToken: 'auth_token',
   pinCode: 'pin_code',
+  pinAttemptsLeft: 'pin_attempts_left',
   biometricEnabled: 'biometric_enabled',
   pretendUserId: 'pretend_user_id',
   isDeleteAccount: 'isDeleteAccount',
@@ -25,6 +26,9 @@ export type PinPresence = 'present' | 'absent' | 'unreadable';
 
 /** The stored PIN, or why there is none. */
 export type PinRead = { kind: 'present'; pin: string } | { kind: 'absent' } | { kind: 'unreadable' };
+
+/** The stored count of PIN tries left, or why there is none. */
+export type PinAttemptsRead = { kind: 'present'; left: number } | { kind: 'absent' } | { kind: 'unreadable' };
 
 // ---- memory state -------------------------------------------------------------------
 
@@ -139,6 +143,42 @@ export async function hasPinCode(): Promise<PinPresence> {
   } catch (error) {
     console.error('Ошибка проверки PIN-кода:', error);
     return 'unreadable';
+  }
+}
+
+// ---- PIN tries left ------------------------------------------------------------------
+// Kept beside the PIN, so that a restart of the app does not give fresh tries.
+
+/** The stored count; a text that is not a whole number counts as unreadable. */
+export async function getPinAttemptsLeft(): Promise<PinAttemptsRead> {
+  let stored: string | null;
+  try {
+    stored = await secureStore.getItem(STORAGE_KEYS.pinAttemptsLeft);
+  } catch (error) {
+    console.error('Ошибка получения числа попыток PIN-кода:', error);
+    return { kind: 'unreadable' };
+  }
+  if (stored === null) return { kind: 'absent' };
+  return /^\d+$/.test(stored) ? { kind: 'present', left: Number(stored) } : { kind: 'unreadable' };
+}
+
+/** Stores the count; resolves to whether it was stored. */
+export async function setPinAttemptsLeft(left: number): Promise<boolean> {
+  try {
+    await secureStore.setItem(STORAGE_KEYS.pinAttemptsLeft, String(Math.max(0, Math.trunc(left))));
+    return true;
+  } catch (error) {
+    console.error('Ошибка сохранения числа попыток PIN-кода:', error);
+    return false;
+  }
+}
+
+/** Forgets the count: the next PIN entry has every try again. */
+export async function resetPinAttempts(): Promise<void> {
+  try {
+    await secureStore.removeItem(STORAGE_KEYS.pinAttemptsLeft);
+  } catch (error) {
+    console.error('Ошибка сброса числа попыток PIN-кода:', error);
   }
 }
 

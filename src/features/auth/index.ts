@@ -1,7 +1,2 @@
-export {
-  VerifyPhoneScreen,
-  RegistrationScreen,
-  ForgotPasswordScreen,
-  SetupPinScreen,
-  ConfirmPinScreen,
-} from './placeholders';
+export { VerifyPhoneScreen, RegistrationScreen, ForgotPasswordScreen } from './placeholders';
+export { SetupPinScreen, ConfirmPinScreen } from './pin';

@@ -1,0 +1,103 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { CustomText } from '../../../ui/CustomText';
+import { PIN_EASING } from './pinEasing';
+
+export type PinKeyVariant = 'digit' | 'text' | 'backspace' | 'biometric' | 'empty';
+
+export type PinKeyboardButtonProps = {
+  /** The digit of a digit key; also the key's accessibility label. */
+  value?: string;
+  variant?: PinKeyVariant;
+  onPress?: () => void;
+  icon?: ReactNode;
+  /** The key takes no touches (no press, no animation); it looks the same. */
+  disabled?: boolean;
+  /** Diameter of the key circle. */
+  size?: number;
+  /** Label of a text key. */
+  text?: string;
+  /** Text colour class of a text key's label. */
+  textColor?: string;
+  testID?: string;
+};
+
+const PRESS_IN = { duration: 100, easing: PIN_EASING };
+const PRESS_OUT = { duration: 150, easing: PIN_EASING };
+const PRESSED_SCALE = 0.95;
+const HIGHLIGHT = '#EDEFF6';
+
+function KeyContent({
+  variant,
+  value,
+  text,
+  textColor,
+  icon,
+}: Pick<PinKeyboardButtonProps, 'variant' | 'value' | 'text' | 'textColor' | 'icon'>) {
+  if (variant === 'digit' && value !== undefined) {
+    return (
+      <CustomText font={600} className="text-32-semibold text-grayscale-base">
+        {value}
+      </CustomText>
+    );
+  }
+  if (variant === 'text' && text !== undefined) {
+    return (
+      <CustomText font={500} className={`text-14-medium ${textColor}`}>
+        {text}
+      </CustomText>
+    );
+  }
+  return <>{icon}</>;
+}
+
+/** One round key of the PIN pad: it shrinks and lights up while a finger is on it. */
+export const PinKeyboardButton = memo(function PinKeyboardButton({
+  value,
+  variant = 'digit',
+  onPress,
+  icon,
+  disabled = false,
+  size = 72,
+  text,
+  textColor = 'text-primary-base',
+  testID,
+}: PinKeyboardButtonProps) {
+  const scale = useSharedValue(1);
+  const highlight = useSharedValue(0);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  // The highlight is a ground of its own under the content, so its strength never dims the digit.
+  const ground = useAnimatedStyle(() => ({ opacity: highlight.value }));
+
+  if (variant === 'empty') return <View style={{ width: size, height: size }} testID={testID} />;
+
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ?? 'button'}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => {
+        scale.set(withTiming(PRESSED_SCALE, PRESS_IN));
+        highlight.set(withTiming(1, PRESS_IN));
+      }}
+      onPressOut={() => {
+        scale.set(withTiming(1, PRESS_OUT));
+        highlight.set(withTiming(0, PRESS_OUT));
+      }}
+      style={circle}
+    >
+      <Animated.View style={[circle, { alignItems: 'center', justifyContent: 'center' }, scaled]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[{ position: 'absolute', top: 0, left: 0, backgroundColor: HIGHLIGHT }, circle, ground]}
+        />
+        <KeyContent variant={variant} value={value} text={text} textColor={textColor} icon={icon} />
+      </Animated.View>
+    </Pressable>
+  );
+});

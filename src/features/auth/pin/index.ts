@@ -1,0 +1,2 @@
+export { SetupPinScreen } from './SetupPinScreen';
+export { ConfirmPinScreen } from './ConfirmPinScreen';

@@ -1,0 +1,55 @@
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, CloseIcon, CustomText, Modal } from '../../../shared';
+
+const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-exit.png');
+
+type ExitSheetProps = {
+  open: boolean;
+  onClose: () => void;
+  onExit: () => void;
+};
+
+/** The sheet that asks whether to sign out. */
+export function ExitSheet({ open, onClose, onExit }: ExitSheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Modal open={open} onBackdropPress={onClose} type="bottom" bottomSheetNoPadding>
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: Math.max(bottom, 8) }}>
+        <View style={{ height: 144, borderRadius: 16, overflow: 'hidden' }}>
+          <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            onPress={onClose}
+            style={{
+              position: 'absolute',
+              top: 12,
+              right: 12,
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              backgroundColor: '#FFFFFF',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CloseIcon width={24} height={24} />
+          </Pressable>
+        </View>
+        <CustomText
+          font={600}
+          className="text-20-semibold text-grayscale-base text-center"
+          style={{ marginTop: 24, marginBottom: 24 }}
+        >
+          Вы действительно хотите выйти?
+        </CustomText>
+        <View style={{ rowGap: 12 }}>
+          <Button title="Выйти" variant="error" size="xl" fullWidth onPress={onExit} />
+          <Button title="Отменить" type="outline" size="xl" fullWidth onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,3 @@
+export { ExitButton } from './ExitButton';
+export { useSignOut } from './useSignOut';
+export type { SignOutOptions } from './signOut';

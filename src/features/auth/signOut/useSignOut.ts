@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { baseApi, useAppDispatch, useDeleteTokenMutation } from '../../../shared';
+import { signOut, type SignOutOptions } from './signOut';
+
+/** `signOut` bound to this app's request cache. */
+export function useSignOut(): (options?: SignOutOptions) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const [deleteToken] = useDeleteTokenMutation();
+  return useCallback(
+    async (options?: SignOutOptions) => {
+      await signOut(
+        {
+          // As the main account even while a sub-account is viewed: the session is its own.
+          deleteToken: (id) => deleteToken({ id, skipPretendUser: true }),
+          resetApiCache: () => dispatch(baseApi.util.resetApiState()),
+        },
+        options,
+      );
+    },
+    [deleteToken, dispatch],
+  );
+}
