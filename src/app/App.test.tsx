@@ -136,12 +136,12 @@ describe('reactions to the session store', () => {
     await expectState('pinSetup');
   });
 
-  it('the confirmation screen unlocks through its callback', async () => {
+  it('the right PIN on the confirmation screen unlocks the app', async () => {
     secureStorage.setItem('auth_token', '1|a');
     secureStorage.setItem('pin_code', '1234');
     await renderApp();
     await expectState('pinConfirmation');
-    fireEvent.press(screen.getByText('Продолжить'));
+    for (const digit of ['1', '2', '3', '4']) fireEvent.press(await screen.findByLabelText(digit));
     await expectState('signedIn');
   });
 
