@@ -6,7 +6,7 @@
 //   expect(api.last('/device').query).toBe(params);
 //   expect(problems(list.result.current.data, pagedList(DEVICE))).toEqual([]);
 //
-// `sent` and `last` read what reached the simulator (its own log), with the path below
+// `sent` and `last` find what reached the simulator (its own log) by the path below
 // "/api-l"; `wire` keeps the `Request`s as the app sent them, bodies readable.
 import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
 
@@ -22,7 +22,7 @@ import { installSimFetch } from './simFetch';
 /** The simulator's clock in the contract tests: the demo world is laid out before it. */
 export const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 
-/** A request as it reached the simulator, its path below "/api-l". */
+/** A request as the simulator logged it: method, whole path, raw query, headers, JSON body. */
 export type Sent = LoggedRequest;
 
 type QueryResult = { isSuccess: boolean; isError: boolean };
