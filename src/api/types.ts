@@ -525,7 +525,14 @@ export type Directory = {
   id: number;
   type: DirectoryType;
   user_id: number | null;
-  data: { title?: string; color?: string; description?: string; code?: string; model?: string };
+  data: {
+    title?: string;
+    color?: string;
+    description?: string;
+    /** The model code of a tax ASIC model: a number, or its digits as a text; compare as numbers. */
+    code?: number | string;
+    model?: string;
+  };
 };
 
 export type CreateDirectoryRequest = {
