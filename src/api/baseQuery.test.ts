@@ -1,10 +1,10 @@
 // The request pipeline on the wire, through the client as the endpoints use it.
-import { waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { analyticsEvents } from '../../testing/analyticsEvents';
 import { installFetchHandler, type FetchHandler } from '../../testing/fetchStub';
 import { localStorageFake, secureStorage } from '../../testing/memoryStorage';
-import { createTestStore } from '../../testing/renderWithProviders';
+import { createTestStore, providersWrapper } from '../../testing/renderWithProviders';
 import { setSelectedCoin } from '../app/store';
 import {
   clearPretendUserId,
@@ -294,6 +294,17 @@ describe('the 401 sign-out', () => {
     release();
     await late;
     expect(secureStorage.snapshot()).toEqual({ auth_token: '2|fresh', pin_code: '5678' });
+  });
+
+  it('a query still on screen after the 401 does not keep asking the server', async () => {
+    await saveAuthToken('1|a');
+    const wire = answer(() => Response.json({ message: 'Необходима авторизация.' }, { status: 401 }));
+    const store = createTestStore();
+    renderHook(() => authApi.useGetStateQuery(), { wrapper: providersWrapper(store) });
+    await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The call that got the 401, and the refetch of the emptied cache without a token.
+    expect(wire.requests.length).toBeLessThanOrEqual(2);
   });
 
   it('empties the whole request cache and keeps the selected coin', async () => {

@@ -251,6 +251,17 @@ describe('events', () => {
     expect(errors).toHaveBeenCalledWith(message, expect.any(Error));
   });
 
+  it('removing a token that is not there sends no sign-in event', async () => {
+    const store = freshStore();
+    const listener = jest.fn();
+    store.addAuthListener(listener);
+    expect(await store.removeAuthToken()).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    await store.saveAuthToken('1|x');
+    await store.removeAuthToken();
+    expect(listener.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('holds a listener once and unsubscribes it', async () => {
     const store = freshStore();
     const listener = jest.fn();

@@ -88,15 +88,26 @@ export async function getAuthToken(): Promise<string | null> {
   }
 }
 
-/** Removes the session token; resolves to whether it was removed. */
+/**
+ * Removes the session token; resolves to whether it is gone. The sign-in event false goes
+ * out only when a token was there to remove: with none stored the phone is signed out
+ * already, and a second event would empty the request cache again, whose mounted queries
+ * would fetch again without a token, get a 401, and start the round once more.
+ */
 export async function removeAuthToken(): Promise<boolean> {
+  let hadToken = true;
+  try {
+    hadToken = (await secureStore.getItem(STORAGE_KEYS.authToken)) !== null;
+  } catch {
+    // Unknown: treat it as present, so that the sign-out is never lost.
+  }
   try {
     await secureStore.removeItem(STORAGE_KEYS.authToken);
   } catch (error) {
     console.error('Ошибка удаления токена:', error);
     return false;
   }
-  emit(authListeners, false, 'Ошибка обработчика изменения авторизации:');
+  if (hadToken) emit(authListeners, false, 'Ошибка обработчика изменения авторизации:');
   return true;
 }
 
