@@ -3,18 +3,6 @@ import { Pressable, Text } from 'react-native';
 
 import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
-export function VerifyPhoneScreen() {
-  return <RoutePlaceholder name="VerifyPhone" />;
-}
-
-export function RegistrationScreen() {
-  return <RoutePlaceholder name="Registration" />;
-}
-
-export function ForgotPasswordScreen() {
-  return <RoutePlaceholder name="ForgotPassword" />;
-}
-
 export function SetupPinScreen() {
   return <RoutePlaceholder name="SetupPin" />;
 }
