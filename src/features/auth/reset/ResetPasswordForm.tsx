@@ -110,7 +110,14 @@ export function ResetPasswordForm() {
   if (changed) {
     return (
       <PasswordChangedStep
-        onSignIn={() => navigation.navigate(RouterNameEnum.VERIFY_PHONE, { isLogin: true })}
+        // A fresh sign-in page in sign-in mode in place of the stack: the page under this one
+        // still holds the old password, and the back action must not return to the reset.
+        onSignIn={() =>
+          navigation.reset({
+            index: 0,
+            routes: [{ name: RouterNameEnum.VERIFY_PHONE, params: { isLogin: true } }],
+          })
+        }
       />
     );
   }
