@@ -58,7 +58,11 @@ test('signs in by telephone: the proofs in order on the wire, then PIN set-up', 
 
 test('signs in by e-mail with the code typed and "Войти"', async ({ page, openApp, sim, requests }) => {
   await openApp();
-  await submitCredentials(page, 'demo@orvanta.test', PASSWORD);
+  // Pasted at once (autofill): the whole address, not the 15 characters of a number.
+  await page.getByTestId('login-input').fill('demo@orvanta.test');
+  await expect(page.getByTestId('login-input')).toHaveValue('demo@orvanta.test');
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByText('Мы отправили код подтверждения на указанный вами email:')).toBeVisible();
   const login = page.getByRole('button', { name: 'Войти', exact: true });
   await codeEntry(page).fill('123');
@@ -132,6 +136,17 @@ test('a wrong code turns the cells red with "Неверный код подтв�
   await expect(page.getByText('Неверный код подтверждения')).toBeVisible();
   await expect(page.getByTestId('code-input-cell-0')).toHaveCSS('border-bottom-color', 'rgb(242, 76, 88)');
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a tap on a cell cuts the code back to the cells before it', async ({ page, openApp }) => {
+  await openApp();
+  await submitCredentials(page, '9000000001', PASSWORD);
+  await codeEntry(page).pressSequentially('12345');
+  await page.getByTestId('code-input-cell-2').click({ force: true });
+  await expect(page.getByTestId('code-input-cell-1')).toHaveText('2');
+  await expect(page.getByTestId('code-input-cell-2')).not.toHaveText('3');
+  await codeEntry(page).pressSequentially('9');
+  await expect(page.getByTestId('code-input-cell-2')).toHaveText('9');
 });
 
 test('a refused password shows the server message in a toast', async ({ page, openApp, requests }) => {

@@ -80,7 +80,7 @@ export function OneTimeCodeField({
       textContentType="oneTimeCode"
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.
-      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 }}
+      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
       renderCell={({ index, symbol, isFocused }) => {
         const colour = error ? style.error : isFocused || symbol !== '' ? style.primary : style.grey;
         return (

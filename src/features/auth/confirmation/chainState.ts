@@ -51,19 +51,29 @@ export type ChainState = {
 
 export const RESEND_SECONDS = 60;
 
-export const INITIAL_CHAIN_STATE: ChainState = {
-  step: 'contact',
-  contact: '',
-  contactKind: 'phone',
+/** Nothing of the second contact: no code requested, typed or proven. */
+export const NO_SECOND_CONTACT = {
+  second: null,
+  secondCode: '',
+  secondCodeError: null,
+  secondProof: '',
+} satisfies Partial<ChainState>;
+
+/** Nothing of a code request: what going back to the contact step leaves. */
+export const NO_CODE_REQUEST = {
   contactCryptogram: '',
   code: '',
   codeError: null,
   passwordProof: '',
   firstProof: '',
-  second: null,
-  secondCode: '',
-  secondCodeError: null,
-  secondProof: '',
+  ...NO_SECOND_CONTACT,
+} satisfies Partial<ChainState>;
+
+export const INITIAL_CHAIN_STATE: ChainState = {
+  step: 'contact',
+  contact: '',
+  contactKind: 'phone',
+  ...NO_CODE_REQUEST,
   totpCode: '',
   totpError: null,
   totpProof: '',

@@ -24,6 +24,8 @@ import {
 import {
   cryptogramsOf,
   INITIAL_CHAIN_STATE,
+  NO_CODE_REQUEST,
+  NO_SECOND_CONTACT,
   RESEND_SECONDS,
   type ChainState,
   type ChainStep,
@@ -221,7 +223,7 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
             }
             if (started !== epoch.current) return { ok: false, stage: 'stale' };
             const second = { kind: otherKind, value: other.value, mask: other.mask ?? '', cryptogram };
-            moveTo('secondCode', { second, secondCode: '', secondCodeError: null, secondProof: '' });
+            moveTo('secondCode', { ...NO_SECOND_CONTACT, second });
             return { ok: true, next: 'secondCode' };
           }
         }
@@ -298,21 +300,9 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
       /** The flow has every proof it asked for. */
       finish: () => moveTo('done'),
       /** Back to the contact step ("Изменить"): the code request and its proofs are dropped. */
-      backToContact: () =>
-        moveTo('contact', {
-          contactCryptogram: '',
-          code: '',
-          codeError: null,
-          passwordProof: '',
-          firstProof: '',
-          second: null,
-          secondCode: '',
-          secondCodeError: null,
-          secondProof: '',
-        }),
+      backToContact: () => moveTo('contact', NO_CODE_REQUEST),
       /** Back from the second contact's code to the first one's; the first proof stays. */
-      backToCode: () =>
-        moveTo('code', { second: null, secondCode: '', secondCodeError: null, secondProof: '' }),
+      backToCode: () => moveTo('code', NO_SECOND_CONTACT),
       /**
        * The login or the sign-in mode changed: a password proof made for the old one is
        * emptied, and a code request still under way for it is dropped on arrival.

@@ -35,6 +35,7 @@ export function VerifyPhoneInput({
 }: VerifyPhoneInputProps) {
   // Shown whenever the field is created; afterwards only the customer's edits change it.
   const [chipShown, setChipShown] = useState(true);
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const emailLike = isEmailLikeValue(value);
   useFocusOnModeChange(emailLike, !resetVariant, input);
@@ -53,7 +54,8 @@ export function VerifyPhoneInput({
   return (
     <View
       style={tw.style(
-        'flex-row items-center w-full rounded-xl border border-grayscale-50 bg-white overflow-hidden',
+        'flex-row items-center w-full rounded-xl border bg-white overflow-hidden',
+        focused ? 'border-primary-base' : 'border-grayscale-50',
         className,
       )}
     >
@@ -72,8 +74,14 @@ export function VerifyPhoneInput({
         editable={!disabled}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         {...textSettings}
-        style={[tw`flex-1 px-3 text-16-medium font-gilroy-medium text-grayscale-base`, { minHeight: 44 }]}
+        // The row's border shows the focus; the browser's own ring would be drawn inside it.
+        style={[
+          tw`flex-1 px-3 text-16-medium font-gilroy-medium text-grayscale-base`,
+          { minHeight: 46, outlineStyle: 'solid', outlineWidth: 0 },
+        ]}
       />
     </View>
   );
