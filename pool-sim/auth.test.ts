@@ -270,6 +270,18 @@ describe('sessions', () => {
     expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
   });
 
+  it('a fresh sign-in ends its own session with its own token', async () => {
+    const token = await signIn(sim, DEMO.main.email, DEMO.password);
+    const id = Number(token.split('|')[0]);
+    expect(sim.state.sessions.get(id)).toMatchObject({
+      userId: DEMO.main.id,
+      device: 'android 14',
+      ended: false,
+    });
+    expect((await call(sim, 'POST', `/user/token/delete/${id}`, { token })).status).toBe(204);
+    expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(401);
+  });
+
   it('ends the listed sessions but keeps the current one and the caller', async () => {
     const token = sessionFor(sim, DEMO.main.id);
     const current = Number(token.split('|')[0]);

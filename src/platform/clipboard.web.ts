@@ -7,4 +7,8 @@ export const clipboard: Clipboard = {
     if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('clipboard unavailable');
     await navigator.clipboard.writeText(text);
   },
+  getString: async () => {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('clipboard unavailable');
+    return navigator.clipboard.readText();
+  },
 };

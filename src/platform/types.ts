@@ -16,9 +16,17 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** The system clipboard. `setString` rejects when the text could not be copied. */
+/** The system clipboard. Each call rejects when the clipboard cannot be reached. */
 export interface Clipboard {
   setString(text: string): Promise<void>;
+  /** The clipboard's text (empty when it holds none). */
+  getString(): Promise<string>;
+}
+
+/** What the phone tells about itself. */
+export interface DeviceInfo {
+  /** The operating system's version number ("14"), or null where none is reported. */
+  osVersion(): string | null;
 }
 
 /** The phone's vibration motor. */

@@ -3,16 +3,6 @@
 
 export const POW_ALGORITHM = 'sha256-leading-zero-bits';
 
-/** The answer of "/auth/confirm/pow" as far as the solver needs it. */
-export type PowChallengeInput = {
-  algorithm: string;
-  salt: string;
-  difficulty: number;
-  count: number;
-  ttl?: number;
-  cryptogram_pow: string;
-};
-
 export type SolvableChallenge = {
   salt: string;
   difficulty: number;

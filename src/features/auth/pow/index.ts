@@ -1,2 +1,1 @@
 export { preparePowSolution, type PowSolution } from './preparePowSolution';
-export type { PowChallengeInput } from './challenge';

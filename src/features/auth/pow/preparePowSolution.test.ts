@@ -2,7 +2,8 @@ import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 
 import { createPoolSim } from '../../../../pool-sim';
 import { checkPowSolution, issuePowChallenge } from '../../../../pool-sim/pow';
-import { POW_ALGORITHM, type PowChallengeInput } from './challenge';
+import type { PowChallenge } from '../../../api/types';
+import { POW_ALGORITHM } from './challenge';
 import { preparePowSolution } from './preparePowSolution';
 import { utf8Encode } from './utf8';
 
@@ -12,8 +13,8 @@ function simulatorWith(settings: { difficulty?: number; count?: number } = {}) {
   return sim;
 }
 
-function challengeOf(sim: ReturnType<typeof createPoolSim>): PowChallengeInput {
-  return issuePowChallenge(sim.state) as PowChallengeInput;
+function challengeOf(sim: ReturnType<typeof createPoolSim>): PowChallenge {
+  return issuePowChallenge(sim.state) as PowChallenge;
 }
 
 function leadingZeroBits(text: string): number {
@@ -117,7 +118,7 @@ describe('preparePowSolution', () => {
   ])('gives nothing at once for %s', async (_name, challenge) => {
     let result: unknown = 'pending';
     const order = await settlesBeforeATimer(async () => {
-      result = await preparePowSolution('79000000001', challenge as PowChallengeInput);
+      result = await preparePowSolution('79000000001', challenge as PowChallenge);
     });
     expect(result).toBeUndefined();
     expect(order).toEqual(['solver', 'timer']);

@@ -1,11 +1,13 @@
 // The proof-of-work solver of the confirmation chain. It is given the contact exactly as the
 // code request will carry it and the whole answer of "/auth/confirm/pow"; it returns what the
 // code request copies, or nothing when it cannot solve the challenge.
-import { readChallenge, type PowChallengeInput } from './challenge';
+import type { PowChallenge, PowProof } from '../../../api/types';
+import { readChallenge } from './challenge';
 import { solveChallenge } from './solveChallenge';
 import { yieldToEventLoop } from './yieldToEventLoop';
 
-export type PowSolution = { cryptogram_pow: string; puzzle_pow: string[] };
+/** What the code request copies: the challenge's signed payload and one nonce per sub-puzzle. */
+export type PowSolution = PowProof;
 
 function now(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -24,7 +26,7 @@ function now(): number {
  */
 export async function preparePowSolution(
   contact: string,
-  challenge: PowChallengeInput,
+  challenge: PowChallenge,
   options: { signal?: AbortSignal } = {},
 ): Promise<PowSolution | undefined> {
   const solvable = readChallenge(challenge);

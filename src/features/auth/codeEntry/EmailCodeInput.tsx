@@ -1,0 +1,28 @@
+import { Input } from '../../../shared';
+
+export type EmailCodeInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Gives the field its red look; the message itself stands in the line under the entry. */
+  error?: boolean;
+  editable?: boolean;
+};
+
+/** An e-mail code: a plain field, any characters, any length. */
+export function EmailCodeInput({ value, onChangeText, error = false, editable = true }: EmailCodeInputProps) {
+  return (
+    <Input
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Код подтверждения"
+      accessibilityLabel="Код подтверждения"
+      testID="code-input"
+      error={error ? ' ' : null}
+      hideErrorText
+      editable={editable}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="one-time-code"
+    />
+  );
+}

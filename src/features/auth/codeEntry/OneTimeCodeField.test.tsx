@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { styleOf } from '../../../ui/testStyle';
+import { OneTimeCodeField, type OneTimeCodeFieldProps } from './OneTimeCodeField';
+
+function Owner(
+  props: Partial<OneTimeCodeFieldProps> & { start?: string; onChange?: (text: string) => void },
+) {
+  const [code, setCode] = useState(props.start ?? '');
+  return (
+    <OneTimeCodeField
+      {...props}
+      value={code}
+      onChangeText={(text) => {
+        setCode(text);
+        props.onChange?.(text);
+      }}
+    />
+  );
+}
+
+const cell = (i: number) => screen.getByTestId(`code-input-cell-${i}`);
+const input = () => screen.getByLabelText('Код подтверждения');
+
+/** Lays the six cells out 56 px apart, as the signed-out look draws them. */
+function layOut() {
+  for (let i = 0; i < 6; i++) {
+    fireEvent(cell(i), 'layout', { nativeEvent: { layout: { x: 4 + i * 56, y: 0, width: 48, height: 48 } } });
+  }
+}
+
+describe('the six-cell code entry', () => {
+  it('draws filled cells in the primary colour, empty ones grey, and all red in the error state', () => {
+    const { rerender } = render(<OneTimeCodeField value="12" onChangeText={() => {}} autoFocus={false} />);
+    expect(styleOf(cell(0)).borderBottomColor).toBe('#5369E0');
+    expect(styleOf(cell(5)).borderBottomColor).toBe('#ABACB2');
+    rerender(<OneTimeCodeField value="12" onChangeText={() => {}} autoFocus={false} error />);
+    expect(styleOf(cell(0)).borderBottomColor).toBe('#F24C58');
+    expect(styleOf(cell(5)).borderBottomColor).toBe('#F24C58');
+    expect(styleOf(screen.getByText('1')).color).toBe('#F24C58');
+  });
+
+  it('takes at most six characters from the number pad, marked for code autofill', () => {
+    render(<Owner />);
+    expect(input().props).toMatchObject({
+      maxLength: 6,
+      keyboardType: 'number-pad',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
+  it('hands every change on and reports six characters', () => {
+    const changes: string[] = [];
+    const filled = jest.fn();
+    render(<Owner onChange={(t) => changes.push(t)} onFilled={filled} />);
+    fireEvent.changeText(input(), '12345');
+    expect(filled).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '123456');
+    expect(changes).toEqual(['12345', '123456']);
+    expect(filled).toHaveBeenCalledWith('123456');
+  });
+
+  it('a tap on the third of five filled cells leaves two characters', () => {
+    const changes: string[] = [];
+    render(<Owner start="12345" onChange={(t) => changes.push(t)} />);
+    layOut();
+    fireEvent(input(), 'pressOut', { nativeEvent: { locationX: 4 + 2 * 56 + 20, locationY: 20 } });
+    expect(changes).toEqual(['12']);
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('a tap leaves the code as it is where the owner asks so', () => {
+    const changes: string[] = [];
+    render(<Owner start="12345" clearOnCellTap={false} onChange={(t) => changes.push(t)} />);
+    layOut();
+    fireEvent(input(), 'pressOut', { nativeEvent: { locationX: 4 + 2 * 56 + 20, locationY: 20 } });
+    expect(changes).toEqual([]);
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+});

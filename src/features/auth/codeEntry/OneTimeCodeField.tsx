@@ -1,0 +1,110 @@
+// The six-cell code entry: six cells over one hidden text entry of at most six characters,
+// marked for the platform's autofill of received codes. A tap on a cell cuts the code back
+// to the characters before it, and entry goes on from there.
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { tw } from '../../../shared';
+
+export const CODE_CELLS = 6;
+
+export type CodeFieldLook = 'signedOut' | 'signedIn';
+
+export type OneTimeCodeFieldProps = {
+  value: string;
+  /** Called with the new text after each typing, deletion, autofill or cell tap. */
+  onChangeText: (text: string) => void;
+  error?: boolean;
+  look?: CodeFieldLook;
+  /**
+   * Called when a change leaves exactly six characters: the owner's automatic check
+   * (`scheduleAutoCheck` of the chain), which itself looks at the busy state.
+   */
+  onFilled?: (code: string) => void;
+  /** false: a tap on a cell leaves the code as it is. */
+  clearOnCellTap?: boolean;
+  editable?: boolean;
+  /** The entry takes the focus when it appears, so the code can be typed at once. */
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+const LOOKS = {
+  signedOut: {
+    row: 'flex-row justify-center',
+    cell: { width: 48, height: 48, marginHorizontal: 4, borderBottomWidth: 1 },
+    grey: '#ABACB2',
+    primary: '#5369E0',
+    error: '#F24C58',
+    text: { fontSize: 20, lineHeight: 24 },
+  },
+  signedIn: {
+    row: 'flex-row justify-between',
+    cell: { width: 40, height: 48, borderBottomWidth: 2 },
+    grey: '#D1D5DB',
+    primary: '#5369E0',
+    error: '#EF4444',
+    text: { fontSize: 28, lineHeight: 34 },
+  },
+} as const;
+
+export function OneTimeCodeField({
+  value,
+  onChangeText,
+  error = false,
+  look = 'signedOut',
+  onFilled,
+  clearOnCellTap = true,
+  editable = true,
+  autoFocus = true,
+  testID = 'code-input',
+}: OneTimeCodeFieldProps) {
+  const change = (text: string) => {
+    onChangeText(text);
+    if (text.length === CODE_CELLS) onFilled?.(text);
+  };
+  const [tapProps, cellLayout] = useClearByFocusCell({ value, setValue: change });
+  const style = LOOKS[look];
+
+  return (
+    <CodeField
+      {...(clearOnCellTap ? tapProps : {})}
+      testID={testID}
+      accessibilityLabel="Код подтверждения"
+      value={value}
+      onChangeText={change}
+      cellCount={CODE_CELLS}
+      editable={editable}
+      autoFocus={autoFocus}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      rootStyle={tw.style(style.row, 'w-full')}
+      // The entry itself stays unseen over the cells, also when it has the focus.
+      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
+      renderCell={({ index, symbol, isFocused }) => {
+        const colour = error ? style.error : isFocused || symbol !== '' ? style.primary : style.grey;
+        return (
+          <View
+            key={index}
+            testID={`${testID}-cell-${index}`}
+            onLayout={(event: LayoutChangeEvent) => cellLayout(index)(event)}
+            style={[
+              style.cell,
+              { borderBottomColor: colour, alignItems: 'center', justifyContent: 'center' },
+            ]}
+          >
+            <Text
+              style={[
+                tw`font-gilroy-semibold`,
+                style.text,
+                { color: error ? style.error : '#020619', textAlign: 'center' },
+              ]}
+            >
+              {symbol || (isFocused ? <Cursor /> : '')}
+            </Text>
+          </View>
+        );
+      }}
+    />
+  );
+}

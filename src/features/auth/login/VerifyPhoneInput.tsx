@@ -1,0 +1,116 @@
+// The one field for a Russian mobile number or an e-mail address. While the text can still be
+// a number, a "+7" chip stands before it and the digits take the national mask; the field is
+// controlled and keeps no text of its own.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { CustomText, tw } from '../../../shared';
+import { applyLoginEdit, EMAIL_MAX_LENGTH, isEmailLikeValue, PHONE_MASK_LENGTH } from './loginEdit';
+
+export type VerifyPhoneInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  className?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /**
+   * The password reset's reading: the length limit follows the chip (15 while it is shown,
+   * none while hidden), the platform's text settings stay as they are, and a switch between
+   * telephone and e-mail does not ask for the focus.
+   */
+  resetVariant?: boolean;
+  testID?: string;
+};
+
+export function VerifyPhoneInput({
+  value = '',
+  onChangeText,
+  placeholder = '(999) 999-99-99',
+  disabled = false,
+  className,
+  keyboardType = 'default',
+  resetVariant = false,
+  testID,
+}: VerifyPhoneInputProps) {
+  // Shown whenever the field is created; afterwards only the customer's edits change it.
+  const [chipShown, setChipShown] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const emailLike = isEmailLikeValue(value);
+  useFocusOnModeChange(emailLike, !resetVariant, input);
+
+  const onEdit = (typed: string) => {
+    const edit = applyLoginEdit(typed, chipShown);
+    setChipShown(edit.chipShown);
+    if (edit.text !== null) onChangeText?.(edit.text);
+  };
+
+  const maxLength = lengthLimit(value, emailLike, chipShown, resetVariant);
+  const textSettings = resetVariant
+    ? {}
+    : ({ autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const);
+
+  return (
+    <View
+      style={tw.style(
+        'flex-row items-center w-full rounded-xl border bg-white overflow-hidden',
+        focused ? 'border-primary-base' : 'border-grayscale-50',
+        className,
+      )}
+    >
+      {chipShown ? (
+        <View testID="login-chip" style={tw`h-11 px-3 justify-center bg-grayscale-25`}>
+          <CustomText className="text-14-medium text-grayscale-base">+7</CustomText>
+        </View>
+      ) : null}
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={onEdit}
+        placeholder={placeholder}
+        placeholderTextColor="#9A9CA5"
+        editable={!disabled}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...textSettings}
+        // The row's border shows the focus; the browser's own ring would be drawn inside it.
+        style={[
+          tw`flex-1 px-3 text-16-medium font-gilroy-medium text-grayscale-base`,
+          { minHeight: 46, outlineStyle: 'solid', outlineWidth: 0 },
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The input's length limit: the full mask's 15 characters for a telephone number, 254 for
+ * an e-mail address (the reset's field: 15 while the chip shows, none while hidden). An empty
+ * field takes a paste whole, so that an address or a "+7 (999) 123-45-67" pasted at once is
+ * not cut to 15 characters before the edit rule has read it.
+ */
+function lengthLimit(value: string, emailLike: boolean, chipShown: boolean, resetVariant: boolean) {
+  if (value === '') return resetVariant ? undefined : EMAIL_MAX_LENGTH;
+  if (resetVariant) return chipShown ? PHONE_MASK_LENGTH : undefined;
+  return emailLike ? EMAIL_MAX_LENGTH : PHONE_MASK_LENGTH;
+}
+
+/**
+ * After the first display, a change between telephone and e-mail mode asks for the focus
+ * at the next frame (the keyboard kind may change with it); a further change or removal
+ * before that frame cancels the request.
+ */
+function useFocusOnModeChange(emailLike: boolean, enabled: boolean, input: RefObject<TextInput | null>) {
+  const shownMode = useRef(emailLike);
+  useEffect(() => {
+    if (shownMode.current === emailLike) return;
+    shownMode.current = emailLike;
+    if (!enabled) return;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [emailLike, enabled, input]);
+}

@@ -1,0 +1,125 @@
+// The first step of the sign-in form: the login, the password and, when registering, the
+// repeated password and the three consents.
+import { Pressable, View } from 'react-native';
+
+import { Button, CustomText, tw } from '../../../shared';
+import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
+import { ConfirmPasswordMessages, PasswordMessages } from '../password/PasswordChecklist';
+import { PasswordField } from '../password/PasswordField';
+import { ConsentBoxes, type ConsentValues } from './ConsentBoxes';
+import type { VerifyPhoneFormValues } from './validationSchema';
+
+export type CredentialsStepProps = {
+  isLogin: boolean;
+  values: VerifyPhoneFormValues;
+  /** The form was submitted once: its messages show from now on. */
+  touched: boolean;
+  passwordFailing: boolean;
+  confirmFailing: boolean;
+  busy: boolean;
+  onChange: (field: keyof VerifyPhoneFormValues, value: string | boolean) => void;
+  onSwitchMode: () => void;
+  onForgotPassword: () => void;
+  onOpenConsent: () => void;
+  onSubmit: () => void;
+};
+
+export function CredentialsStep({
+  isLogin,
+  values,
+  touched,
+  passwordFailing,
+  confirmFailing,
+  busy,
+  onChange,
+  onSwitchMode,
+  onForgotPassword,
+  onOpenConsent,
+  onSubmit,
+}: CredentialsStepProps) {
+  const agreed = values.isPersonalDataAgreed && values.isPrivacyPolicyAgreed && values.isOfferTermsAgreed;
+  const canSubmit = values.phone !== '' && !busy && (isLogin || agreed);
+
+  return (
+    <View style={tw`flex-1 justify-between`}>
+      <View>
+        <CustomText font={600} className="text-32-semibold text-grayscale-base text-center">
+          {isLogin ? 'Войти в аккаунт' : 'Создать аккаунт'}
+        </CustomText>
+        <View style={tw`flex-row justify-center items-center mt-3 mb-6`}>
+          <CustomText font={500} className="text-14-medium text-grayscale-300">
+            {isLogin ? 'Еще нет аккаунта?' : 'Уже есть аккаунт?'}
+          </CustomText>
+          <Pressable accessibilityRole="link" onPress={onSwitchMode} hitSlop={8} style={tw`ml-1`}>
+            <CustomText font={600} className="text-14-semibold text-primary-base">
+              {isLogin ? 'Создать' : 'Войти'}
+            </CustomText>
+          </Pressable>
+        </View>
+
+        <VerifyPhoneInput
+          testID="login-input"
+          value={values.phone}
+          onChangeText={(text) => onChange('phone', text)}
+          placeholder={isLogin ? 'Телефон или email' : '(999) 999-99-99'}
+        />
+
+        <View style={tw`mt-3`}>
+          <PasswordField
+            testID="password-input"
+            value={values.password}
+            onChangeText={(text) => onChange('password', text)}
+            placeholder="Пароль"
+            invalid={touched && passwordFailing}
+          />
+          <PasswordMessages
+            password={values.password}
+            failing={touched && passwordFailing}
+            withChecklist={!isLogin}
+          />
+          {isLogin ? (
+            <View style={tw`flex-row justify-end mt-2`}>
+              <Button variant="link-blue" size="xs" title="Забыли пароль?" onPress={onForgotPassword} />
+            </View>
+          ) : null}
+        </View>
+
+        {isLogin ? null : (
+          <>
+            <View style={tw`mt-3`}>
+              <PasswordField
+                testID="confirm-password-input"
+                value={values.confirmPassword}
+                onChangeText={(text) => onChange('confirmPassword', text)}
+                placeholder="Подтвердите пароль"
+                invalid={touched && confirmFailing}
+              />
+              <ConfirmPasswordMessages
+                confirmation={values.confirmPassword}
+                password={values.password}
+                failing={touched && confirmFailing}
+              />
+            </View>
+            <ConsentBoxes
+              isPersonalDataAgreed={values.isPersonalDataAgreed}
+              isPrivacyPolicyAgreed={values.isPrivacyPolicyAgreed}
+              isOfferTermsAgreed={values.isOfferTermsAgreed}
+              onChange={(field: keyof ConsentValues, value) => onChange(field, value)}
+              onOpenConsent={onOpenConsent}
+            />
+          </>
+        )}
+      </View>
+
+      <Button
+        title="Продолжить"
+        fullWidth
+        height={50}
+        classNameView="mt-8"
+        loading={busy}
+        disabled={!canSubmit}
+        onPress={onSubmit}
+      />
+    </View>
+  );
+}
