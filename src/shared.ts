@@ -236,6 +236,9 @@ export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
 export { ExportApiLogs } from './lib/ExportApiLogs';
 
+// Store-version check
+export { checkForUpdates, testStoreVersion } from './lib/storeVersion';
+
 // Analytics events
 export * from './lib/analytics';
 
@@ -244,3 +247,6 @@ export { rootNavigationRef } from './app/rootNavigationRef';
 
 // Constants
 export { RouterNameEnum } from './app/routerNames';
+
+// Header visibility
+export { HeaderProvider, useHeader, type HeaderContextValue } from './app/HeaderProvider';

@@ -1,0 +1,42 @@
+// Renders the whole app as the phone starts it, against an in-process simulator:
+//
+//   const sim = createPoolSim();
+//   installSimFetch(sim);
+//   storeSession(sim, { pin: '1234' });
+//   await renderApp();
+//   fireEvent.press(screen.getByText('Продолжить'));
+//
+// The app uses the store of the process; after the test the tree is unmounted and that
+// store's request cache emptied (which also stops its timers).
+import { act, cleanupAsync, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { PoolSim } from '../pool-sim';
+import { openSession } from '../pool-sim/state';
+import { baseApi } from '../src/api/baseApi';
+import { App } from '../src/app/App';
+import { store } from '../src/app/store';
+import { afterThisTest } from './cleanup';
+import { secureStorage } from './memoryStorage';
+
+/** Stores a token of a new simulator session (and a PIN), as a signed-in phone has them. */
+export function storeSession(
+  sim: PoolSim,
+  { userId = 1, pin }: { userId?: number; pin?: string } = {},
+): string {
+  const token = openSession(sim.state, userId);
+  secureStorage.setItem('auth_token', token);
+  if (pin !== undefined) secureStorage.setItem('pin_code', pin);
+  return token;
+}
+
+export async function renderApp(ui: ReactElement = <App />) {
+  afterThisTest(async () => {
+    await cleanupAsync();
+    store.dispatch(baseApi.util.resetApiState());
+  });
+  const result = render(ui);
+  // Let the restore's storage reads settle.
+  await act(async () => {});
+  return result;
+}
