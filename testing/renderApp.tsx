@@ -6,8 +6,9 @@
 //   await renderApp();
 //   fireEvent.press(screen.getByText('Продолжить'));
 //
-// The app uses the store of the process; after the test the tree is unmounted and that
-// store's request cache emptied (which also stops its timers).
+// The app uses the store of the process; after the test the tree is unmounted, that
+// store's request cache emptied (which also stops its timers) and the viewed sub-account,
+// which the session store keeps in memory, forgotten.
 import { act, cleanupAsync, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -16,6 +17,7 @@ import { openSession } from '../pool-sim/state';
 import { baseApi } from '../src/api/baseApi';
 import { App } from '../src/app/App';
 import { store } from '../src/app/store';
+import { clearPretendUserId } from '../src/session';
 import { afterThisTest } from './cleanup';
 import { secureStorage } from './memoryStorage';
 
@@ -34,6 +36,7 @@ export async function renderApp(ui: ReactElement = <App />) {
   afterThisTest(async () => {
     await cleanupAsync();
     store.dispatch(baseApi.util.resetApiState());
+    await clearPretendUserId();
   });
   const result = render(ui);
   // Let the restore's storage reads settle.

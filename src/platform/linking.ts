@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 
 /** Opens `url` outside the app; a link that cannot be opened is dropped quietly. */
 export function openExternalLink(url: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(url))
-    .catch(() => {});
+  try {
+    // Called at once, inside the tap: a browser lets only a tap open a new window.
+    Promise.resolve(Linking.openURL(url)).catch(() => {});
+  } catch {
+    // Nothing can open it.
+  }
 }

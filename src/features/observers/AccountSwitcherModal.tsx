@@ -1,6 +1,7 @@
 // The account switcher: a sheet listing the main account and its sub-accounts. A tap on an
 // account views it: its id is stored as the viewed sub-account (cleared for the main
 // account) and the whole request cache is reset, so every screen reloads as that account.
+import { CommonActions } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -26,6 +27,13 @@ export type AccountSwitcherModalProps = {
   onClose: () => void;
 };
 
+/** The tab shown in the signed-in stack, or none. */
+function currentTabName(): string | undefined {
+  const root = rootNavigationRef.getRootState();
+  const tabs = root?.routes[root.index]?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+}
+
 const ACCOUNTS_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'ASC' } });
 
 export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalProps) {
@@ -44,7 +52,12 @@ export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalPr
 
   const manage = () => {
     onClose();
-    if (rootNavigationRef.isReady()) {
+    if (!rootNavigationRef.isReady()) return;
+    // Inside the profile tab its stack takes the route by its own name; from elsewhere the
+    // tab is named with the route as its screen.
+    if (currentTabName() === RouterNameEnum.PROFILE) {
+      rootNavigationRef.dispatch(CommonActions.navigate(RouterNameEnum.SUB_ACCOUNTS));
+    } else {
       rootNavigationRef.navigate(RouterNameEnum.PROFILE, { screen: RouterNameEnum.SUB_ACCOUNTS });
     }
   };
