@@ -77,6 +77,14 @@ describe('the header', () => {
     expect(localStorageFake.getItem('pretend_user_id')).toBe('11');
   });
 
+  it('"Управлять" of the switcher opens the sub-accounts, a route without header', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('header-account'));
+    fireEvent.press(within(await screen.findByTestId('account-switcher')).getByText('Управлять'));
+    expect(await screen.findByTestId('screen-SubAccounts')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('header')).toBeNull());
+  });
+
   it.each<[string, State, string, boolean, boolean]>([
     // route, where it is, its screen, header shown, picture background
     ['the Home tab', tabs('Home'), 'Home', true, false],

@@ -1,4 +1,5 @@
-// The system's alert dialog on the phone.
+// The system's alert dialog on the phone. (A .tsx file like its browser twin: the bundler
+// tries every platform of one extension before the next extension.)
 import { Alert } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTON, type AlertButton, type AlertOptions } from './alertTypes';
