@@ -39,7 +39,7 @@ const ACCOUNTS_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'AS
 export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalProps) {
   const dispatch = useAppDispatch();
   const { data: viewed } = useGetStateQuery();
-  const { data: accounts } = useGetUserQuery({ params: ACCOUNTS_QUERY }, { skip: !isOpen });
+  const { data: accounts } = useGetUserQuery({ params: ACCOUNTS_QUERY });
   const viewedId = viewed?.user.id;
   const viewingMain = viewed?.user.role !== 'client_sub';
   const shown = (accounts?.data ?? []).filter((account) => !account.is_hidden);
