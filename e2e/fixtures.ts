@@ -88,3 +88,8 @@ export async function readStores(
     return { secure: dump(window.sessionStorage), flags: dump(window.localStorage) };
   });
 }
+
+/** Types a PIN on the PIN pad shown (set-up or unlock). */
+export async function enterPin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}

@@ -2,11 +2,7 @@
 // and the sign-out, against the simulator.
 import type { Page } from '@playwright/test';
 
-import { expect, readStores, test } from './fixtures';
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
+import { enterPin, expect, readStores, test } from './fixtures';
 
 /** Records every write and removal of both stores, in order, from the first load on. */
 async function recordStorage(page: Page) {
@@ -36,15 +32,15 @@ test('a seeded session sets a PIN, reaches the signed-in pages, and a reload ask
   const token = sessionToken();
   await openApp({ secure: { auth_token: token } });
   await expect(page.getByText('Придумайте пин-код')).toBeVisible();
-  await typePin(page, '2580');
+  await enterPin(page, '2580');
   await expect(page.getByText('Повторите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
+  await enterPin(page, '2580');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect((await readStores(page)).secure).toEqual({ auth_token: token, pin_code: '2580' });
 
   await page.reload();
   await expect(page.getByText('Введите PIN-код')).toBeVisible();
-  await typePin(page, '2580');
+  await enterPin(page, '2580');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 });
 
@@ -55,7 +51,7 @@ test('a wrong PIN shakes the dots and counts down, also in storage', async ({
 }) => {
   await openApp({ secure: { auth_token: sessionToken(), pin_code: '1234' } });
   await expect(page.getByText('Введите PIN-код')).toBeVisible();
-  await typePin(page, '999');
+  await enterPin(page, '999');
   // Watch the last dot from the fourth press on: it moves sideways while the error shows.
   const shaken = page.waitForFunction(
     () => {
@@ -71,12 +67,12 @@ test('a wrong PIN shakes the dots and counts down, also in storage', async ({
   await expect(page.getByText('У вас осталось 3 попытки')).toBeVisible();
   expect((await readStores(page)).secure.pin_attempts_left).toBe('3');
 
-  await typePin(page, '0000');
+  await enterPin(page, '0000');
   await expect(page.getByText('У вас осталось 2 попытки')).toBeVisible();
   // A new process keeps the count.
   await page.reload();
   await expect(page.getByText('У вас осталось 2 попытки')).toBeVisible();
-  await typePin(page, '1234');
+  await enterPin(page, '1234');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect((await readStores(page)).secure.pin_attempts_left).toBeUndefined();
 });
@@ -91,7 +87,7 @@ test('four wrong PINs lock out, also after a reload, until "Авторизова
   await openApp({ secure: { auth_token: token, pin_code: '1234' } });
   for (const attempt of ['1111', '2222', '3333', '4444']) {
     await expect(page.getByText('Введите PIN-код')).toBeVisible();
-    await typePin(page, attempt);
+    await enterPin(page, attempt);
     await expect(page.getByText('Неверный PIN-код')).toBeHidden();
   }
   await expect(page.getByText('Похоже вы забыли код')).toBeVisible();
@@ -128,7 +124,7 @@ test('the exit row of the profile ends the session as the main account and clear
       isUsernameCheckProfileClosed: 'true',
     },
   });
-  await typePin(page, '1234');
+  await enterPin(page, '1234');
   await page.getByText('Профиль', { exact: true }).click();
   await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
   await expect(page.getByText('Вы действительно хотите выйти?')).toBeVisible();

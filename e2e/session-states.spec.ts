@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { enterPin, expect, test } from './fixtures';
 
 test('a cold start with nothing stored shows the sign-in route', async ({ page, openApp }) => {
   await openApp();
@@ -23,9 +23,7 @@ test('an empty stored token counts as signed out', async ({ page, openApp }) => 
 test('a reload of the signed-in app asks for the PIN again', async ({ page, openApp, sessionToken }) => {
   await openApp({ secure: { auth_token: sessionToken(), pin_code: '1234' } });
   await expect(page.getByTestId('screen-ConfirmPin')).toBeVisible();
-  for (const digit of ['1', '2', '3', '4']) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
+  await enterPin(page, '1234');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('screen-ConfirmPin')).toBeVisible();

@@ -246,6 +246,9 @@ export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
 export { ExportApiLogs } from './lib/ExportApiLogs';
 
+// Store-version check
+export { checkForUpdates, testStoreVersion } from './lib/storeVersion';
+
 // Analytics events
 export * from './lib/analytics';
 
@@ -254,6 +257,9 @@ export { rootNavigationRef } from './app/rootNavigationRef';
 
 // Constants
 export { RouterNameEnum } from './app/routerNames';
+
+// Header visibility
+export { HeaderProvider, useHeader, type HeaderContextValue } from './app/HeaderProvider';
 
 // Sign-in: the confirmation chain of every protected action, its code entry and resend
 // controls, the account factors, the login field and the password rules

@@ -45,3 +45,13 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // --- end of the kit's block ---
+
+// --- App shell ---
+// The keyboard and gesture layers have no native part here; their own mocks stand in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+require('react-native-gesture-handler/jestSetup');
+// --- end of the shell's block ---
+
+// The browser twin of the address opener opens a new window; tests read the addresses from
+// this stand-in.
+Object.defineProperty(globalThis, 'open', { value: jest.fn(), configurable: true, writable: true });

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { createPoolSim, type PoolSim } from '../../pool-sim';
+import { openSession } from '../../pool-sim/state';
 import { secureStorage } from '../../testing/memoryStorage';
+import { renderApp, storeSession } from '../../testing/renderApp';
+import { installSimFetch } from '../../testing/simFetch';
 import {
   removeAuthToken,
   removePinCode,
@@ -22,7 +26,15 @@ jest.mock('expo-splash-screen', () => ({
 }));
 const useFonts = Font.useFonts as jest.MockedFunction<typeof Font.useFonts>;
 
+let sim: PoolSim;
+beforeEach(() => {
+  sim = createPoolSim();
+  installSimFetch(sim);
+});
 afterEach(() => useFonts.mockReturnValue([true, null]));
+
+/** A token the simulator accepts. */
+const simToken = (userId = 1) => openSession(sim.state, userId);
 
 const SCREEN = {
   signedOut: 'screen-VerifyPhone',
@@ -30,12 +42,6 @@ const SCREEN = {
   pinConfirmation: 'screen-ConfirmPin',
   signedIn: 'screen-Home',
 } as const;
-
-async function renderApp() {
-  render(<App />);
-  // Let the restore's storage reads settle.
-  await act(async () => {});
-}
 
 async function expectState(state: keyof typeof SCREEN) {
   expect(await screen.findByTestId(SCREEN[state])).toBeTruthy();
@@ -48,17 +54,17 @@ describe('restore', () => {
   it.each([
     ['nothing stored', 'signedOut', {}],
     ['an empty token', 'signedOut', { auth_token: '' }],
-    ['a token without a PIN', 'pinSetup', { auth_token: '1|a' }],
-    ['a token and a PIN', 'pinConfirmation', { auth_token: '1|a', pin_code: '1234' }],
+    ['a token without a PIN', 'pinSetup', { token: true }],
+    ['a token and a PIN', 'pinConfirmation', { token: true, pin: '1234' }],
   ] as const)('%s: the %s state', async (_, state, stored) => {
-    for (const [k, v] of Object.entries(stored)) secureStorage.setItem(k, v);
+    if ('auth_token' in stored) secureStorage.setItem('auth_token', stored.auth_token);
+    if ('token' in stored) storeSession(sim, { pin: 'pin' in stored ? stored.pin : undefined });
     await renderApp();
     await expectState(state);
   });
 
   it('an unreadable PIN asks for the PIN, never for a new one', async () => {
-    secureStorage.setItem('auth_token', '1|a');
-    secureStorage.setItem('pin_code', '1234');
+    storeSession(sim, { pin: '1234' });
     secureStorage.fail('get', 'pin_code');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderApp();
@@ -66,7 +72,7 @@ describe('restore', () => {
   });
 
   it('an unreadable token starts signed out', async () => {
-    secureStorage.setItem('auth_token', '1|a');
+    storeSession(sim);
     secureStorage.fail('get', 'auth_token');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderApp();
@@ -106,7 +112,7 @@ describe('reactions to the session store', () => {
   it('signed out, sign-in without a PIN, PIN saved: set-up, then signed in', async () => {
     await renderApp();
     await expectState('signedOut');
-    await act(() => saveAuthToken('2|b'));
+    await act(() => saveAuthToken(simToken(2)));
     await expectState('pinSetup');
     await act(() => savePinCode('1234'));
     await expectState('signedIn');
@@ -116,13 +122,12 @@ describe('reactions to the session store', () => {
     secureStorage.setItem('pin_code', '1234');
     await renderApp();
     await expectState('signedOut');
-    await act(() => saveAuthToken('2|b'));
+    await act(() => saveAuthToken(simToken(2)));
     await expectState('signedIn');
   });
 
   it('unlocking, then removing the token, then the PIN: signed in, then signed out', async () => {
-    secureStorage.setItem('auth_token', '1|a');
-    secureStorage.setItem('pin_code', '1234');
+    storeSession(sim, { pin: '1234' });
     await renderApp();
     await expectState('pinConfirmation');
     await act(async () => setLocalAuthenticated(true));
@@ -132,13 +137,12 @@ describe('reactions to the session store', () => {
     await act(() => removePinCode());
     await expectState('signedOut');
     // The next sign-in finds no PIN and asks for one.
-    await act(() => saveAuthToken('3|c'));
+    await act(() => saveAuthToken(simToken()));
     await expectState('pinSetup');
   });
 
   it('the right PIN on the confirmation screen unlocks the app', async () => {
-    secureStorage.setItem('auth_token', '1|a');
-    secureStorage.setItem('pin_code', '1234');
+    storeSession(sim, { pin: '1234' });
     await renderApp();
     await expectState('pinConfirmation');
     for (const digit of ['1', '2', '3', '4']) fireEvent.press(await screen.findByLabelText(digit));
@@ -146,8 +150,7 @@ describe('reactions to the session store', () => {
   });
 
   it('a PIN removed while signed in asks for a new one', async () => {
-    secureStorage.setItem('auth_token', '1|a');
-    secureStorage.setItem('pin_code', '1234');
+    storeSession(sim, { pin: '1234' });
     await renderApp();
     await act(async () => setLocalAuthenticated(true));
     await expectState('signedIn');
@@ -158,7 +161,7 @@ describe('reactions to the session store', () => {
   it('stops following the store once closed', async () => {
     await renderApp();
     screen.unmount();
-    await act(() => saveAuthToken('2|b'));
+    await act(() => saveAuthToken(simToken(2)));
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,16 +1,23 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { APP_FONTS } from './fonts';
+import { RootLayout } from './frame/RootLayout';
+import { HeaderProvider } from './HeaderProvider';
 import { rootNavigationRef } from './rootNavigationRef';
 import { Routing } from './Routing';
 import { store } from './store';
+import { useScreenTracking } from './useScreenTracking';
 import { useSessionFlags } from './useSessionFlags';
 
 /** Light theme; the transparent background lets the screen frame's background show. */
@@ -27,6 +34,9 @@ export const NAVIGATION_THEME: Theme = {
   },
 };
 
+/** Where every layer opened through a portal is drawn: above the whole navigation tree. */
+export const ROOT_PORTAL_HOST = 'root';
+
 // Web build only: "?kit-preview=<scene>" shows a page of kit components instead of the app.
 const KIT_PREVIEW_SCENE = kitPreviewScene();
 
@@ -34,6 +44,7 @@ export function App() {
   const [fontsLoaded, fontsError] = useFonts(APP_FONTS);
   const fontsDone = fontsLoaded || fontsError !== null;
   const { restoring, onLocalAuthSuccess, ...flags } = useSessionFlags();
+  const screenTracking = useScreenTracking();
 
   useEffect(() => {
     // Fonts that fail must not keep the splash up: the platform font takes their place.
@@ -51,15 +62,35 @@ export function App() {
     );
   }
 
+  // Outer to inner: state store, keyboard, safe area, then the status bar and the portal
+  // layer, whose host comes after the whole navigation tree.
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={rootNavigationRef} theme={NAVIGATION_THEME}>
-          <PushNotificationsProvider isAuth={flags.isAuth}>
-            <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
-          </PushNotificationsProvider>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          {/* Lies over the top of the frame, which begins with the top inset. */}
+          <StatusBar style="dark" />
+          <PortalProvider shouldAddRootHost={false}>
+            <HeaderProvider>
+              <NavigationContainer
+                ref={rootNavigationRef}
+                theme={NAVIGATION_THEME}
+                onReady={screenTracking.onReady}
+                onStateChange={screenTracking.onStateChange}
+              >
+                <PushNotificationsProvider isAuth={flags.isAuth}>
+                  <RootLayout isAuth={flags.isAuth} hideHeader={flags.needsPinSetup || flags.needsLocalAuth}>
+                    <Routing {...flags} onLocalAuthSuccess={onLocalAuthSuccess} />
+                  </RootLayout>
+                </PushNotificationsProvider>
+              </NavigationContainer>
+            </HeaderProvider>
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <PortalHost name={ROOT_PORTAL_HOST} />
+            </View>
+          </PortalProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
     </Provider>
   );
 }

@@ -26,8 +26,10 @@ export function Routing({ onLocalAuthSuccess, ...flags }: RoutingProps) {
   const state = sessionStateOf(flags);
   // On a change of state, render nothing once: the old navigator unmounts and the container
   // drops its history, so the new navigator starts on its first route instead of inheriting
-  // a route of the same name ("Home" stands in two of them).
-  const [shown, setShown] = useState(state);
+  // a route of the same name ("Home" stands in two of them). The first render is empty as
+  // well: the frame puts the router in a new place when the customer signs in or out, and
+  // the navigator left behind in the old place is only gone after that render.
+  const [shown, setShown] = useState<SessionState | null>(null);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the one empty render is the point
     if (shown !== state) setShown(state);

@@ -1,6 +1,13 @@
 import { Linking } from 'react-native';
 
-/** Hands an address to the system (browser, PDF viewer); a failure to open is ignored. */
+/**
+ * Hands an address to the system (a browser, the store, a PDF viewer, mail, Telegram); an
+ * address nothing can open is dropped quietly. Call it inside the tap that asks for it.
+ */
 export function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => {});
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(() => {});
+  } catch {
+    // Nothing can open it.
+  }
 }

@@ -54,6 +54,10 @@ export type AnalyticsActivation = {
   /** Seconds in the background after which the service starts a new visit. */
   sessionTimeout?: number;
   crashReporting?: boolean;
+  /** The service writes its own diagnostics to the phone's log. */
+  logs?: boolean;
+  /** Also crashes of native code (Android). */
+  nativeCrashReporting?: boolean;
 };
 
 /** The product-analytics service. Absent (null) when the build does not carry it. */

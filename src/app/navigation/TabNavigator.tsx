@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import {
   AccrualScreen,
@@ -22,6 +24,11 @@ import { HIDDEN_TAB_OPTIONS, tabBarOptions } from './tabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tab scenes are transparent, so the frame's background shows through them. On the web
+// the screens library is off by default and an inactive tab stays drawn beneath the active
+// one, showing through it; with the library on, inactive tabs are hidden.
+if (Platform.OS === 'web') enableScreens(true);
 
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();

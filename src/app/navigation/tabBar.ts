@@ -1,5 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { TabBarButton } from './TabBarButton';
+
 export const TAB_ACTIVE_TINT = '#5369E0';
 export const TAB_INACTIVE_TINT = '#9A9CA5';
 
@@ -17,6 +19,7 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     tabBarActiveTintColor: TAB_ACTIVE_TINT,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
     tabBarLabelStyle: { fontFamily: 'Gilroy-semibold', fontWeight: '600', fontSize: 10 },
+    tabBarButton: TabBarButton,
     tabBarStyle: {
       backgroundColor: '#ffffff',
       paddingTop: 10,

@@ -1,1 +1,2 @@
 export { WatchersScreen, SubAccountsScreen, MonitoringScreen } from './placeholders';
+export { AccountSwitcherModal, type AccountSwitcherModalProps } from './AccountSwitcherModal';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 
@@ -38,7 +38,6 @@ describe('Checkbox', () => {
   });
 
   it('opens the link without toggling the box; its own handler wins over the address', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onChange = jest.fn();
     const onPressLink = jest.fn();
     const { rerender } = render(
@@ -51,7 +50,7 @@ describe('Checkbox', () => {
     );
     expect(screen.getByText('Я соглашаюсь с условиями Оферты')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Оферты' }));
-    expect(openURL).toHaveBeenCalledWith('https://example.test/offer');
+    expect(window.open).toHaveBeenCalledWith('https://example.test/offer', '_blank', expect.any(String));
     expect(onChange).not.toHaveBeenCalled();
 
     rerender(
@@ -65,11 +64,13 @@ describe('Checkbox', () => {
     );
     fireEvent.press(screen.getByRole('link', { name: 'Оферты' }));
     expect(onPressLink).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(window.open).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a failure of the system opener', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    (window.open as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('blocked');
+    });
     render(<Checkbox linkText="на обработку персональных данных" linkUrl="https://example.test/pd" />);
     fireEvent.press(screen.getByRole('link'));
     await Promise.resolve();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { openUrl } from '../../platform/openUrl';
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
 import { CheckIcon } from './CheckIcon';
@@ -53,7 +54,7 @@ export function Checkbox({
     // The link is not the box: its press must not reach the row.
     event?.stopPropagation?.();
     if (onPressLink) onPressLink();
-    else if (linkUrl) Linking.openURL(linkUrl).catch(() => {});
+    else if (linkUrl) openUrl(linkUrl);
   };
 
   return (

@@ -1,0 +1,59 @@
+// Renders the whole app as the phone starts it, against an in-process simulator:
+//
+//   const sim = createPoolSim();
+//   installSimFetch(sim);
+//   storeSession(sim, { pin: '1234' });
+//   await renderApp();
+//   await enterPin('1234');
+//
+// The app uses the store of the process; after the test the tree is unmounted, that
+// store's request cache emptied (which also stops its timers) and the viewed sub-account,
+// which the session store keeps in memory, forgotten.
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { PoolSim } from '../pool-sim';
+import { openSession } from '../pool-sim/state';
+import { baseApi } from '../src/api/baseApi';
+import { App } from '../src/app/App';
+import { store } from '../src/app/store';
+import { clearPretendUserId } from '../src/session';
+import { afterThisTest } from './cleanup';
+import { secureStorage } from './memoryStorage';
+
+/** Stores a token of a new simulator session (and a PIN), as a signed-in phone has them. */
+export function storeSession(
+  sim: PoolSim,
+  { userId = 1, pin }: { userId?: number; pin?: string } = {},
+): string {
+  const token = openSession(sim.state, userId);
+  secureStorage.setItem('auth_token', token);
+  if (pin !== undefined) secureStorage.setItem('pin_code', pin);
+  return token;
+}
+
+export async function renderApp(ui: ReactElement = <App />) {
+  afterThisTest(async () => {
+    await cleanupAsync();
+    store.dispatch(baseApi.util.resetApiState());
+    await clearPretendUserId();
+  });
+  const result = render(ui);
+  // Let the restore's storage reads settle.
+  await act(async () => {});
+  return result;
+}
+
+/** Types a PIN on the PIN pad shown (set-up or unlock), one key at a time. */
+export async function enterPin(pin: string): Promise<void> {
+  for (const digit of pin) fireEvent.press(await screen.findByLabelText(digit));
+}
+
+/** Starts the app with a simulator session and a PIN, and unlocks it: the Home tab shows. */
+export async function renderSignedIn(sim: PoolSim, options: { userId?: number; ui?: ReactElement } = {}) {
+  storeSession(sim, { userId: options.userId, pin: '1234' });
+  const result = await renderApp(options.ui);
+  await enterPin('1234');
+  expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+  return result;
+}
