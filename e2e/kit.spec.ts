@@ -13,14 +13,17 @@ test('a sheet opens over the page with its own toast above it', async ({ page },
   await expect(sheetToast).toBeVisible();
   await expect(page.getByTestId('toast-host-main').getByText('Введите название группы')).toHaveCount(0);
 
-  // The toast sits above the dimmed backdrop: nothing covers its centre.
-  const box = await sheetToast.boundingBox();
-  expect(box).not.toBeNull();
-  const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
-    x: box!.x + box!.width / 2,
-    y: box!.y + box!.height / 2,
-  });
-  expect(topmost).toContain('Введите название группы');
+  // The toast sits above the dimmed backdrop: once it has slid in, nothing covers its centre.
+  await expect
+    .poll(async () => {
+      const box = await sheetToast.boundingBox();
+      if (!box) return '';
+      return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+    })
+    .toContain('Введите название группы');
 
   // Wait for the sheet's slide-in and the toast's entry to settle before the picture.
   await page.waitForTimeout(600);
