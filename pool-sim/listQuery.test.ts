@@ -5,7 +5,7 @@ import {
   parseListBody,
   parseListParams,
   type ListQuery,
-  type ListSpec,
+  type ListRules,
 } from './listQuery';
 
 type Row = {
@@ -62,7 +62,7 @@ const rows: Row[] = [
   },
 ];
 
-const spec: ListSpec<Row> = {
+const rules: ListRules<Row> = {
   fields: {
     id: (r) => r.id,
     coin: (r) => r.coin,
@@ -84,7 +84,7 @@ function query(text: string): ListQuery {
 }
 
 function ids(text: string): number[] {
-  const result = applyListQuery(rows, query(text), spec);
+  const result = applyListQuery(rows, query(text), rules);
   if ('errors' in result) throw new Error(JSON.stringify(result.errors));
   return result.records.map((r) => r.id);
 }
@@ -123,7 +123,7 @@ describe('filters, search and sort of the query string', () => {
       sort: { created_at: 'DESC', id: 'DESC' },
     });
     if ('errors' in parsed) throw new Error('not parsed');
-    const result = applyListQuery(rows, parsed.query, spec);
+    const result = applyListQuery(rows, parsed.query, rules);
     expect('records' in result && result.records.map((r) => r.id)).toEqual([3]);
   });
 
@@ -132,7 +132,7 @@ describe('filters, search and sort of the query string', () => {
     ['an unknown sort field', 'sort%5Bsecret%5D=ASC', 'sort.secret'],
     ['an unreadable date bound', 'filter%5Bcreated_at%5D%5B%3E%3D%5D=yesterday', 'filter.created_at'],
   ])('refuses %s', (_, text, field) => {
-    const result = applyListQuery(rows, query(text), spec);
+    const result = applyListQuery(rows, query(text), rules);
     expect('errors' in result && Object.keys(result.errors)).toEqual([field]);
   });
 

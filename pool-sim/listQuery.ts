@@ -145,14 +145,14 @@ export function parseListBody(body: unknown): { query: ListQuery } | { errors: F
 }
 
 /** What a list allows: the fields it filters and sorts on, and the texts its search reads. */
-export type ListSpec<T> = {
+export type ListRules<T> = {
   /** Public field name (as the query names it) → the record's value. */
   fields: Record<string, (record: T) => unknown>;
   /** Texts that the free-text search looks in. */
   search?: (record: T) => (string | null | undefined)[];
   /** Order when the query gives none, after which the records' own order holds. */
   defaultSort?: [string, Direction][];
-  /** Fields filtered by the route itself, not by the spec. */
+  /** Fields filtered by the route itself, not by the rules. */
   custom?: string[];
 };
 
@@ -209,16 +209,16 @@ function matchesRange(value: unknown, c: Condition, field: string, errors: Field
 export function applyListQuery<T>(
   records: T[],
   query: ListQuery,
-  spec: ListSpec<T>,
+  rules: ListRules<T>,
 ): { records: T[] } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
-  const custom = new Set(spec.custom ?? []);
+  const custom = new Set(rules.custom ?? []);
   for (const field of query.filters.keys()) {
-    if (!custom.has(field) && !(field in spec.fields))
+    if (!custom.has(field) && !(field in rules.fields))
       errors[`filter.${field}`] = [`Фильтр по полю «${field}» недоступен.`];
   }
   for (const [field] of query.sort) {
-    if (!(field in spec.fields)) errors[`sort.${field}`] = [`Сортировка по полю «${field}» недоступна.`];
+    if (!(field in rules.fields)) errors[`sort.${field}`] = [`Сортировка по полю «${field}» недоступна.`];
   }
   for (const [field, c] of query.filters) {
     for (const op of RANGE_OPS) {
@@ -232,7 +232,7 @@ export function applyListQuery<T>(
   let result = records.filter((record) => {
     for (const [field, c] of query.filters) {
       if (custom.has(field)) continue;
-      const value = spec.fields[field](record);
+      const value = rules.fields[field](record);
       if (c['is-null'] !== undefined) {
         const empty = value === null || value === undefined || value === '';
         if (empty !== c['is-null']) return false;
@@ -245,17 +245,17 @@ export function applyListQuery<T>(
   if (Object.keys(errors).length > 0) return { errors };
 
   const needle = query.search?.trim().toLowerCase();
-  if (needle && spec.search) {
+  if (needle && rules.search) {
     result = result.filter((record) =>
-      spec.search!(record).some((text) => text?.toLowerCase().includes(needle)),
+      rules.search!(record).some((text) => text?.toLowerCase().includes(needle)),
     );
   }
-  const keys = query.sort.length > 0 ? query.sort : (spec.defaultSort ?? []);
+  const keys = query.sort.length > 0 ? query.sort : (rules.defaultSort ?? []);
   if (keys.length > 0) {
     const decorated = result.map((record, index) => ({
       record,
       index,
-      values: keys.map(([field]) => comparable(spec.fields[field](record))),
+      values: keys.map(([field]) => comparable(rules.fields[field](record))),
     }));
     decorated.sort((a, b) => {
       for (let i = 0; i < keys.length; i++) {

@@ -1,14 +1,14 @@
 // Daily accruals: the history list and its export.
 import { readExport, tableFile, type Column } from '../exports';
 import { validationError } from '../http';
-import { applyListQuery, type ListQuery, type ListSpec } from '../listQuery';
+import { applyListQuery, type ListQuery, type ListRules } from '../listQuery';
 import { presentAccrual } from '../present/money';
 import type { RouteContext, Router } from '../router';
 import type { SimAccrual } from '../state';
 import { zonedDate, zonedTime } from '../time';
 import { actingUser, listResponse, plainFields } from './common';
 
-const accrualSpec: ListSpec<SimAccrual> = {
+const accrualSpec: ListRules<SimAccrual> = {
   fields: plainFields<SimAccrual>([
     'id',
     'user_id',

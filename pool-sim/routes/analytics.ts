@@ -1,7 +1,7 @@
 // Worker statistics, hashrate series, income per coin and the referral programme.
 import { readExport, tableFile, type Column } from '../exports';
 import { json, validationError } from '../http';
-import { applyListQuery, type ListSpec } from '../listQuery';
+import { applyListQuery, type ListRules } from '../listQuery';
 import { presentReferralAccrual, presentReferralUser } from '../present/account';
 import type { RouteContext, Router } from '../router';
 import { accountSeries, deviceSeries, MAX_WINDOW } from '../series';
@@ -162,7 +162,7 @@ function referralStats(ctx: RouteContext): Response {
   });
 }
 
-const referralSpec: ListSpec<SimReferral> = {
+const referralSpec: ListRules<SimReferral> = {
   fields: plainFields<SimReferral>(['id', 'coin', 'created_at', 'hashrate_24h', 'commission_total']),
   defaultSort: [['created_at', 'DESC']],
 };
@@ -215,7 +215,7 @@ function referralUsers(ctx: RouteContext): Response {
   return pagedList(ctx, records, read.query, referralSpec, (r) => presentReferralUser(ctx.state, r));
 }
 
-const referralAccrualSpec: ListSpec<SimReferralAccrual> = {
+const referralAccrualSpec: ListRules<SimReferralAccrual> = {
   fields: plainFields<SimReferralAccrual>([
     'id',
     'coin',

@@ -6,7 +6,7 @@ import {
   parseListBody,
   parseListParams,
   type ListQuery,
-  type ListSpec,
+  type ListRules,
 } from '../listQuery';
 import type { RouteContext } from '../router';
 import { familyOf, mainAccountOf, type SimUser } from '../state';
@@ -63,10 +63,10 @@ export function pagedList<T, R>(
   ctx: RouteContext,
   records: T[],
   query: ListQuery,
-  spec: ListSpec<T>,
+  rules: ListRules<T>,
   present: (record: T) => R,
 ): Response {
-  const result = applyListQuery(records, query, spec);
+  const result = applyListQuery(records, query, rules);
   if ('errors' in result) return validationError(result.errors);
   return json(paginate(result.records, query, ctx.url, present));
 }
@@ -75,20 +75,20 @@ export function pagedList<T, R>(
 export function listResponse<T, R>(
   ctx: RouteContext,
   records: T[],
-  spec: ListSpec<T>,
+  rules: ListRules<T>,
   present: (record: T) => R,
   from: 'query' | 'body' = 'query',
 ): Response {
   const read = readQuery(ctx, from);
   if (read instanceof Response) return read;
-  return pagedList(ctx, records, read.query, spec, present);
+  return pagedList(ctx, records, read.query, rules, present);
 }
 
 export function origin(ctx: RouteContext): string {
   return ctx.url.origin;
 }
 
-/** Plain record fields for a list spec: each name reads the same-named property. */
+/** Plain record fields for a list rules: each name reads the same-named property. */
 export function plainFields<T>(names: (keyof T & string)[]): Record<string, (record: T) => unknown> {
   return Object.fromEntries(names.map((name) => [name, (record: T) => record[name]]));
 }

@@ -2,7 +2,7 @@
 // the workers export.
 import { readExport, tableFile, type Column } from '../exports';
 import { json, noContent, validationError } from '../http';
-import { applyListQuery, type ListSpec } from '../listQuery';
+import { applyListQuery, type ListRules } from '../listQuery';
 import { presentDevice, presentHistoryEvent } from '../present/device';
 import type { RouteContext, Router } from '../router';
 import type { SimDevice, SimHistoryEvent, SimState } from '../state';
@@ -17,7 +17,7 @@ export function devicesOf(state: SimState, userId: number): SimDevice[] {
   return devices;
 }
 
-export function deviceSpec(state: SimState): ListSpec<SimDevice> {
+export function deviceSpec(state: SimState): ListRules<SimDevice> {
   const name = (d: SimDevice) => presentDevice(state, d).name;
   return {
     fields: {
@@ -50,7 +50,7 @@ export function deviceSpec(state: SimState): ListSpec<SimDevice> {
   };
 }
 
-const historySpec: ListSpec<SimHistoryEvent> = {
+const historySpec: ListRules<SimHistoryEvent> = {
   fields: plainFields<SimHistoryEvent>([
     'id',
     'device_id',

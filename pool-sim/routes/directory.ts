@@ -1,6 +1,6 @@
 // Directory entries: worker groups and tags of an account, and the pool's ASIC models.
 import { json, noContent } from '../http';
-import { type ListSpec } from '../listQuery';
+import { type ListRules } from '../listQuery';
 import { presentDirectory } from '../present/device';
 import type { RouteContext, Router } from '../router';
 import { nextId, type SimDirectory, type SimState } from '../state';
@@ -8,7 +8,7 @@ import { serverTime } from '../time';
 import { Errors, isIdList, isObject } from '../validate';
 import { actingUser, body, idParam, listResponse, notFound, plainFields } from './common';
 
-const directorySpec: ListSpec<SimDirectory> = {
+const directorySpec: ListRules<SimDirectory> = {
   fields: {
     ...plainFields<SimDirectory>(['id', 'type', 'user_id', 'created_at']),
     title: (e) => e.data.title ?? e.data.model,

@@ -1,14 +1,14 @@
 // In-app notifications: the list (as a query and as a POST with a JSON body), marking
 // read, and the registration of the phone's push token.
 import { noContent, validationError } from '../http';
-import { type ListSpec } from '../listQuery';
+import { type ListRules } from '../listQuery';
 import { presentNotification } from '../present/account';
 import type { RouteContext, Router } from '../router';
 import type { SimNotification } from '../state';
 import { serverTime } from '../time';
 import { actingUser, body, forbidden, idParam, listResponse, notFound, plainFields } from './common';
 
-const notificationSpec: ListSpec<SimNotification> = {
+const notificationSpec: ListRules<SimNotification> = {
   fields: {
     ...plainFields<SimNotification>(['id', 'trigger', 'created_at', 'read_at']),
     type: (n) => n.trigger,

@@ -3,7 +3,7 @@
 import { actionProofs } from '../confirm';
 import { readExport, tableFile, type Column } from '../exports';
 import { json, noContent, validationError } from '../http';
-import { applyListQuery, type ListSpec } from '../listQuery';
+import { applyListQuery, type ListRules } from '../listQuery';
 import { presentPayment, presentPaymentWithFiles } from '../present/money';
 import { spendAll } from '../proofs';
 import type { RouteContext, Router } from '../router';
@@ -33,7 +33,7 @@ import {
 } from './common';
 import { sellVerificationComplete } from './verification';
 
-const paymentSpec: ListSpec<SimPayment> = {
+const paymentSpec: ListRules<SimPayment> = {
   fields: plainFields<SimPayment>([
     'id',
     'user_id',

@@ -3,7 +3,7 @@
 // their own modules.
 import { bindingProofs } from '../confirm';
 import { json, validationError } from '../http';
-import { type ListSpec } from '../listQuery';
+import { type ListRules } from '../listQuery';
 import { presentUser } from '../present/user';
 import { checkCode, spend, spendAll, type ContactKind } from '../proofs';
 import type { RouteContext, Router } from '../router';
@@ -283,7 +283,7 @@ function createChild(ctx: RouteContext): Response {
   return json({ user: presentUser(state, child) });
 }
 
-const userSpec: ListSpec<SimUser> = {
+const userSpec: ListRules<SimUser> = {
   fields: plainFields<SimUser>(['id', 'role', 'is_hidden', 'customer_name', 'username', 'created_at']),
   search: (u) => [u.customer_name, u.username],
   defaultSort: [['id', 'ASC']],

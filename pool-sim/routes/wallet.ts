@@ -9,7 +9,7 @@ import {
   precognitionSuccess,
   validationError,
 } from '../http';
-import { type ListSpec } from '../listQuery';
+import { type ListRules } from '../listQuery';
 import { presentWallet } from '../present/money';
 import { spendAll } from '../proofs';
 import type { RouteContext, Router } from '../router';
@@ -28,7 +28,7 @@ const ADDRESS: Record<CoinCode, RegExp> = {
   doge: /^[DA9][1-9A-HJ-NP-Za-km-z]{32,34}$/,
 };
 
-const walletSpec: ListSpec<SimWallet> = {
+const walletSpec: ListRules<SimWallet> = {
   fields: plainFields<SimWallet>([
     'id',
     'user_id',

@@ -1,4 +1,4 @@
-// Pieces shared by the two chart pages: a value written into an inline script, and the
+// What is shared by the two chart pages: a value written into an inline script, and the
 // page around the chart's canvas.
 
 /**
