@@ -157,6 +157,17 @@ function connect(sim: PoolSim, token: string | null): Contract {
   };
 }
 
+/**
+ * A refusal of one field as the hooks give it: 422, the server's message, and at least one
+ * text under `field`. For `toMatchObject` (other fields may fail too) or `toEqual`.
+ */
+export function fieldRefusal(field: string) {
+  return {
+    status: 422,
+    data: { message: expect.any(String), errors: { [field]: [expect.any(String)] } },
+  };
+}
+
 /** The data of a mutation that succeeded; a failure fails the test with its answer. */
 export function ok<R extends Outcome>(outcome: R): DataOf<R> {
   if (outcome.error !== undefined) throw new Error(`the call failed: ${JSON.stringify(outcome.error)}`);
