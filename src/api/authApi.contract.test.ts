@@ -3,7 +3,7 @@
 // while a sub-account is viewed.
 import { totpCode } from '../../pool-sim/totp';
 import { solvePow } from '../../pool-sim/testkit';
-import { type Contract, fieldRefusal, NOW, ok, signedIn, signedOut } from '../../testing/contract';
+import { fieldRefusal, NOW, ok, signedIn, signedOut, type Contract } from '../../testing/contract';
 import {
   boolean,
   coinMap,
