@@ -1,15 +1,14 @@
 /** @jest-environment node */
-import { createPoolSim, DEMO, type PoolSim } from './index';
-import { call, data, fieldErrors, proveContact, requestCode, sessionFor } from './testkit';
+import { DEMO, type PoolSim } from './index';
+import { call, data, demoSim, fieldErrors, NOW, proveContact, requestCode, sessionFor } from './testkit';
 import { totpCode } from './totp';
 
-const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 const DAY = 86_400_000;
 
 let sim: PoolSim;
 let token: string;
 beforeEach(() => {
-  sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  sim = demoSim();
   token = sessionFor(sim, DEMO.main.id);
 });
 

@@ -1,13 +1,22 @@
 /** @jest-environment node */
-import { createPoolSim, DEMO, type PoolSim } from './index';
-import { call, data, fieldErrors, proveContact, requestCode, sessionFor, signIn, solvePow } from './testkit';
+import { DEMO, type PoolSim } from './index';
+import {
+  call,
+  data,
+  demoSim,
+  fieldErrors,
+  NOW,
+  proveContact,
+  requestCode,
+  sessionFor,
+  signIn,
+  solvePow,
+} from './testkit';
 import { totpCode } from './totp';
-
-const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 
 let sim: PoolSim;
 beforeEach(() => {
-  sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  sim = demoSim();
 });
 
 const challenge = async () =>

@@ -5,6 +5,9 @@ import type { SimState, SimUser } from './state';
 
 export type ProofResult = { proofs: FactorProof[] } | { error: Response };
 
+/** Proofs that all belong to one account, with that account. */
+export type AccountProofResult = { proofs: FactorProof[]; user: SimUser } | { error: Response };
+
 function refuse(text: string = MESSAGES.badProofs): { error: Response } {
   return { error: validationError({ cryptograms_fa: [text] }) };
 }
@@ -17,10 +20,7 @@ function provesContact(proof: FactorProof, user: SimUser): boolean {
 }
 
 /** Every proof genuine, unspent and of one account; that account is returned with them. */
-export function accountProofs(
-  state: SimState,
-  list: unknown,
-): { proofs: FactorProof[]; user: SimUser } | { error: Response } {
+export function accountProofs(state: SimState, list: unknown): AccountProofResult {
   const proofs = openFactorProofs(state, list);
   if (!proofs || proofs.length === 0) return refuse();
   const ids = new Set(proofs.map((p) => p.user));
@@ -48,10 +48,7 @@ export function actionProofs(state: SimState, list: unknown, main: SimUser): Pro
 }
 
 /** Sign-in: the password and a code to a contact of the same account. */
-export function signInProofs(
-  state: SimState,
-  list: unknown,
-): { proofs: FactorProof[]; user: SimUser } | { error: Response } {
+export function signInProofs(state: SimState, list: unknown): AccountProofResult {
   const opened = accountProofs(state, list);
   if ('error' in opened) return opened;
   const { proofs, user } = opened;
@@ -64,10 +61,7 @@ export function signInProofs(
  * A password change (also the reset): a code to a contact and, when the account has both
  * contacts, the other one's code or the authenticator's.
  */
-export function passwordProofs(
-  state: SimState,
-  list: unknown,
-): { proofs: FactorProof[]; user: SimUser } | { error: Response } {
+export function passwordProofs(state: SimState, list: unknown): AccountProofResult {
   const opened = accountProofs(state, list);
   if ('error' in opened) return opened;
   const { proofs, user } = opened;

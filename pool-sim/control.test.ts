@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
-import { call } from './testkit';
+import { call, demoSim } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
 
@@ -17,7 +17,7 @@ async function control(sim: ReturnType<typeof createPoolSim>, method: string, pa
 }
 
 it('gives authenticator codes that the account accepts, one after the other', async () => {
-  const sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  const sim = demoSim(NOW);
   for (let i = 0; i < 2; i++) {
     const { code } = await control(sim, 'GET', `/totp?user_id=${DEMO.totp.id}`);
     const answer = await call(sim, 'POST', '/auth/fa/totp', {
@@ -28,7 +28,7 @@ it('gives authenticator codes that the account accepts, one after the other', as
 });
 
 it('moves the clock forward until the next reset', async () => {
-  const sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { advance_ms: 3 * 86_400_000 });
   expect(Date.parse(String(now))).toBe(NOW + 3 * 86_400_000);
   sim.reset('demo');

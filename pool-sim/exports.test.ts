@@ -2,15 +2,13 @@
 import { Workbook } from 'exceljs';
 import JSZip from 'jszip';
 
-import { createPoolSim, DEMO, type PoolSim } from './index';
-import { call, sessionFor } from './testkit';
-
-const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+import { DEMO, type PoolSim } from './index';
+import { call, demoSim, NOW, sessionFor } from './testkit';
 
 let sim: PoolSim;
 let token: string;
 beforeEach(() => {
-  sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  sim = demoSim();
   token = sessionFor(sim, DEMO.main.id);
 });
 

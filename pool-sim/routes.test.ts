@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { createPoolSim, DEMO, type PoolSim } from './index';
-import { call, data, fieldErrors, sessionFor } from './testkit';
-
-const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+import { DEMO, type PoolSim } from './index';
+import { call, data, demoSim, fieldErrors, sessionFor } from './testkit';
 
 let sim: PoolSim;
 let token: string;
 beforeEach(() => {
-  sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  sim = demoSim();
   token = sessionFor(sim, DEMO.main.id);
 });
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createState, type SimState } from './state';
 import { DEMO } from './seed';
+import { NOW } from './testkit';
 
-const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 const DAY = 86_400_000;
 const at = () => new Date(NOW);
 

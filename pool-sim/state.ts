@@ -325,6 +325,11 @@ export type SimState = {
 
 export type StateOptions = { now?: () => Date };
 
+/** Records looked up by their id. */
+function byId<T extends { id: number }>(records: T[]): Map<number, T> {
+  return new Map(records.map((record) => [record.id, record]));
+}
+
 export function createState(seed: SeedName = 'demo', options: StateOptions = {}): SimState {
   const now = options.now ?? (() => new Date());
   const world = buildSeed(seed, now().getTime());
@@ -333,16 +338,16 @@ export function createState(seed: SeedName = 'demo', options: StateOptions = {})
     now,
     number_multiple: 10_000_000_000,
     coins: world.coins,
-    users: new Map(world.users.map((u) => [u.id, u])),
-    devices: new Map(world.devices.map((d) => [d.id, d])),
-    directories: new Map(world.directories.map((d) => [d.id, d])),
+    users: byId(world.users),
+    devices: byId(world.devices),
+    directories: byId(world.directories),
     history: new Map(),
     accruals: world.accruals,
     payments: world.payments,
     wallets: world.wallets,
     notifications: world.notifications,
-    sessions: new Map(world.sessions.map((s) => [s.id, s])),
-    observerLinks: new Map(world.observerLinks.map((l) => [l.id, l])),
+    sessions: byId(world.sessions),
+    observerLinks: byId(world.observerLinks),
     fields: new Map(),
     referrals: world.referrals,
     referralAccruals: world.referralAccruals,

@@ -1,10 +1,18 @@
-// Helpers for tests that drive the simulator in-process: calls with a token, a plain
-// proof-of-work solver, and the confirmation chain run end to end.
+// Helpers for tests that drive the simulator in-process: a demo world on a stopped clock,
+// calls with a token, a plain proof-of-work solver, and the confirmation chain run end to end.
 import { createHash } from 'node:crypto';
 
-import type { PoolSim } from './index';
+import { createPoolSim, type PoolSim } from './index';
 import { leadingZeroBits } from './pow';
 import { openSession } from './state';
+
+/** The simulator's clock in the tests: the demo world is laid out before it. */
+export const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+
+/** The demo world with its clock stopped at `at`. */
+export function demoSim(at: number = NOW): PoolSim {
+  return createPoolSim('demo', { now: () => new Date(at) });
+}
 
 export type Answer = { status: number; body: unknown; headers: Headers; response: Response };
 

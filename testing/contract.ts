@@ -10,8 +10,9 @@
 // "/api-l"; `wire` keeps the `Request`s as the app sent them, bodies readable.
 import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
 
-import { createPoolSim, type PoolSim } from '../pool-sim';
+import type { PoolSim } from '../pool-sim';
 import { openSession, type LoggedRequest } from '../pool-sim/state';
+import { demoSim } from '../pool-sim/testkit';
 import type { AppStore } from '../src/app/store';
 import { clearPretendUserId, saveAuthToken, setPretendUserId } from '../src/session';
 import { afterThisTest } from './cleanup';
@@ -20,7 +21,7 @@ import { createTestStore, providersWrapper } from './renderWithProviders';
 import { installSimFetch } from './simFetch';
 
 /** The simulator's clock in the contract tests: the demo world is laid out before it. */
-export const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+export { NOW } from '../pool-sim/testkit';
 
 /** A request as the simulator logged it: method, whole path, raw query, headers, JSON body. */
 export type Sent = LoggedRequest;
@@ -75,7 +76,7 @@ type Options = {
 
 /** The demo world, and a session of `userId` whose token the phone has stored. */
 export async function signedIn({ userId = 1, viewing }: Options = {}): Promise<SignedIn> {
-  const sim = createPoolSim('demo', { now: () => new Date(NOW) });
+  const sim = demoSim();
   const token = openSession(sim.state, userId);
   await saveAuthToken(token);
   if (viewing !== undefined) await setPretendUserId(viewing);
@@ -84,7 +85,7 @@ export async function signedIn({ userId = 1, viewing }: Options = {}): Promise<S
 
 /** The demo world and a phone without a stored token. */
 export function signedOut(): Contract {
-  return connect(createPoolSim('demo', { now: () => new Date(NOW) }), null);
+  return connect(demoSim(), null);
 }
 
 function connect(sim: PoolSim, token: string | null): Contract {
@@ -153,6 +154,17 @@ function connect(sim: PoolSim, token: string | null): Contract {
       const actual = Object.fromEntries(Object.keys(expected).map((name) => [name, request.headers[name]]));
       expect(actual).toEqual(expected);
     },
+  };
+}
+
+/**
+ * A refusal of one field as the hooks give it: 422, the server's message, and at least one
+ * text under `field`. For `toMatchObject` (other fields may fail too) or `toEqual`.
+ */
+export function fieldRefusal(field: string) {
+  return {
+    status: 422,
+    data: { message: expect.any(String), errors: { [field]: [expect.any(String)] } },
   };
 }
 

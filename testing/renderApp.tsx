@@ -13,24 +13,15 @@ import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import type { PoolSim } from '../pool-sim';
-import { openSession } from '../pool-sim/state';
 import { baseApi } from '../src/api/baseApi';
 import { App } from '../src/app/App';
 import { store } from '../src/app/store';
 import { clearPretendUserId } from '../src/session';
 import { afterThisTest } from './cleanup';
-import { secureStorage } from './memoryStorage';
+import { storeSession } from './storedSession';
 
-/** Stores a token of a new simulator session (and a PIN), as a signed-in phone has them. */
-export function storeSession(
-  sim: PoolSim,
-  { userId = 1, pin }: { userId?: number; pin?: string } = {},
-): string {
-  const token = openSession(sim.state, userId);
-  secureStorage.setItem('auth_token', token);
-  if (pin !== undefined) secureStorage.setItem('pin_code', pin);
-  return token;
-}
+// Tests that start the whole app store their session with it first.
+export { storeSession };
 
 export async function renderApp(ui: ReactElement = <App />) {
   afterThisTest(async () => {

@@ -1,6 +1,6 @@
 // The statistics group through its hooks against the simulator: worker statistics, the
 // hashrate series, income per coin and the referral figures, and the referral export.
-import { NOW, signedIn } from '../../testing/contract';
+import { fieldRefusal, NOW, signedIn } from '../../testing/contract';
 import {
   COIN,
   listOf,
@@ -163,10 +163,7 @@ describe('getDevicesHashrate', () => {
         created_at_tz_to: DAY_WINDOW.created_at_tz_from,
       }),
     );
-    expect(result.current.error).toMatchObject({
-      status: 422,
-      data: { errors: { created_at_tz_from: [expect.any(String)] } },
-    });
+    expect(result.current.error).toMatchObject(fieldRefusal('created_at_tz_from'));
   });
 });
 

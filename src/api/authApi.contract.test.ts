@@ -3,7 +3,7 @@
 // while a sub-account is viewed.
 import { totpCode } from '../../pool-sim/totp';
 import { solvePow } from '../../pool-sim/testkit';
-import { NOW, ok, signedIn, signedOut, type Contract } from '../../testing/contract';
+import { fieldRefusal, NOW, ok, signedIn, signedOut, type Contract } from '../../testing/contract';
 import {
   boolean,
   coinMap,
@@ -221,10 +221,7 @@ describe('confirmPhone', () => {
       ...solvePow(challenge, '79990000000'),
       phone_should_exists: true,
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { message: expect.any(String), errors: { phone: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('phone'));
   });
 });
 
@@ -348,10 +345,7 @@ describe('wrong credentials in a signed-in confirmation', () => {
     const api = await signedIn();
     const outcome = await run(api);
 
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { message: expect.any(String), errors: { [field]: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal(field));
     expect(api.last(path).headers.authorization).toBe(`Bearer ${api.token}`);
     expect(await getAuthToken()).toBe(api.token);
   });

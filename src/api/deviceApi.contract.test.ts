@@ -2,7 +2,7 @@
 // comes back as the app reads it, and what the changes do to the lists on screen.
 import { waitFor } from '@testing-library/react-native';
 
-import { ok, signedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn } from '../../testing/contract';
 import {
   COIN,
   either,
@@ -216,10 +216,7 @@ describe('deleteDevicesBatch', () => {
   it("a worker of another account: 422 with the field's error, nothing deleted", async () => {
     const api = await signedIn({ userId: 2 });
     const outcome = await api.mutate(() => useDeleteDevicesBatchMutation(), { ids: [1] });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { message: expect.any(String), errors: { ids: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('ids'));
     expect(api.sim.state.devices.has(1)).toBe(true);
   });
 });
@@ -244,10 +241,7 @@ describe('updateDevice', () => {
       deviceId: 12,
       data: { device: { hashrate_target: -1 } },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { 'device.hashrate_target': [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('device.hashrate_target'));
   });
 });
 

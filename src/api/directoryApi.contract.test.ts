@@ -2,7 +2,7 @@
 // renaming and deleting, and which lists on screen each change fetches again.
 import { waitFor } from '@testing-library/react-native';
 
-import { ok, signedIn, type SignedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn, type SignedIn } from '../../testing/contract';
 import {
   nullable,
   number,
@@ -112,10 +112,7 @@ describe('createDirectory', () => {
     const outcome = await api.mutate(() => useCreateDirectoryMutation(), {
       directory: { user_id: 1, type: 'device_group', data: { title: 'Иркутск' } },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { 'directory.data.title': [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('directory.data.title'));
   });
 });
 
@@ -155,6 +152,6 @@ describe('deleteDirectoryBatch', () => {
   it('the pool\'s ASIC models cannot be deleted: 422 under "ids"', async () => {
     const api = await signedIn();
     const outcome = await api.mutate(() => useDeleteDirectoryBatchMutation(), { ids: [1] });
-    expect(outcome.error).toMatchObject({ status: 422, data: { errors: { ids: [expect.any(String)] } } });
+    expect(outcome.error).toMatchObject(fieldRefusal('ids'));
   });
 });

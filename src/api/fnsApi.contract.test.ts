@@ -2,7 +2,7 @@
 // making a report, and the tax devices.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ok, signedIn, type SignedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn, type SignedIn } from '../../testing/contract';
 import { providersWrapper } from '../../testing/renderWithProviders';
 import {
   boolean,
@@ -110,10 +110,7 @@ describe('createFNSReport', () => {
   it("with workers' tax data missing: 422 with the server's message", async () => {
     const api = await signedIn();
     const outcome = await api.mutate(() => useCreateFNSReportMutation(), { fns_report_id: 1202503 });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { message: expect.any(String), errors: { fns_report_id: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('fns_report_id'));
   });
 });
 

@@ -1,5 +1,5 @@
 // The monitoring order through its hook against the simulator.
-import { ok, signedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn } from '../../testing/contract';
 import { useCreateMonitoringOrderMutation } from './monitoringApi';
 import type { MonitoringOrder } from './types';
 
@@ -31,10 +31,7 @@ describe('createMonitoringOrder', () => {
     const api = await signedIn();
     const outcome = await api.mutate(() => useCreateMonitoringOrderMutation(), { ...ORDER, ...change });
 
-    expect(outcome.error).toEqual({
-      status: 422,
-      data: { message: expect.any(String), errors: { [field]: [expect.any(String)] } },
-    });
+    expect(outcome.error).toEqual(fieldRefusal(field));
     expect(api.sim.state.monitoringOrders).toEqual([]);
   });
 });

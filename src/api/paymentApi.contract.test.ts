@@ -3,7 +3,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { proveContact } from '../../pool-sim/testkit';
-import { ok, signedIn, type SignedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn, type SignedIn } from '../../testing/contract';
 import { providersWrapper } from '../../testing/renderWithProviders';
 import {
   COIN,
@@ -130,7 +130,7 @@ describe('createPayment', () => {
       skipPretendUser: true,
     });
 
-    expect(outcome.error).toMatchObject({ status: 422, data: { errors: { amount: [expect.any(String)] } } });
+    expect(outcome.error).toMatchObject(fieldRefusal('amount'));
     await waitFor(() => expect(screens.counts()).toEqual([2, 2, 2]));
   });
 });

@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { call, data, proveContact, requestCode } from '../../pool-sim/testkit';
 import { totpCode } from '../../pool-sim/totp';
-import { NOW, ok, signedIn, type SignedIn } from '../../testing/contract';
+import { fieldRefusal, NOW, ok, signedIn, type SignedIn } from '../../testing/contract';
 import {
   COIN,
   listOf,
@@ -136,10 +136,7 @@ describe('updateUser', () => {
       userId: 1,
       body: { user: { role_data: { bank_account: '4081781009991000431' } } },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { message: expect.any(String), errors: { 'user.role_data.bank_account': [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('user.role_data.bank_account'));
   });
 });
 
@@ -197,10 +194,7 @@ describe('updateUserPhone', () => {
         user: { phone },
       },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { code_phone: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('code_phone'));
   });
 });
 
@@ -226,10 +220,7 @@ describe('updateCustomerName', () => {
     const outcome = await api.mutate(() => useUpdateCustomerNameMutation(), {
       body: { user: { customer_name: 'othername1' } },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { 'user.customer_name': [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('user.customer_name'));
   });
 });
 
@@ -354,10 +345,7 @@ describe('createToken', () => {
   it('without a proof: 422 under "cryptograms_fa", nothing created', async () => {
     const api = await signedIn();
     const outcome = await api.mutate(() => useCreateTokenMutation(), link());
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { cryptograms_fa: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('cryptograms_fa'));
     expect([...api.sim.state.observerLinks.values()].map((l) => l.name)).not.toContain('Наблюдатель');
   });
 });

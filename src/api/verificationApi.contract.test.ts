@@ -2,7 +2,7 @@
 // saving one field, the document upload as multipart, and deleting a field.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ok, signedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn } from '../../testing/contract';
 import { providersWrapper } from '../../testing/renderWithProviders';
 import {
   FILE_VIRTUAL,
@@ -106,10 +106,7 @@ describe('saveVerificationField', () => {
       userId: 1,
       body: { field: { data: { value: '12345' } } },
     });
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { 'field.data.value': [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('field.data.value'));
   });
 });
 
@@ -139,8 +136,7 @@ describe('uploadVerificationFieldFile', () => {
     const part = form.get('file');
     expect([part.name, part.type, await part.text()]).toEqual(['extract.pdf', sentType, PDF_TEXT]);
     if (outcome === 'stored') expect(result.error).toBeUndefined();
-    else
-      expect(result.error).toMatchObject({ status: 422, data: { errors: { file: [expect.any(String)] } } });
+    else expect(result.error).toMatchObject(fieldRefusal('file'));
   });
 
   it('the list fetched again shows the document, which opens with the bytes sent', async () => {

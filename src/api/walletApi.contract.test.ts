@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { proveContact } from '../../pool-sim/testkit';
-import { ok, signedIn, type SignedIn } from '../../testing/contract';
+import { fieldRefusal, ok, signedIn, type SignedIn } from '../../testing/contract';
 import { COIN, nullable, number, oneOf, pagedList, problems, record, text } from '../../testing/shape';
 import { formatApiParams } from '../lib/formatApiParams';
 import type { CreateWalletRequest, Wallet } from './types';
@@ -149,10 +149,7 @@ describe('createWalletV2', () => {
         skipPretendUser: true,
       });
 
-      expect(outcome.error).toMatchObject({
-        status: 422,
-        data: { message: expect.any(String), errors: { [field]: [expect.any(String)] } },
-      });
+      expect(outcome.error).toMatchObject(fieldRefusal(field));
       await api.settle();
       expect([walletsOf(api, 1).length, api.sent('/wallet-v2/').length]).toEqual([before, 1]);
     },
@@ -168,10 +165,7 @@ describe('createWalletV2', () => {
       skipPretendUser: true,
     });
 
-    expect(outcome.error).toMatchObject({
-      status: 422,
-      data: { errors: { cryptograms_fa: [expect.any(String)] } },
-    });
+    expect(outcome.error).toMatchObject(fieldRefusal('cryptograms_fa'));
     await waitFor(() => expect(api.sent('/wallet-v2/')).toHaveLength(2));
   });
 });

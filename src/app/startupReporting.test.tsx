@@ -13,11 +13,8 @@ import type { AnalyticsActivation } from '../platform/types';
 import { Bootstrap } from './Bootstrap';
 import { rootNavigationRef } from './rootNavigationRef';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: async () => true,
-  hideAsync: async () => {},
-}));
+jest.mock('expo-font', () => require('../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../testing/startupMocks').quietSplashScreen());
 
 // The app's foreground changes, sent by the test.
 const mockAppStateListeners = new Set<(state: AppStateName) => void>();

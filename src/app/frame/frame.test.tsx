@@ -7,11 +7,8 @@ import { renderApp, renderSignedIn } from '../../../testing/renderApp';
 import { installSimFetch } from '../../../testing/simFetch';
 import { rootNavigationRef } from '../rootNavigationRef';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: async () => true,
-  hideAsync: async () => {},
-}));
+jest.mock('expo-font', () => require('../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../testing/startupMocks').quietSplashScreen());
 
 let sim: PoolSim;
 beforeEach(() => {

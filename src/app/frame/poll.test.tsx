@@ -9,11 +9,8 @@ import { installSimFetch } from '../../../testing/simFetch';
 import { setPretendUserId } from '../../session';
 import { ACCOUNT_STATE_POLL_MS } from './LayoutBase';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: async () => true,
-  hideAsync: async () => {},
-}));
+jest.mock('expo-font', () => require('../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../testing/startupMocks').quietSplashScreen());
 
 let sim: PoolSim;
 beforeEach(() => {

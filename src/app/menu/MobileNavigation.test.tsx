@@ -8,11 +8,8 @@ import { WEB_POOL_URL } from '../../config';
 import { setPretendUserId } from '../../session';
 import { getCurrentRouteName, rootNavigationRef } from '../rootNavigationRef';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: async () => true,
-  hideAsync: async () => {},
-}));
+jest.mock('expo-font', () => require('../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../testing/startupMocks').quietSplashScreen());
 
 const MAIN_ENTRIES = [
   'Главная',

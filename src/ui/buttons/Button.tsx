@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
+import { ButtonFrame } from './ButtonFrame';
 import {
   paletteOf,
   sizeRow,
@@ -12,9 +12,6 @@ import {
   type ButtonType,
   type ButtonVariant,
 } from './palettes';
-import { usePressOpacity } from './usePressOpacity';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type ButtonProps = {
   title?: string;
@@ -59,7 +56,6 @@ export function Button({
   const palette = paletteOf(type, variant);
   const row = sizeRow(size);
   const colours = disabled ? palette.disabled : palette.normal;
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled, palette.disabledOpacity);
   const hasBorder = palette.normal.border !== 'transparent';
 
   const box: ViewStyle = {
@@ -76,30 +72,24 @@ export function Button({
   };
 
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: loading }}
-      testID={testID}
-      disabled={disabled || loading}
+    <ButtonFrame
       onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={[box, tw.style(className, classNameView), opacityStyle, style]}
+      loading={loading}
+      disabled={disabled}
+      disabledOpacity={palette.disabledOpacity}
+      spinnerColour={spinnerColour(palette)}
+      look={[box, tw.style(className, classNameView)]}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
-      {loading ? (
-        <ActivityIndicator testID="button-spinner" size="small" color={spinnerColour(palette)} />
-      ) : (
-        <>
-          {iconPosition === 'left' ? icon : null}
-          {title ? (
-            <CustomText font={600} className={row.titleClass} style={{ color: colours.text }}>
-              {title}
-            </CustomText>
-          ) : null}
-          {iconPosition === 'right' ? icon : null}
-        </>
-      )}
-    </AnimatedPressable>
+      {iconPosition === 'left' ? icon : null}
+      {title ? (
+        <CustomText font={600} className={row.titleClass} style={{ color: colours.text }}>
+          {title}
+        </CustomText>
+      ) : null}
+      {iconPosition === 'right' ? icon : null}
+    </ButtonFrame>
   );
 }

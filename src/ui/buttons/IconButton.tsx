@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '../tw';
+import { ButtonFrame } from './ButtonFrame';
 import { sizeRow, TYPE_PALETTES, typePalette, type ButtonSize, type ButtonType } from './palettes';
-import { usePressOpacity } from './usePressOpacity';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type IconButtonProps = {
   icon: ReactNode;
@@ -45,7 +42,6 @@ export function IconButton({
   const palette = typePalette(kind);
   const row = sizeRow(size);
   const colours = disabled ? palette.disabled : palette.normal;
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled, palette.disabledOpacity);
   const edge = row.iconEdge;
   const ghost = kind.startsWith('ghost-');
 
@@ -59,22 +55,18 @@ export function IconButton({
   };
 
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: loading }}
-      testID={testID}
-      disabled={disabled || loading}
+    <ButtonFrame
       onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={[box, tw.style(className), opacityStyle, style]}
+      loading={loading}
+      disabled={disabled}
+      disabledOpacity={palette.disabledOpacity}
+      spinnerColour={spinnerColourOf(kind)}
+      look={[box, tw.style(className)]}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
-      {loading ? (
-        <ActivityIndicator testID="button-spinner" size="small" color={spinnerColourOf(kind)} />
-      ) : (
-        icon
-      )}
-    </AnimatedPressable>
+      {icon}
+    </ButtonFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
+import { TabPressable } from '../tabs/TabPressable';
 import { useActiveKey } from '../tabs/useActiveKey';
 import { tw } from '../tw';
 
@@ -41,10 +42,9 @@ export const StatusTabs = memo(function StatusTabs({
       {items.map((item) => {
         const on = item.key === active;
         return (
-          <Pressable
+          <TabPressable
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            selected={on}
             onPress={() => {
               if (!activeKey) setActive(item.key);
               onChange?.(item.key);
@@ -78,7 +78,7 @@ export const StatusTabs = memo(function StatusTabs({
             <CustomText font={600} className="text-12-semibold" style={{ color: on ? '#5369E0' : '#9A9CA5' }}>
               {item.label}
             </CustomText>
-          </Pressable>
+          </TabPressable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { shadow } from '../theme/shadow';
+import { TabBarButton } from './TabBarButton';
 import { visibleTabs } from './visibleTabs';
 
 const FOCUSED = '#7086FC';
@@ -21,22 +22,14 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
               {tabs.map((tab) => {
                 const colour = tab.focused ? FOCUSED : IDLE;
                 return (
-                  <Pressable
-                    key={tab.key}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: tab.focused }}
-                    accessibilityLabel={tab.accessibilityLabel}
-                    onPress={tab.onPress}
-                    onLongPress={tab.onLongPress}
-                    style={({ pressed }) => [styles.tabItem, pressed && styles.pressed]}
-                  >
+                  <TabBarButton key={tab.key} tab={tab} style={styles.tabItem}>
                     <View style={[styles.iconContainer, tab.focused && styles.iconContainerActive]}>
                       {tab.icon(colour)}
                     </View>
                     <CustomText font={600} style={[styles.label, { color: colour }]}>
                       {tab.title}
                     </CustomText>
-                  </Pressable>
+                  </TabBarButton>
                 );
               })}
             </View>
@@ -72,7 +65,6 @@ const styles = StyleSheet.create({
     minHeight: 70,
   },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 4 },
-  pressed: { opacity: 0.7 },
   iconContainer: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   iconContainerActive: { backgroundColor: 'rgba(112, 134, 252, 0.12)' },
   label: { fontSize: 10, textAlign: 'center' },

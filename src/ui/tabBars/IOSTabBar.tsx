@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '../CustomText';
 import { shadow } from '../theme/shadow';
+import { TabBarButton } from './TabBarButton';
 import { visibleTabs } from './visibleTabs';
 
 export const SPRING_CONFIG = { damping: 18, stiffness: 180, mass: 0.8 } as const;
@@ -56,15 +57,7 @@ export function IOSTabBar({ state, descriptors, navigation }: BottomTabBarProps)
             {tabs.map((tab) => {
               const iconColour = tab.focused ? '#7086FC' : '#9CA3AF';
               return (
-                <Pressable
-                  key={tab.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: tab.focused }}
-                  accessibilityLabel={tab.accessibilityLabel}
-                  onPress={tab.onPress}
-                  onLongPress={tab.onLongPress}
-                  style={({ pressed }) => [styles.tabItem, pressed && styles.pressed]}
-                >
+                <TabBarButton key={tab.key} tab={tab} style={styles.tabItem}>
                   {tab.icon(iconColour)}
                   <CustomText
                     font={600}
@@ -72,7 +65,7 @@ export function IOSTabBar({ state, descriptors, navigation }: BottomTabBarProps)
                   >
                     {tab.title}
                   </CustomText>
-                </Pressable>
+                </TabBarButton>
               );
             })}
           </View>
@@ -122,6 +115,5 @@ const styles = StyleSheet.create({
     rowGap: 4,
     padding: 8,
   },
-  pressed: { opacity: 0.7 },
   label: { fontSize: 10, lineHeight: 12, letterSpacing: 0, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
-import { useActiveKey } from './useActiveKey';
+import { TabPressable } from './TabPressable';
+import { useTabSelection } from './useTabSelection';
 
 export type TabItem = {
   key: string;
@@ -41,8 +42,12 @@ export const Tabs = memo(function Tabs({
   classNameWrapper = '',
   classNameText = '',
 }: TabsProps) {
-  const controlling = activeTab || active || undefined;
-  const [current, setCurrent] = useActiveKey(defaultActive ?? data[0]?.key, controlling);
+  const { current, press } = useTabSelection(
+    data,
+    defaultActive,
+    activeTab || active || undefined,
+    onTabChange,
+  );
   const height = size === 's' ? 'h-9' : 'h-11';
 
   return (
@@ -56,16 +61,10 @@ export const Tabs = memo(function Tabs({
       {data.map((item) => {
         const on = item.key === current;
         return (
-          <Pressable
+          <TabPressable
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => {
-              item.onPress?.(item);
-              if (controlling) return;
-              setCurrent(item.key);
-              onTabChange?.(item.key);
-            }}
+            selected={on}
+            onPress={() => press(item)}
             style={tw.style(
               'flex-1 items-center justify-center rounded-xl',
               height,
@@ -88,7 +87,7 @@ export const Tabs = memo(function Tabs({
                 {item.value}
               </CustomText>
             ) : null}
-          </Pressable>
+          </TabPressable>
         );
       })}
     </View>

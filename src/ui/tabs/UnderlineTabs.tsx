@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
+import { TabPressable } from './TabPressable';
 import type { TabItem } from './Tabs';
-import { useActiveKey } from './useActiveKey';
+import { useTabSelection } from './useTabSelection';
 
 export type UnderlineTabsProps = {
   data: TabItem[];
@@ -22,22 +23,16 @@ export const UnderlineTabs = memo(function UnderlineTabs({
   onTabChange,
   className = '',
 }: UnderlineTabsProps) {
-  const [current, setCurrent] = useActiveKey(defaultActive ?? data[0]?.key, active || undefined);
+  const { current, press } = useTabSelection(data, defaultActive, active || undefined, onTabChange);
   return (
     <View style={tw.style('flex-row', className)}>
       {data.map((item) => {
         const on = item.key === current;
         return (
-          <Pressable
+          <TabPressable
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => {
-              item.onPress?.(item);
-              if (active) return;
-              setCurrent(item.key);
-              onTabChange?.(item.key);
-            }}
+            selected={on}
+            onPress={() => press(item)}
             style={{
               flex: 1,
               height: 40,
@@ -60,7 +55,7 @@ export const UnderlineTabs = memo(function UnderlineTabs({
                 {item.value}
               </CustomText>
             ) : null}
-          </Pressable>
+          </TabPressable>
         );
       })}
     </View>

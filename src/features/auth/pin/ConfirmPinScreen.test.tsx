@@ -1,34 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createPoolSim, type PoolSim } from '../../../../pool-sim';
-import { openSession } from '../../../../pool-sim/state';
 import { afterThisTest } from '../../../../testing/cleanup';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { installSimFetch } from '../../../../testing/simFetch';
 import { biometricsFake } from '../../../platform/biometrics.fake';
 import { addAuthListener } from '../../../session';
 import { ConfirmPinScreen } from './ConfirmPinScreen';
 import { advance, bannerText, filledDots as filled, pressErase, typeDigits as type } from './testing/pinPad';
+import { pinScreenPhone } from './testing/pinScreenPhone';
 
 jest.mock('../../../platform/biometrics', () => require('../../../platform/biometrics.fake'));
 
-let sim: PoolSim;
-let token: string;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  biometricsFake.reset();
-  sim = createPoolSim();
-  installSimFetch(sim);
-  token = openSession(sim.state, 1);
-  secureStorage.setItem('auth_token', token);
-  secureStorage.setItem('pin_code', '1234');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const phone = pinScreenPhone({ pin: '1234' });
 
 /** The screen as a fresh start of the process shows it, once its reads are done. */
 async function renderUnlock() {
@@ -213,7 +196,7 @@ describe('ConfirmPinScreen with biometrics', () => {
 });
 
 describe('ConfirmPinScreen sign-out', () => {
-  const deletions = () => sim.state.requests.filter((r) => r.path.includes('/user/token/delete/'));
+  const deletions = () => phone.sim.state.requests.filter((r) => r.path.includes('/user/token/delete/'));
 
   it('"Выйти" asks first: "Отмена", the cross and the backdrop only close the dialog', async () => {
     await renderUnlock();
@@ -228,7 +211,7 @@ describe('ConfirmPinScreen sign-out', () => {
       expect(screen.queryByText('Внимание')).toBeNull();
     }
     await act(async () => {});
-    expect(sim.state.requests).toEqual([]);
+    expect(phone.sim.state.requests).toEqual([]);
   });
 
   it('"Подтвердить" ends the session and clears the phone', async () => {
@@ -248,7 +231,7 @@ describe('ConfirmPinScreen sign-out', () => {
     await renderUnlock();
     fireEvent.press(screen.getByRole('button', { name: 'Авторизоваться' }));
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
-    expect(deletions().map((r) => r.path)).toEqual([`/api-l/user/token/delete/${token.split('|')[0]}`]);
+    expect(deletions().map((r) => r.path)).toEqual([`/api-l/user/token/delete/${phone.token.split('|')[0]}`]);
     expect(localStorageFake.snapshot()).toMatchObject({ biometric_enabled: 'false' });
   });
 
@@ -258,6 +241,6 @@ describe('ConfirmPinScreen sign-out', () => {
     await renderUnlock();
     fireEvent.press(screen.getByRole('button', { name: 'Авторизоваться' }));
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
-    expect(sim.state.requests).toEqual([]);
+    expect(phone.sim.state.requests).toEqual([]);
   });
 });

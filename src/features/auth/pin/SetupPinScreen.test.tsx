@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createPoolSim, type PoolSim } from '../../../../pool-sim';
-import { openSession } from '../../../../pool-sim/state';
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { afterThisTest } from '../../../../testing/cleanup';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { installSimFetch } from '../../../../testing/simFetch';
 import { biometricsFake } from '../../../platform/biometrics.fake';
 import { haptics } from '../../../platform/haptics';
 import { keyValueStore } from '../../../platform/keyValueStore.web';
@@ -20,25 +17,15 @@ import {
   pressErase as erase,
   typeDigits as type,
 } from './testing/pinPad';
+import { pinScreenPhone } from './testing/pinScreenPhone';
 
 jest.mock('../../../platform/biometrics', () => require('../../../platform/biometrics.fake'));
 
-let sim: PoolSim;
-let token: string;
+const phone = pinScreenPhone();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  biometricsFake.reset();
-  sim = createPoolSim();
-  installSimFetch(sim);
-  token = openSession(sim.state, 1);
-  secureStorage.setItem('auth_token', token);
   // An earlier lock-out of this phone must not outlive the new PIN.
   secureStorage.setItem('pin_attempts_left', '0');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const press = (key: string) => fireEvent.press(screen.getByRole('button', { name: key }));
@@ -67,7 +54,7 @@ describe('SetupPinScreen without biometrics', () => {
     createPin('1234');
     type('1234');
     await waitFor(() => expect(pinSaved).toHaveBeenCalledWith(true));
-    expect(secureStorage.snapshot()).toEqual({ auth_token: token, pin_code: '1234' });
+    expect(secureStorage.snapshot()).toEqual({ auth_token: phone.token, pin_code: '1234' });
     expect(localStorageFake.snapshot()).toEqual({});
     expect(screen.queryByText('Touch ID?')).toBeNull();
   });
@@ -171,8 +158,8 @@ describe('SetupPinScreen without biometrics', () => {
     await renderSetup();
     back();
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
-    const id = token.split('|')[0];
-    expect(sim.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    const id = phone.token.split('|')[0];
+    expect(phone.sim.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST /api-l/user/token/delete/${id}`,
     ]);
   });

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Button, CustomText, tw } from '../../../shared';
-import { ConfirmPasswordMessages, PasswordMessages } from '../password/PasswordChecklist';
-import { PasswordField } from '../password/PasswordField';
+import { CheckedPasswordField } from '../password/CheckedPasswordField';
+import { RepeatPasswordField } from '../password/RepeatPasswordField';
 
 export type NewPasswordStepProps = {
   password: string;
@@ -31,28 +31,20 @@ export function NewPasswordStep({
         <CustomText font={600} className="text-32-semibold text-grayscale-base text-center mb-6">
           Придумайте новый пароль
         </CustomText>
-        <PasswordField
+        <CheckedPasswordField
           testID="password-input"
           value={password}
           onChangeText={(text) => onChange('password', text)}
           placeholder="Новый пароль"
-          invalid={passwordFailing}
+          failing={passwordFailing}
+          withChecklist
         />
-        <PasswordMessages password={password} failing={passwordFailing} withChecklist />
-        <View style={tw`mt-3`}>
-          <PasswordField
-            testID="confirm-password-input"
-            value={confirmPassword}
-            onChangeText={(text) => onChange('confirmPassword', text)}
-            placeholder="Подтвердите пароль"
-            invalid={confirmFailing}
-          />
-          <ConfirmPasswordMessages
-            confirmation={confirmPassword}
-            password={password}
-            failing={confirmFailing}
-          />
-        </View>
+        <RepeatPasswordField
+          confirmation={confirmPassword}
+          password={password}
+          onChangeText={(text) => onChange('confirmPassword', text)}
+          failing={confirmFailing}
+        />
       </View>
       <Button
         title="Изменить пароль"

@@ -4,8 +4,8 @@ import { Pressable, View } from 'react-native';
 
 import { Button, CustomText, tw } from '../../../shared';
 import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
-import { ConfirmPasswordMessages, PasswordMessages } from '../password/PasswordChecklist';
-import { PasswordField } from '../password/PasswordField';
+import { CheckedPasswordField } from '../password/CheckedPasswordField';
+import { RepeatPasswordField } from '../password/RepeatPasswordField';
 import { ConsentBoxes, type ConsentValues } from './ConsentBoxes';
 import type { VerifyPhoneFormValues } from './validationSchema';
 
@@ -65,15 +65,11 @@ export function CredentialsStep({
         />
 
         <View style={tw`mt-3`}>
-          <PasswordField
+          <CheckedPasswordField
             testID="password-input"
             value={values.password}
             onChangeText={(text) => onChange('password', text)}
             placeholder="Пароль"
-            invalid={touched && passwordFailing}
-          />
-          <PasswordMessages
-            password={values.password}
             failing={touched && passwordFailing}
             withChecklist={!isLogin}
           />
@@ -86,20 +82,12 @@ export function CredentialsStep({
 
         {isLogin ? null : (
           <>
-            <View style={tw`mt-3`}>
-              <PasswordField
-                testID="confirm-password-input"
-                value={values.confirmPassword}
-                onChangeText={(text) => onChange('confirmPassword', text)}
-                placeholder="Подтвердите пароль"
-                invalid={touched && confirmFailing}
-              />
-              <ConfirmPasswordMessages
-                confirmation={values.confirmPassword}
-                password={values.password}
-                failing={touched && confirmFailing}
-              />
-            </View>
+            <RepeatPasswordField
+              confirmation={values.confirmPassword}
+              password={values.password}
+              onChangeText={(text) => onChange('confirmPassword', text)}
+              failing={touched && confirmFailing}
+            />
             <ConsentBoxes
               isPersonalDataAgreed={values.isPersonalDataAgreed}
               isPrivacyPolicyAgreed={values.isPrivacyPolicyAgreed}

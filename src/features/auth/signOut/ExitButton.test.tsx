@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createPoolSim, type PoolSim } from '../../../../pool-sim';
-import { openSession } from '../../../../pool-sim/state';
+import type { PoolSim } from '../../../../pool-sim';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import { installSimFetch } from '../../../../testing/simFetch';
+import { phoneWithSession } from '../../../../testing/storedSession';
 import { authApi } from '../../../api/authApi';
 import { keyValueStore } from '../../../platform/keyValueStore.web';
 import { secureStore } from '../../../platform/secureStore.web';
@@ -17,11 +16,7 @@ const tokenId = () => Number(token.split('|')[0]);
 
 /** A phone signed in as the demo customer, viewing its sub-account 11, with every flag set. */
 function signedInPhone() {
-  sim = createPoolSim();
-  installSimFetch(sim);
-  token = openSession(sim.state, 1);
-  secureStorage.setItem('auth_token', token);
-  secureStorage.setItem('pin_code', '1234');
+  ({ sim, token } = phoneWithSession({ pin: '1234' }));
   secureStorage.setItem('pin_attempts_left', '2');
   localStorageFake.setItem('biometric_enabled', 'true');
   localStorageFake.setItem('pretend_user_id', '11');
