@@ -1,6 +1,6 @@
 // The rules of the sign-in and registration form, by mode. The consent boxes are not among
-// them: they only gate the main button. The login's format is not checked: any text with
-// "@" is an e-mail address, any other goes the telephone path.
+// them: they only gate the main button. The login's format is not checked; a text with
+// "@" is an e-mail address, every other one goes the telephone path.
 import { z } from 'zod';
 
 import { confirmPasswordProblem, newPasswordField } from '../password/passwordRules';
