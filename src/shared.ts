@@ -261,43 +261,7 @@ export { RouterNameEnum } from './app/routerNames';
 // Header visibility
 export { HeaderProvider, useHeader, type HeaderContextValue } from './app/HeaderProvider';
 
-// Sign-in: the confirmation chain of every protected action, its code entry and resend
-// controls, the account factors, the login field and the password rules
-export {
-  AUTO_CHECK_DELAY_MS,
-  useActionConfirmation,
-  type ActionConfirmation,
-  type ConfirmationOptions,
-  type ProofOutcome,
-  type SendCodeInput,
-  type SendOutcome,
-} from './features/auth/confirmation/useActionConfirmation';
-export {
-  kindOfLogin,
-  type ChainStep,
-  type ContactKind,
-  type SecondContact,
-} from './features/auth/confirmation/chainState';
-export { failureText, hasFieldError, serverMessage } from './features/auth/confirmation/failureText';
-export { PowUnsolvedError } from './features/auth/confirmation/requestContactCode';
-export { preparePowSolution, type PowSolution } from './features/auth/pow';
+// Sign-in: the account's factors and contacts (the rest of the sign-in section that other
+// sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
-export { OneTimeCodeField, type OneTimeCodeFieldProps } from './features/auth/codeEntry/OneTimeCodeField';
-export { CodeErrorLine, WRONG_CODE_TEXT } from './features/auth/codeEntry/CodeErrorLine';
-export { EmailCodeInput } from './features/auth/codeEntry/EmailCodeInput';
-export { codeIsComplete } from './features/auth/codeEntry/codeLength';
-export { ResendCodeButton } from './features/auth/codeEntry/ResendCodeButton';
-export { InlineResendCodeButton } from './features/auth/codeEntry/InlineResendCodeButton';
-export { ClockResendCodeButton } from './features/auth/codeEntry/ClockResendCodeButton';
-export { PasteCodeButton } from './features/auth/codeEntry/PasteCodeButton';
-export { VerifyPhoneInput, type VerifyPhoneInputProps } from './features/auth/login/VerifyPhoneInput';
-export {
-  confirmPasswordProblem,
-  newPasswordField,
-  passwordProblem,
-  PASSWORD_CHECKLIST,
-  PASSWORD_RULES,
-} from './features/auth/password/passwordRules';
-export { PasswordField } from './features/auth/password/PasswordField';
-export { ConfirmPasswordMessages, PasswordMessages } from './features/auth/password/PasswordChecklist';
