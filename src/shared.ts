@@ -242,6 +242,9 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 
+// Failure texts
+export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
+
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
 export { ExportApiLogs } from './lib/ExportApiLogs';
