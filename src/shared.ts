@@ -241,6 +241,16 @@ export * from './session';
 // Formatting
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
+export {
+  formatUnits,
+  numberMultipleOf,
+  parseUnits,
+  unitsToCoins,
+  type AmountNotation,
+  type AmountRounding,
+  type UnitsFormat,
+  type UnitsValue,
+} from './lib/money';
 
 // Failure texts
 export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
