@@ -252,6 +252,23 @@ export {
   type UnitsValue,
 } from './lib/money';
 
+// Time bounds of periods
+export {
+  dateText,
+  dateTimeText,
+  dayRangeBounds,
+  dayRangeDates,
+  dayRangeInstants,
+  lastDaysStart,
+  lastSecondOfLocalDay,
+  periodToNowBounds,
+  startOfLocalDay,
+  startOfNextLocalDay,
+  type BoundsZone,
+  type DateBounds,
+  type UpperBound,
+} from './lib/dateBounds';
+
 // Failure texts
 export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
 
