@@ -269,6 +269,9 @@ export {
   type UpperBound,
 } from './lib/dateBounds';
 
+// The bytes of a downloaded file as base64 text, for the file saver
+export { blobToBase64 } from './lib/blobToBase64';
+
 // Failure texts
 export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
 

@@ -11,6 +11,7 @@ import { IconsScene } from './IconsScene';
 import { InputsScene } from './InputsScene';
 import { PaginationScene } from './PaginationScene';
 import { PickersScene } from './PickersScene';
+import { PlatformScene } from './PlatformScene';
 import { SheetScene } from './SheetScene';
 import { TabsScene } from './TabsScene';
 import { ToastsScene } from './ToastsScene';
@@ -23,6 +24,7 @@ const SCENES: Record<string, () => ReactNode> = {
   inputs: InputsScene,
   pagination: PaginationScene,
   pickers: PickersScene,
+  platform: PlatformScene,
   sheet: SheetScene,
   tabs: TabsScene,
   toasts: ToastsScene,
