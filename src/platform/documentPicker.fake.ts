@@ -8,27 +8,22 @@
 //   documentPickerFake.answerNext(new Error('no picker'));   // the picker itself fails
 //   expect(documentPickerFake.picks[0]).toEqual({ types: ['application/pdf'] });
 import type { DocumentPicker, PickDocumentOptions, PickedDocument } from './documentPickerTypes';
+import { answerQueue } from './fakeAnswers';
 
 type Answer = PickedDocument | null | Error;
 
-let answers: Promise<Answer>[] = [];
+const answers = answerQueue<Answer>();
 const picks: PickDocumentOptions[] = [];
 
 export const documentPickerFake = {
   /** The options of every pick, in order. */
   picks: picks as readonly PickDocumentOptions[],
   /** How the next pick ends: a file, null (closed without one) or an Error (the picker fails). */
-  answerNext(answer: Answer): void {
-    answers.push(Promise.resolve(answer));
-  },
+  answerNext: answers.answerNext,
   /** The next pick stays open until the test answers it. */
-  holdNext(): { answer: (answer: Answer) => void } {
-    let answer: (answer: Answer) => void = () => {};
-    answers.push(new Promise<Answer>((resolve) => (answer = resolve)));
-    return { answer };
-  },
+  holdNext: answers.holdNext,
   reset(): void {
-    answers = [];
+    answers.reset();
     picks.splice(0);
   },
 };
@@ -51,7 +46,7 @@ export function pickedPdf(overrides: Partial<PickedDocument> = {}): PickedDocume
 export const documentPicker: DocumentPicker = {
   pickDocument: async (options = {}) => {
     picks.push({ ...options });
-    const answer = (await answers.shift()) ?? null;
+    const answer = (await answers.next()) ?? null;
     if (answer instanceof Error) throw answer;
     return answer;
   },

@@ -9,9 +9,10 @@
 //   save.answer('saved');                        // … until the test answers it
 //   expect(fileSaverFake.saved[0]).toMatchObject({ name: 'payouts_btc_2025-01-31.csv' });
 //   savedText(fileSaverFake.saved[0])            // the bytes of a saved file as UTF-8 text
+import { answerQueue } from './fakeAnswers';
 import type { FileSaver, SavedFile, SaveOutcome } from './fileSaverTypes';
 
-let answers: Promise<SaveOutcome>[] = [];
+const answers = answerQueue<SaveOutcome>();
 const asked: SavedFile[] = [];
 const saved: SavedFile[] = [];
 
@@ -21,17 +22,11 @@ export const fileSaverFake = {
   /** The files whose save answered "saved", in order. */
   saved: saved as readonly SavedFile[],
   /** How the next save ends. Without an answer a save ends "saved". */
-  answerNext(outcome: SaveOutcome): void {
-    answers.push(Promise.resolve(outcome));
-  },
+  answerNext: answers.answerNext,
   /** The next save stays open (the folder dialog is up) until the test answers it. */
-  holdNext(): { answer: (outcome: SaveOutcome) => void } {
-    let answer: (outcome: SaveOutcome) => void = () => {};
-    answers.push(new Promise<SaveOutcome>((resolve) => (answer = resolve)));
-    return { answer };
-  },
+  holdNext: answers.holdNext,
   reset(): void {
-    answers = [];
+    answers.reset();
     asked.splice(0);
     saved.splice(0);
   },
@@ -51,7 +46,7 @@ export const fileSaver: FileSaver = {
   save: async (file) => {
     const copy = { ...file };
     asked.push(copy);
-    const outcome = (await answers.shift()) ?? 'saved';
+    const outcome = (await answers.next()) ?? 'saved';
     if (outcome === 'saved') saved.push(copy);
     return outcome;
   },

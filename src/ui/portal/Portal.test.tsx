@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { raiseToasts } from '../../../testing/toasts';
 import { Modal } from '../modal';
 import { showModalToast, showToast, ToastHost } from '../toast';
 import { FullScreenLayer } from './FullScreenLayer';
@@ -13,12 +14,7 @@ import { Portal } from './Portal';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function raise(send: () => void) {
-  act(() => {
-    send();
-    jest.advanceTimersByTime(600);
-  });
-}
+const raise = raiseToasts;
 
 const press = (name: string) => raise(() => fireEvent.press(screen.getByRole('button', { name })));
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { raiseToasts } from '../../../testing/toasts';
 import { vibration } from '../../platform/vibration';
 import { Modal } from '../modal';
 import { styleOf } from '../testStyle';
@@ -14,12 +15,7 @@ const vibrate = jest.spyOn(vibration, 'vibrate');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function raise(send: () => void) {
-  act(() => {
-    send();
-    jest.advanceTimersByTime(600);
-  });
-}
+const raise = raiseToasts;
 
 function Screen({ sheetOpen }: { sheetOpen: boolean }) {
   return (
