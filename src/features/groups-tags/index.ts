@@ -1,1 +1,36 @@
-export { TagsScreen } from './placeholders';
+// What other sections use of the groups and tags: the tags screen, the group and tag sheets
+// with the hooks and rows their hosts need, and the tag colours.
+export { TagsScreen } from './tagsScreen/TagsScreen';
+
+export { ChangeGroupsModal, type ChangeGroupsModalProps } from './groups/ChangeGroupsModal';
+export { CreateGroupModal, type CreateGroupModalProps } from './groups/CreateGroupModal';
+export { DeleteGroupModal, type DeleteGroupModalProps } from './groups/DeleteGroupModal';
+export { GroupActions, type GroupActionsProps } from './groups/GroupActions';
+export { GroupsTable, type GroupsTableProps } from './groups/GroupsTable';
+export { useGroupEditing, type GroupEditingOptions } from './groups/useGroupEditing';
+
+export { ChangeTagsModal, type ChangeTagsModalProps } from './tags/ChangeTagsModal';
+export { CreateTagModal, type CreateTagModalProps, type TagEditorResult } from './tags/CreateTagModal';
+export { TagsTable, type TagsTableProps } from './tags/TagsTable';
+export { TagChip } from './tags/TagChip';
+export {
+  chipColors,
+  normaliseTagColor,
+  PICKER_TAG_COLOR,
+  TAG_PRESET_COLORS,
+  TAGS_SCREEN_TAG_COLOR,
+} from './tags/tagColors';
+
+export {
+  GROUP_LIST_PARAMS,
+  TAG_LIST_PARAMS,
+  groupRowsOf,
+  tagRowsOf,
+  toggleId,
+  useGroupList,
+  useTagList,
+  type GroupRow,
+  type TagRow,
+} from './common/directoryLists';
+export { ConfirmOverlay, type ConfirmOverlayProps } from './common/ConfirmOverlay';
+export { SelectionBar, selectedCountText, SELECTION_BAR_SPACE } from './common/SelectionBar';

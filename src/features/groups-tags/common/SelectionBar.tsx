@@ -1,0 +1,61 @@
+// The bar pinned to the bottom of a list while rows are ticked: how many, "Очистить выбор",
+// and the actions the list offers on them.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText, styles as kitStyles } from '../../../shared';
+
+/** The space a list leaves under its content so that the bar covers none of it. */
+export const SELECTION_BAR_SPACE = 148;
+
+/** "Выбран 1 элемент", "Выбран 3 элемента": the word takes "а" for any count above one. */
+export function selectedCountText(count: number, word: string): string {
+  return `Выбран ${count} ${word}${count > 1 ? 'а' : ''}`;
+}
+
+export function SelectionBar({
+  countText,
+  onClearSelection,
+  children,
+  testID = 'selection-bar',
+}: {
+  countText: string;
+  onClearSelection: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.bar, kitStyles.shadowActionButton]} testID={testID}>
+      <View style={styles.head}>
+        <CustomText font={600} className="text-16-semibold text-grayscale-base">
+          {countText}
+        </CustomText>
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={onClearSelection}>
+          <CustomText font={600} className="text-14-semibold" style={{ color: '#4C60C8' }}>
+            Очистить выбор
+          </CustomText>
+        </Pressable>
+      </View>
+      <View style={styles.actions}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#EDEFF6',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 16,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  actions: { rowGap: 8 },
+});

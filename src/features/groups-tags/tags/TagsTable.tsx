@@ -1,0 +1,111 @@
+// The table of tags with a header check box. Only the rows on screen are drawn; a screen
+// that scrolls as a whole passes its own top part as `header`.
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { CustomText, EmptyState } from '../../../shared';
+import { masterCheckState, pressMaster, RowCheckbox } from '../common/RowCheckbox';
+import type { TagRow } from '../common/directoryLists';
+import { TAG_BUTTON_SIZE, TagItemComponent, tagRowStyles, type TagAction } from './TagItemComponent';
+
+export type TagsTableProps = {
+  tags: TagRow[];
+  onTagToggle: (id: string, selected: boolean) => void;
+  onEditTag?: TagAction;
+  onDeleteTag?: TagAction;
+  showActionButtons?: boolean;
+  /** Drawn above the table inside the same scrolling list. */
+  header?: ReactElement;
+  /** Drawn instead of the table's empty state when there are no rows. */
+  empty?: ReactElement;
+  /** Space left under the last row (a selection bar covers the bottom). */
+  bottomSpace?: number;
+};
+
+const keyOf = (row: TagRow) => row.id;
+
+export function TagsTable({
+  tags,
+  onTagToggle,
+  onEditTag,
+  onDeleteTag,
+  showActionButtons = false,
+  header,
+  empty,
+  bottomSpace = 0,
+}: TagsTableProps) {
+  const master = masterCheckState(tags);
+  const renderItem: ListRenderItem<TagRow> = useCallback(
+    ({ item }) => (
+      <TagItemComponent
+        tag={item}
+        onTagToggle={onTagToggle}
+        onEditTag={onEditTag}
+        onDeleteTag={onDeleteTag}
+        showActionButtons={showActionButtons}
+      />
+    ),
+    [onTagToggle, onEditTag, onDeleteTag, showActionButtons],
+  );
+
+  const tableHead = (
+    <View>
+      {header}
+      <View style={styles.head}>
+        <RowCheckbox
+          checked={master.all}
+          dimmed={master.some}
+          onChange={() => pressMaster(tags, onTagToggle)}
+          accessibilityLabel="Выбрать все теги"
+          testID="tags-check-all"
+        />
+        <CustomText font={600} className="text-12-semibold text-grayscale-400" style={tagRowStyles.column}>
+          Наименование
+        </CustomText>
+        <CustomText font={600} className="text-12-semibold text-grayscale-400" style={tagRowStyles.column}>
+          Описание
+        </CustomText>
+        {showActionButtons ? <View style={styles.buttonSpace} /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="tags-table"
+      style={header ? null : styles.frame}
+      data={tags}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={14}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={tableHead}
+      ListEmptyComponent={
+        empty ?? (
+          <EmptyState
+            title="У вас пока нет тегов"
+            description="Создайте тег для того, чтобы легче ориентироваться в воркерах и они появятся здесь"
+          />
+        )
+      }
+      ListFooterComponent={<View style={{ height: bottomSpace }} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, borderWidth: 1, borderColor: '#EDEFF6', borderRadius: 12, backgroundColor: '#FFFFFF' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 2,
+    paddingRight: 12,
+    height: 44,
+    backgroundColor: '#F7F7FA',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  buttonSpace: { width: TAG_BUTTON_SIZE * 2 + 8 },
+});

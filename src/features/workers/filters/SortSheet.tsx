@@ -1,0 +1,52 @@
+// The sort sheet: the ten orders as radio buttons; "Применить" hands the marked one on.
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Modal, RadioButton, Title } from '../../../shared';
+import { dataSort, type WorkerSortKey } from './sortOptions';
+
+export function SortSheet({
+  open,
+  pending,
+  onPick,
+  onCancel,
+  onApply,
+}: {
+  open: boolean;
+  pending: WorkerSortKey;
+  onPick: (key: WorkerSortKey) => void;
+  onCancel: () => void;
+  onApply: () => void;
+}) {
+  return (
+    <Modal open={open} type="bottom" isClose onBackdropPress={onCancel}>
+      <View style={styles.body} testID="sort-sheet">
+        <Title className="py-2">Сортировка</Title>
+        <View style={styles.options}>
+          {dataSort.map((option) => (
+            <RadioButton
+              key={option.key}
+              label={option.label}
+              selected={option.key === pending}
+              onValueChange={() => onPick(option.key)}
+            />
+          ))}
+        </View>
+        <View style={styles.footer}>
+          <View style={styles.half}>
+            <Button variant="secondary" title="Отменить" onPress={onCancel} fullWidth />
+          </View>
+          <View style={styles.half}>
+            <Button title="Применить" onPress={onApply} fullWidth />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  options: { rowGap: 18, paddingVertical: 12 },
+  footer: { flexDirection: 'row', columnGap: 12, paddingTop: 16 },
+  half: { flex: 1 },
+});
