@@ -18,6 +18,7 @@ export function RadioButton({ selected, label, disabled = false, onValueChange }
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onValueChange?.(!selected)}
       style={{ flexDirection: 'row', alignItems: 'center' }}

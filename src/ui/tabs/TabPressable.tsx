@@ -11,7 +11,13 @@ export type TabPressableProps = {
 /** One tab of a strip: pressable, with the tab role, telling whether it is the active one. */
 export function TabPressable({ selected, onPress, style, children }: TabPressableProps) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={style}>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={style}
+    >
       {children}
     </Pressable>
   );

@@ -38,6 +38,7 @@ export function SquareButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-busy={loading}
       disabled={disabled || loading}
       hitSlop={slop}
       onPress={onPress}

@@ -179,6 +179,7 @@ function TagEditorContent({
                   accessibilityRole="radio"
                   accessibilityLabel={`Цвет ${preset}`}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   hitSlop={4}
                   onPress={() => setColor(preset)}
                   style={[
@@ -194,6 +195,7 @@ function TagEditorContent({
               accessibilityRole="button"
               accessibilityLabel="Свой цвет"
               accessibilityState={{ expanded: popoverOpen }}
+              aria-expanded={popoverOpen}
               hitSlop={4}
               onPress={() => setPopoverOpen(!popoverOpen)}
               style={[

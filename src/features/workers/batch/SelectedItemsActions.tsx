@@ -47,6 +47,7 @@ export function SelectedItemsActions({
           <Button
             variant="secondary"
             title="Изменить группы"
+            className="px-2"
             onPress={onChangeGroups}
             icon={<FolderIcon width={16} height={16} color="#020619" />}
             fullWidth
@@ -56,6 +57,7 @@ export function SelectedItemsActions({
           <Button
             variant="secondary"
             title="Изменить теги"
+            className="px-2"
             onPress={onChangeTags}
             icon={<TagIcon width={16} height={16} color="#020619" />}
             fullWidth

@@ -26,6 +26,7 @@ export function FilterButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       hitSlop={2}
       onPress={onPress}

@@ -21,6 +21,7 @@ export const MainTabs = memo(function MainTabs({
         <Pressable
           accessibilityRole="tab"
           accessibilityState={{ selected: active }}
+          aria-selected={active}
           onPress={item.onPress}
           style={[styles.tab, active && styles.active]}
           testID={`group-tab-${item.key}`}

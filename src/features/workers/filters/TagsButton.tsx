@@ -47,7 +47,11 @@ export function TagsButton({ tags, selectedTags, onTagToggle, onResetAll, onCrea
         tags={tags}
         onTagToggle={onTagToggle}
         onResetAll={onResetAll}
-        onCreateTag={onCreateTag}
+        onCreateTag={() => {
+          // The pop-over lies over the whole screen: it closes before the tags screen opens.
+          setOpen(false);
+          onCreateTag();
+        }}
         searchQuery={search}
         onSearchChange={setSearch}
         buttonPosition={position}

@@ -68,7 +68,14 @@ export function TagsSelector({
         testID="tags-selector-layer"
       />
       <View style={[styles.panel, { top: buttonPosition?.y ?? 100 }]} testID="tags-selector">
-        <SearchInput value={searchQuery} onChangeText={onSearchChange} placeholder="Название" size="medium" />
+        <View>
+          <SearchInput
+            value={searchQuery}
+            onChangeText={onSearchChange}
+            placeholder="Название"
+            size="medium"
+          />
+        </View>
         <View style={styles.list}>
           {shown.length === 0 ? (
             <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.none}>
