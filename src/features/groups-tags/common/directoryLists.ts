@@ -1,4 +1,6 @@
 // The account's groups and tags as the screens read them, and the rows the sheets draw.
+import { useMemo } from 'react';
+
 import { formatApiParams, useGetDirectoryQuery, type Directory } from '../../../shared';
 import { normaliseTagColor, PICKER_TAG_COLOR } from '../tags/tagColors';
 
@@ -32,7 +34,11 @@ function useDirectoryList(
   type: Directory['type'],
 ): DirectoryList & { refetch: () => unknown } {
   const { data, isError, isUninitialized, isLoading, refetch } = useGetDirectoryQuery({ params });
-  const entries = Array.isArray(data?.data) ? data.data.filter((entry) => entry.type === type) : NONE;
+  // The same list for the same answer, so that rows and tabs built from it are not built again.
+  const entries = useMemo(
+    () => (Array.isArray(data?.data) ? data.data.filter((entry) => entry.type === type) : NONE),
+    [data, type],
+  );
   return {
     entries,
     answered: data !== undefined,

@@ -1,5 +1,6 @@
 // The card "Хэшрейт за 24 ч" with the averages over 5 minutes and 1 hour: of one worker in
 // its coin's unit, or of all workers of the selected coin.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,7 +23,10 @@ export type WorkerCardHashrateProps = {
 /** The card's own entry of the statistics, apart from the list's (which asks with no text). */
 export const CARD_STATS_ARGS = { params: {} };
 
-export function WorkerCardHashrate({ deviceId, selectedCoin = 'btc' }: WorkerCardHashrateProps) {
+export const WorkerCardHashrate = memo(function WorkerCardHashrate({
+  deviceId,
+  selectedCoin = 'btc',
+}: WorkerCardHashrateProps) {
   const { data: state } = useGetStateQuery();
   const { data: device } = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
   const { data: stats } = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
@@ -81,7 +85,7 @@ export function WorkerCardHashrate({ deviceId, selectedCoin = 'btc' }: WorkerCar
       </View>
     </View>
   );
-}
+});
 
 function Badge({ label, light = false }: { label: string; light?: boolean }) {
   return (

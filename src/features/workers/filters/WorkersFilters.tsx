@@ -1,7 +1,7 @@
 // The filter bar of the workers list: search, the tag filter, the sort sheet and the export.
 // It shows the list's values and reports each change; the sort sheet's pending choice is
 // its own and lives as long as the list.
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SortArrowIcon } from '../../../shared';
@@ -29,7 +29,7 @@ export type WorkersFiltersProps = {
   activeGroupId?: string | null;
 };
 
-export function WorkersFilters({
+export const WorkersFilters = memo(function WorkersFilters({
   searchQuery,
   onSearchChange,
   sortOption,
@@ -45,6 +45,18 @@ export function WorkersFilters({
 }: WorkersFiltersProps) {
   const [sortOpen, setSortOpen] = useState(false);
   const [pending, setPending] = useState<WorkerSortKey>(DEFAULT_SORT_KEY);
+
+  const exportFilters = useMemo(
+    () => ({
+      search: searchQuery,
+      tags: [...selectedTags],
+      status: activeStatus === 'all' ? undefined : activeStatus,
+      coin: selectedCoin,
+      groupId: activeGroupId,
+    }),
+    [searchQuery, selectedTags, activeStatus, selectedCoin, activeGroupId],
+  );
+  const exportSort = useMemo(() => ({ [sortOption.key]: sortOption.value }), [sortOption.key, sortOption.value]);
 
   const apply = () => {
     setSortOpen(false);
@@ -64,16 +76,7 @@ export function WorkersFilters({
       <FilterButton accessibilityLabel="Сортировка" onPress={() => setSortOpen(true)} testID="sort-button">
         <SortArrowIcon width={18} height={18} color="#020619" />
       </FilterButton>
-      <DownloadButton
-        filters={{
-          search: searchQuery,
-          tags: [...selectedTags],
-          status: activeStatus === 'all' ? undefined : activeStatus,
-          coin: selectedCoin,
-          groupId: activeGroupId,
-        }}
-        sort={{ [sortOption.key]: sortOption.value }}
-      />
+      <DownloadButton filters={exportFilters} sort={exportSort} />
       <SortSheet
         open={sortOpen}
         pending={pending}
@@ -83,7 +86,7 @@ export function WorkersFilters({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },

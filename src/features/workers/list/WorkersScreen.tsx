@@ -52,6 +52,7 @@ export function WorkersScreen() {
     [setSheet, batch.sheets.addWorker],
   );
 
+  const sortOption = useMemo(() => ({ key: list.sortKey, value: list.sortKey }), [list.sortKey]);
   const groupNote =
     list.activeTab === ALL_WORKERS_TAB ? '' : ` (группа: ${list.activeGroup?.name ?? list.activeTab})`;
   const footer = `Данные: ${list.total} воркеров, страница ${list.page} из ${list.lastPage}${groupNote}`;
@@ -103,7 +104,7 @@ export function WorkersScreen() {
           <WorkersFilters
             searchQuery={list.searchInput}
             onSearchChange={list.setSearchInput}
-            sortOption={{ key: list.sortKey, value: list.sortKey }}
+            sortOption={sortOption}
             onSortPress={list.onSortPress}
             tags={list.filterTags}
             selectedTags={list.tagFilter}
