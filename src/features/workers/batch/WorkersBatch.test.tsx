@@ -178,3 +178,45 @@ describe('deleting workers', () => {
     await waitFor(() => expect(screen.queryByTestId(`worker-row-${quiet[0].id}`)).toBeNull());
   });
 });
+
+describe('buttons that send take no second press while their request runs', () => {
+  it.each<[string, string, (sim: PoolSim) => Promise<void>, string, string]>([
+    [
+      'the creation of a group',
+      '/directory/create',
+      async () => {
+        fireEvent.press(screen.getByTestId('create-group-button'));
+        fireEvent.changeText(await screen.findByTestId('group-title-input'), 'Ангар');
+      },
+      'Создать группу',
+      'create-group-sheet',
+    ],
+    [
+      'the deletion of workers',
+      '/device/delete/batch',
+      async (sim) => {
+        const quiet = btcRows(sim)
+          .slice(0, 20)
+          .find((d) => d.status !== 'active')!;
+        tick([quiet.id]);
+        fireEvent.press(screen.getByTestId('delete-workers-button'));
+      },
+      'Удалить без добавления данных',
+      'delete-workers-confirmation',
+    ],
+  ])('%s', async (_name, path, prepare, button, where) => {
+    const sim = createPoolSim();
+    const { gate } = await renderWorkers({ sim, gated: true });
+    await prepare(sim);
+    gate!.hold(path);
+    const scope = within(screen.getByTestId(where));
+    fireEvent.press(scope.getByRole('button', { name: button }));
+    await waitFor(() => expect(gate!.waiting(path)).toBe(1));
+    expect(scope.queryByRole('button', { name: button })).toBeNull();
+    fireEvent.press(scope.getByTestId('button-spinner'));
+    gate!.release(path);
+    await waitFor(() => expect(requestsTo(sim, path)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId('button-spinner')).toHaveLength(0));
+    expect(requestsTo(sim, path)).toHaveLength(1);
+  });
+});
