@@ -1,12 +1,24 @@
 // The workers export in the browser: the request, the downloaded file and its outcomes.
 import { readFile } from 'node:fs/promises';
 
+import type { Download } from '@playwright/test';
 import { Workbook } from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { failNext, openWorkers, ownEntries, to, workersOf } from './workers-helpers';
 
 const EXPORT = '/device/index/export/xlsx';
+
+/** The data rows of a downloaded XLSX file, cells as the sheet holds them. */
+async function xlsxRows(file: Download): Promise<unknown[][]> {
+  const workbook = new Workbook();
+  await workbook.xlsx.load((await readFile((await file.path())!)) as unknown as ArrayBuffer);
+  const rows: unknown[][] = [];
+  workbook.worksheets[0].eachRow((row, n) => {
+    if (n > 1) rows.push((row.values as unknown[]).slice(1));
+  });
+  return rows;
+}
 
 test('exports what a group tab shows as an XLSX file named by the date', async ({
   page,
@@ -41,12 +53,7 @@ test('exports what a group tab shows as an XLSX file named by the date', async (
   expect(request.headers['x-pretend-user']).toBeUndefined();
   expect(request.headers['x-api-restrict']).toBeUndefined();
 
-  const workbook = new Workbook();
-  await workbook.xlsx.load((await readFile((await file.path())!)) as unknown as ArrayBuffer);
-  const ids: number[] = [];
-  workbook.worksheets[0].eachRow((row, n) => {
-    if (n > 1) ids.push(Number((row.values as unknown[])[1]));
-  });
+  const ids = (await xlsxRows(file)).map((row) => Number(row[0]));
   const expected = workersOf(sim).filter((d) => d.group_ids.includes(group.id) && d.status === 'active');
   expect(ids).toEqual(expected.map((d) => d.id));
   await expect(page.getByTestId('export-button')).toBeEnabled();
@@ -95,12 +102,7 @@ test('a viewed sub-account exports its own workers under its id', async ({
   const file = await download;
   const [request] = to(await requests(), EXPORT, 'POST');
   expect(request.headers['x-pretend-user']).toBe('11');
-  const workbook = new Workbook();
-  await workbook.xlsx.load((await readFile((await file.path())!)) as unknown as ArrayBuffer);
-  const names: string[] = [];
-  workbook.worksheets[0].eachRow((row, n) => {
-    if (n > 1) names.push(String((row.values as unknown[])[2]));
-  });
+  const names = (await xlsxRows(file)).map((row) => String(row[1]));
   expect(names).toHaveLength(workersOf(sim, 'btc', 11).length);
   expect(names.every((name) => name.startsWith('alpha_farm.'))).toBe(true);
 });

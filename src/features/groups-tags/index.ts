@@ -33,4 +33,5 @@ export {
   type TagRow,
 } from './common/directoryLists';
 export { ConfirmOverlay, type ConfirmOverlayProps } from './common/ConfirmOverlay';
-export { SelectionBar, selectedCountText, SELECTION_BAR_SPACE } from './common/SelectionBar';
+export { BarDeleteButton, SelectionBar, selectedCountText, SELECTION_BAR_SPACE } from './common/SelectionBar';
+export { SheetFooter, SheetHeading, type SheetFooterProps } from './common/SheetParts';

@@ -1,7 +1,7 @@
 // The check box of a table row or header: the kit's box with a touch area of 44 × 44.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Checkbox } from '../../../shared';
+import { Checkbox, CustomText } from '../../../shared';
 
 export type RowCheckboxProps = {
   checked: boolean;
@@ -48,3 +48,59 @@ export function pressMaster(
   const value = !masterCheckState(rows).all;
   for (const row of rows) toggle(row.id, value);
 }
+
+/** The header row of a ticked table: the box that ticks or unticks all, the column captions,
+ * and room for the rows' buttons. */
+export function CheckTableHead({
+  rows,
+  onToggle,
+  label,
+  captions,
+  buttonSpace = 0,
+  testID,
+}: {
+  rows: readonly { id: string; selected: boolean }[];
+  onToggle: (id: string, selected: boolean) => void;
+  label: string;
+  captions: readonly string[];
+  buttonSpace?: number;
+  testID: string;
+}) {
+  const master = masterCheckState(rows);
+  return (
+    <View style={headStyles.head}>
+      <RowCheckbox
+        checked={master.all}
+        dimmed={master.some}
+        onChange={() => pressMaster(rows, onToggle)}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {captions.map((caption) => (
+        <CustomText
+          key={caption}
+          font={600}
+          className="text-12-semibold text-grayscale-400"
+          style={headStyles.caption}
+        >
+          {caption}
+        </CustomText>
+      ))}
+      {buttonSpace > 0 ? <View style={{ width: buttonSpace }} /> : null}
+    </View>
+  );
+}
+
+const headStyles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 2,
+    paddingRight: 12,
+    height: 44,
+    backgroundColor: '#F7F7FA',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  caption: { flex: 1, minWidth: 0, paddingRight: 8 },
+});

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, styles as kitStyles } from '../../../shared';
+import { Button, CustomText, styles as kitStyles, TrashIcon } from '../../../shared';
 
 /** The space a list leaves under its content so that the bar covers none of it. */
 export const SELECTION_BAR_SPACE = 148;
@@ -38,6 +38,31 @@ export function SelectionBar({
       </View>
       <View style={styles.actions}>{children}</View>
     </View>
+  );
+}
+
+/** The red full-width delete button of a bar, its trash glyph dimmed while disabled. */
+export function BarDeleteButton({
+  title,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Button
+      variant="error"
+      title={title}
+      onPress={onPress}
+      disabled={disabled}
+      icon={<TrashIcon width={16} height={16} color={disabled ? '#FFFFFF73' : '#FFFFFF'} />}
+      fullWidth
+      testID={testID}
+    />
   );
 }
 

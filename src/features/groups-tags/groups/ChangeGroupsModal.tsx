@@ -1,10 +1,7 @@
 // The full-screen group picker "Изменить группы": the host's groups with their ticks, a way
 // to create a new one, and "Применить", which the host carries out.
-import { StyleSheet, View } from 'react-native';
-
-import { Button, CustomText, Divider, Modal } from '../../../shared';
+import { PickerSheet } from '../common/PickerSheet';
 import type { GroupRow } from '../common/directoryLists';
-import { GroupActions } from './GroupActions';
 import { GroupsTable } from './GroupsTable';
 
 export type ChangeGroupsModalProps = {
@@ -34,40 +31,22 @@ export function ChangeGroupsModal({
   confirmLoading = false,
 }: ChangeGroupsModalProps) {
   return (
-    <Modal open={visible} type="full" isClose onBackdropPress={onClose}>
-      <View style={sheetStyles.page} testID="change-groups-sheet">
-        <CustomText font={600} className="text-20-semibold text-grayscale-base" style={sheetStyles.heading}>
-          Изменить группы
-        </CustomText>
-        <Divider className="mb-4" />
-        <GroupActions onCreate={onCreateNewGroup} />
-        <View style={sheetStyles.table}>
-          <GroupsTable
-            groups={groups}
-            onGroupToggle={onGroupToggle}
-            onEditGroup={onEditGroup}
-            onDeleteGroup={onDeleteGroup}
-            showActionButtons={showActionButtons}
-          />
-        </View>
-        <View style={sheetStyles.footer}>
-          <View style={sheetStyles.half}>
-            <Button variant="secondary" title="Отменить" onPress={onClose} fullWidth />
-          </View>
-          <View style={sheetStyles.half}>
-            <Button title="Применить" onPress={onConfirm} loading={confirmLoading} fullWidth />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      visible={visible}
+      title="Изменить группы"
+      onCreate={onCreateNewGroup}
+      onClose={onClose}
+      onConfirm={onConfirm}
+      confirmLoading={confirmLoading}
+      testID="change-groups-sheet"
+    >
+      <GroupsTable
+        groups={groups}
+        onGroupToggle={onGroupToggle}
+        onEditGroup={onEditGroup}
+        onDeleteGroup={onDeleteGroup}
+        showActionButtons={showActionButtons}
+      />
+    </PickerSheet>
   );
 }
-
-/** The layout shared by the full-screen sheets of groups and tags. */
-export const sheetStyles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { paddingTop: 8, paddingBottom: 16, paddingRight: 40 },
-  table: { flex: 1, marginTop: 16, minHeight: 120 },
-  footer: { flexDirection: 'row', columnGap: 12, paddingTop: 16 },
-  half: { flex: 1 },
-});

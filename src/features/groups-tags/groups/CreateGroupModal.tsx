@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, CustomText, Divider, Input, Modal, TrashIcon } from '../../../shared';
-import { SelectionBar, selectedCountText } from '../common/SelectionBar';
+import { Button, CustomText, Divider, Input, Modal } from '../../../shared';
+import { BarDeleteButton, SelectionBar, selectedCountText } from '../common/SelectionBar';
 import type { GroupRow } from '../common/directoryLists';
-import { sheetStyles } from './ChangeGroupsModal';
+import { SheetHeading, sheetStyles } from '../common/SheetParts';
 import { DeleteGroupModal } from './DeleteGroupModal';
 import { GroupsTable } from './GroupsTable';
 
@@ -114,10 +114,7 @@ function CreateGroupContent({
 
   return (
     <View style={sheetStyles.page} testID="create-group-sheet">
-      <CustomText font={600} className="text-20-semibold text-grayscale-base" style={sheetStyles.heading}>
-        Создать группу
-      </CustomText>
-      <Divider className="mb-4" />
+      <SheetHeading title="Создать группу" />
       <Input
         value={title}
         onChangeText={setTitle}
@@ -154,13 +151,7 @@ function CreateGroupContent({
       </View>
       {ticked.length > 0 && !showDeleteGroupModal ? (
         <SelectionBar countText={selectedCountText(ticked.length, 'элемент')} onClearSelection={clearTicks}>
-          <Button
-            variant="error"
-            title="Удалить группы"
-            onPress={onSetShowDeleteModal}
-            icon={<TrashIcon width={16} height={16} color="#FFFFFF" />}
-            fullWidth
-          />
+          <BarDeleteButton title="Удалить группы" onPress={onSetShowDeleteModal} />
         </SelectionBar>
       ) : null}
       <DeleteGroupModal

@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CustomText, EmptyState } from '../../../shared';
-import { masterCheckState, pressMaster, RowCheckbox } from '../common/RowCheckbox';
+import { EmptyState } from '../../../shared';
+import { CheckTableHead } from '../common/RowCheckbox';
 import type { GroupRow } from '../common/directoryLists';
 import { GROUP_ROW_HEIGHT, GroupItemComponent } from './GroupItemComponent';
 
@@ -30,7 +30,6 @@ export function GroupsTable({
   onDeleteGroup,
   showActionButtons = false,
 }: GroupsTableProps) {
-  const master = masterCheckState(groups);
   const renderItem: ListRenderItem<GroupRow> = useCallback(
     ({ item }) => (
       <GroupItemComponent
@@ -46,19 +45,14 @@ export function GroupsTable({
 
   return (
     <View style={styles.frame} testID="groups-table">
-      <View style={styles.header}>
-        <RowCheckbox
-          checked={master.all}
-          dimmed={master.some}
-          onChange={() => pressMaster(groups, onGroupToggle)}
-          accessibilityLabel="Выбрать все группы"
-          testID="groups-check-all"
-        />
-        <CustomText font={600} className="text-12-semibold text-grayscale-400" style={styles.caption}>
-          Наименование
-        </CustomText>
-        {showActionButtons ? <View style={styles.buttonSpace} /> : null}
-      </View>
+      <CheckTableHead
+        rows={groups}
+        onToggle={onGroupToggle}
+        label="Выбрать все группы"
+        captions={['Наименование']}
+        buttonSpace={showActionButtons ? 38 * 2 + 8 : 0}
+        testID="groups-check-all"
+      />
       <FlatList
         data={groups}
         keyExtractor={keyOf}
@@ -87,14 +81,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 2,
-    paddingRight: 12,
-    height: 44,
-    backgroundColor: '#F7F7FA',
-  },
-  caption: { flex: 1 },
-  buttonSpace: { width: 38 * 2 + 8 },
 });

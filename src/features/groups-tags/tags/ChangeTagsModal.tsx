@@ -1,11 +1,7 @@
 // The full-screen tag picker "Изменить теги": the host's tags with their ticks, a way to
 // create a new one, and "Применить", which the host carries out.
-import { View } from 'react-native';
-
-import { Button, CustomText, Divider, Modal } from '../../../shared';
+import { PickerSheet } from '../common/PickerSheet';
 import type { TagRow } from '../common/directoryLists';
-import { sheetStyles } from '../groups/ChangeGroupsModal';
-import { GroupActions } from '../groups/GroupActions';
 import { TagsTable } from './TagsTable';
 
 export type ChangeTagsModalProps = {
@@ -29,25 +25,18 @@ export function ChangeTagsModal({
   confirmLoading = false,
 }: ChangeTagsModalProps) {
   return (
-    <Modal open={visible} type="full" isClose onBackdropPress={onClose}>
-      <View style={sheetStyles.page} testID="change-tags-sheet">
-        <CustomText font={600} className="text-20-semibold text-grayscale-base" style={sheetStyles.heading}>
-          Изменить теги
-        </CustomText>
-        <Divider className="mb-4" />
-        <GroupActions onCreate={onCreate} title="Нет подходящего тега?" buttonTitle="Создать новый" />
-        <View style={sheetStyles.table}>
-          <TagsTable tags={tags} onTagToggle={onTagToggle} />
-        </View>
-        <View style={sheetStyles.footer}>
-          <View style={sheetStyles.half}>
-            <Button variant="secondary" title="Отменить" onPress={onClose} fullWidth />
-          </View>
-          <View style={sheetStyles.half}>
-            <Button title="Применить" onPress={onConfirm} loading={confirmLoading} fullWidth />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      visible={visible}
+      title="Изменить теги"
+      createTitle="Нет подходящего тега?"
+      createButtonTitle="Создать новый"
+      onCreate={onCreate}
+      onClose={onClose}
+      onConfirm={onConfirm}
+      confirmLoading={confirmLoading}
+      testID="change-tags-sheet"
+    >
+      <TagsTable tags={tags} onTagToggle={onTagToggle} />
+    </PickerSheet>
   );
 }

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
-import { Button, CheckIcon, CustomText, FrameIcon, Input, Modal } from '../../../shared';
+import { CheckIcon, CustomText, FrameIcon, Input, Modal } from '../../../shared';
+import { SheetFooter } from '../common/SheetParts';
 import { ColorControl } from './ColorControl';
 import { normaliseTagColor, TAG_PRESET_COLORS } from './tagColors';
 
@@ -209,20 +210,14 @@ function TagEditorContent({
           </View>
         </View>
       </Pressable>
-      <View style={styles.footer}>
-        <View style={styles.half}>
-          <Button variant="secondary" title="Отменить" onPress={onClose} fullWidth />
-        </View>
-        <View style={styles.half}>
-          <Button
-            title={isChange ? 'Сохранить' : 'Создать тег'}
-            onPress={submit}
-            disabled={blocked}
-            loading={busy}
-            fullWidth
-          />
-        </View>
-      </View>
+      <SheetFooter
+        padded
+        onCancel={onClose}
+        confirmTitle={isChange ? 'Сохранить' : 'Создать тег'}
+        onConfirm={submit}
+        confirmDisabled={blocked}
+        confirmLoading={busy}
+      />
       {popoverOpen ? (
         <>
           <Pressable
@@ -262,8 +257,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { flexDirection: 'row', columnGap: 12, paddingHorizontal: 16, paddingTop: 16 },
-  half: { flex: 1 },
   popover: {
     position: 'absolute',
     width: POPOVER.width,

@@ -76,7 +76,7 @@ export const TagItemComponent = memo(function TagItemComponent({
   );
 });
 
-export const tagRowStyles = StyleSheet.create({
+const tagRowStyles = StyleSheet.create({
   column: { flex: 1, minWidth: 0, paddingRight: 8 },
   buttons: { flexDirection: 'row', columnGap: 8 },
 });

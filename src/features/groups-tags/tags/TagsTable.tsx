@@ -3,10 +3,10 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { CustomText, EmptyState } from '../../../shared';
-import { masterCheckState, pressMaster, RowCheckbox } from '../common/RowCheckbox';
+import { EmptyState } from '../../../shared';
+import { CheckTableHead } from '../common/RowCheckbox';
 import type { TagRow } from '../common/directoryLists';
-import { TAG_BUTTON_SIZE, TagItemComponent, tagRowStyles, type TagAction } from './TagItemComponent';
+import { TAG_BUTTON_SIZE, TagItemComponent, type TagAction } from './TagItemComponent';
 
 export type TagsTableProps = {
   tags: TagRow[];
@@ -34,7 +34,6 @@ export function TagsTable({
   empty,
   bottomSpace = 0,
 }: TagsTableProps) {
-  const master = masterCheckState(tags);
   const renderItem: ListRenderItem<TagRow> = useCallback(
     ({ item }) => (
       <TagItemComponent
@@ -51,22 +50,14 @@ export function TagsTable({
   const tableHead = (
     <View>
       {header}
-      <View style={styles.head}>
-        <RowCheckbox
-          checked={master.all}
-          dimmed={master.some}
-          onChange={() => pressMaster(tags, onTagToggle)}
-          accessibilityLabel="Выбрать все теги"
-          testID="tags-check-all"
-        />
-        <CustomText font={600} className="text-12-semibold text-grayscale-400" style={tagRowStyles.column}>
-          Наименование
-        </CustomText>
-        <CustomText font={600} className="text-12-semibold text-grayscale-400" style={tagRowStyles.column}>
-          Описание
-        </CustomText>
-        {showActionButtons ? <View style={styles.buttonSpace} /> : null}
-      </View>
+      <CheckTableHead
+        rows={tags}
+        onToggle={onTagToggle}
+        label="Выбрать все теги"
+        captions={['Наименование', 'Описание']}
+        buttonSpace={showActionButtons ? TAG_BUTTON_SIZE * 2 + 8 : 0}
+        testID="tags-check-all"
+      />
     </View>
   );
 
@@ -97,15 +88,4 @@ export function TagsTable({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, borderWidth: 1, borderColor: '#EDEFF6', borderRadius: 12, backgroundColor: '#FFFFFF' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 2,
-    paddingRight: 12,
-    height: 44,
-    backgroundColor: '#F7F7FA',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  buttonSpace: { width: TAG_BUTTON_SIZE * 2 + 8 },
 });

@@ -2,8 +2,8 @@
 // delete them (never while a ticked worker is active).
 import { StyleSheet, View } from 'react-native';
 
-import { SelectionBar, selectedCountText } from '../../groups-tags';
-import { Button, FolderIcon, TagIcon, Tooltip, TrashIcon } from '../../../shared';
+import { BarDeleteButton, SelectionBar, selectedCountText } from '../../groups-tags';
+import { Button, FolderIcon, TagIcon, Tooltip } from '../../../shared';
 
 export const ACTIVE_DELETE_HINT = 'Вы не\u00A0можете удалить воркер в\u00A0статусе «Активен»';
 
@@ -26,13 +26,10 @@ export function SelectedItemsActions({
 }: SelectedItemsActionsProps) {
   if (selectedCount <= 0) return null;
   const deleteButton = (
-    <Button
-      variant="error"
+    <BarDeleteButton
       title="Удалить"
       onPress={onDelete}
       disabled={hasActiveWorkers}
-      icon={<TrashIcon width={16} height={16} color={hasActiveWorkers ? '#FFFFFF73' : '#FFFFFF'} />}
-      fullWidth
       testID="delete-workers-button"
     />
   );

@@ -1,7 +1,8 @@
 // The sort sheet: the ten orders as radio buttons; "Применить" hands the marked one on.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Modal, RadioButton, Title } from '../../../shared';
+import { SheetFooter } from '../../groups-tags';
+import { Modal, RadioButton, Title } from '../../../shared';
 import { dataSort, type WorkerSortKey } from './sortOptions';
 
 export function SortSheet({
@@ -31,14 +32,7 @@ export function SortSheet({
             />
           ))}
         </View>
-        <View style={styles.footer}>
-          <View style={styles.half}>
-            <Button variant="secondary" title="Отменить" onPress={onCancel} fullWidth />
-          </View>
-          <View style={styles.half}>
-            <Button title="Применить" onPress={onApply} fullWidth />
-          </View>
-        </View>
+        <SheetFooter onCancel={onCancel} confirmTitle="Применить" onConfirm={onApply} />
       </View>
     </Modal>
   );
@@ -47,6 +41,4 @@ export function SortSheet({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   options: { rowGap: 18, paddingVertical: 12 },
-  footer: { flexDirection: 'row', columnGap: 12, paddingTop: 16 },
-  half: { flex: 1 },
 });

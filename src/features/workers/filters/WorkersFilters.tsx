@@ -56,7 +56,10 @@ export const WorkersFilters = memo(function WorkersFilters({
     }),
     [searchQuery, selectedTags, activeStatus, selectedCoin, activeGroupId],
   );
-  const exportSort = useMemo(() => ({ [sortOption.key]: sortOption.value }), [sortOption.key, sortOption.value]);
+  const exportSort = useMemo(
+    () => ({ [sortOption.key]: sortOption.value }),
+    [sortOption.key, sortOption.value],
+  );
 
   const apply = () => {
     setSortOpen(false);
