@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
 import type { Fault } from '../../../../pool-sim/state';
@@ -205,5 +206,30 @@ describe('status tabs, paging, sort and selection', () => {
     );
     const ltc = mainWorkers(sim, 'ltc');
     expect(await screen.findByText(`Все воркеры ${ltc.length}`)).toBeOnTheScreen();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('asks every request of the screen again with its own arguments, staying on the page shown', async () => {
+    const { sim } = await renderWorkers();
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    await waitFor(() => expect(footer()).toContain('страница 2'));
+    const page2 = listQueries(sim).at(-1);
+    clearRequests(sim);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    const asked = sim.state.requests.map((r) => `${r.method} ${r.path}?${r.query}`);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'GET /api-l/auth/state?',
+        'POST /api-l/directory?page=1&per_page=1000&filter%5Btype%5D%5Bin%5D%5B%5D=device_group&sort%5Bid%5D=ASC',
+        'POST /api-l/directory?page=1&per_page=1000&filter%5Btype%5D%5Bin%5D%5B%5D=device_tag&sort%5Bid%5D=ASC',
+        'GET /api-l/analytics/device_stats?',
+        `GET /api-l/device?${page2}`,
+      ]),
+    );
+    expect(asked.filter((r) => r.startsWith('GET /api-l/analytics/device_stats'))).toHaveLength(2);
+    expect(footer()).toContain('страница 2');
   });
 });
