@@ -50,9 +50,10 @@ export function Table({
   if (data.length > 0) {
     body = (
       <>
-        {data.map((row) => (
+        {/* Keyed by place: a new page reuses the lines of the last one and changes their texts. */}
+        {data.map((row, index) => (
           <TableRow
-            key={row.id}
+            key={index}
             row={row}
             selected={selectedRows.has(row.id)}
             onSelect={onRowSelect}
