@@ -89,6 +89,32 @@ export async function readStores(
   });
 }
 
+type Opener = (stored?: Stored) => Promise<void>;
+
+/**
+ * Opens the app with a simulator session and the PIN "1234", unlocks it and waits for the
+ * Home tab. `flags` seeds the key-value store (for example `pretend_user_id`).
+ */
+export async function openSignedIn(
+  page: Page,
+  openApp: Opener,
+  token: string,
+  flags: Record<string, string> = {},
+): Promise<void> {
+  await openApp({ secure: { auth_token: token, pin_code: '1234' }, flags });
+  await enterPin(page, '1234');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/**
+ * Pins the time of a test: the world is laid out anew around `iso` and runs from it, and the
+ * page's clock starts there too. Call it before the app opens.
+ */
+export async function pinTime(page: Page, sim: PoolSim, iso: string): Promise<void> {
+  sim.reset('demo', new Date(iso));
+  await page.clock.install({ time: new Date(iso) });
+}
+
 /** Types a PIN on the PIN pad shown (set-up or unlock). */
 export async function enterPin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();

@@ -2,7 +2,7 @@
 // poll and the product events of navigation.
 import type { Page } from '@playwright/test';
 
-import { enterPin, expect, readStores, test } from './fixtures';
+import { expect, openSignedIn, readStores, test } from './fixtures';
 
 const MAIN_ENTRIES = [
   'Главная',
@@ -16,15 +16,6 @@ const MAIN_ENTRIES = [
 ];
 const SUB_ACCOUNT_ENTRIES = ['Главная', 'Профиль', 'Воркеры', 'Финансы', 'Мониторинг', 'База знаний'];
 const WEB_POOL_URL = (process.env.EXPO_PUBLIC_WEB_POOL_URL ?? 'https://orvanta.io').replace(/\/+$/, '');
-
-type Opener = (stored?: { secure?: Record<string, string>; flags?: Record<string, string> }) => Promise<void>;
-
-/** Opens the app with a simulator session and a PIN, and unlocks it. */
-async function openSignedIn(page: Page, openApp: Opener, token: string, flags: Record<string, string> = {}) {
-  await openApp({ secure: { auth_token: token, pin_code: '1234' }, flags });
-  await enterPin(page, '1234');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
 
 const menu = (page: Page) => page.getByTestId('mobile-navigation');
 

@@ -34,3 +34,20 @@ it('moves the clock forward until the next reset', async () => {
   sim.reset('demo');
   expect(sim.state.now().getTime()).toBe(NOW);
 });
+
+it('sets the clock to run from a given moment', async () => {
+  const sim = demoSim(NOW);
+  const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
+  expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+});
+
+it('lays a reset world out around the moment it is given', async () => {
+  const sim = demoSim(NOW);
+  const at = Date.parse('2025-06-10T12:00:00.000Z');
+  await control(sim, 'POST', '/reset', { seed: 'demo', now: '2025-06-10T12:00:00.000Z' });
+  expect(Math.abs(sim.state.now().getTime() - at)).toBeLessThan(1000);
+  const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
+  expect(latest).toBeLessThanOrEqual(at);
+  expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});

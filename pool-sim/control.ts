@@ -1,7 +1,10 @@
 // Test controls under "/__sim/", served only by the simulator's own server: the app never
 // calls them. JSON in and out.
 //
-//   POST   /__sim/reset     {"seed": "demo" | "large"}   a fresh world; sessions, codes, requests, faults dropped
+//   POST   /__sim/reset     {"seed": "demo" | "large", "now"?: ISO time}
+//                                                         a fresh world; sessions, codes, requests, faults
+//                                                         dropped; with "now" the clock runs from that
+//                                                         moment and the seed is laid out relative to it
 //   GET    /__sim/requests                                the API requests since the reset, oldest first
 //   POST   /__sim/faults    {"method"?, "path", "status", "body", "delay_ms"?, "times"?}
 //   DELETE /__sim/faults                                  drops every fault
@@ -10,13 +13,17 @@
 //   POST   /__sim/pow       {"mode"?, "difficulty"?, "count"?}   the proof-of-work puzzle's settings
 //   GET    /__sim/totp?user_id=2                          {"code"}: an authenticator code the account
 //                                                         accepts now (never one already used)
-//   POST   /__sim/clock     {"advance_ms"}                moves the world's clock forward (a new
-//                                                         wallet's hold, a report being made); a
+//   POST   /__sim/clock     {"advance_ms"} | {"now": ISO time}
+//                                                         moves the world's clock forward (a new
+//                                                         wallet's hold, a report being made), or
+//                                                         sets it to run from a given moment (the
+//                                                         seed's records stay where they are); a
 //                                                         reset sets it back
 import { CORS_HEADERS, json } from './http';
 import type { PoolSim } from './index';
 import type { SeedName } from './seed';
 import { openSession } from './state';
+import { runningFrom } from './time';
 import { totpCode, totpStep } from './totp';
 
 export const CONTROL_PREFIX = '/__sim';
@@ -33,8 +40,10 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     case 'POST /reset': {
       const seed = (body?.seed ?? 'demo') as SeedName;
       if (!SEEDS.includes(seed)) return json({ error: `unknown seed ${String(seed)}` }, 400);
-      sim.reset(seed);
-      return json({ ok: true, seed });
+      const now = body?.now === undefined ? undefined : readTime(body.now);
+      if (now === null) return json({ error: 'now must be an ISO time' }, 400);
+      sim.reset(seed, now);
+      return json({ ok: true, seed, now: sim.state.now().toISOString() });
     }
     case 'GET /requests':
       return json(sim.state.requests);
@@ -81,6 +90,12 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
       return json({ code: totpCode(user.totp_secret, now, offset) });
     }
     case 'POST /clock': {
+      if (body?.now !== undefined) {
+        const now = readTime(body.now);
+        if (now === null) return json({ error: 'now must be an ISO time' }, 400);
+        sim.state.now = runningFrom(now);
+        return json({ now: sim.state.now().toISOString() });
+      }
       const advance = Number(body?.advance_ms);
       if (!Number.isFinite(advance) || advance < 0)
         return json({ error: 'advance_ms (a number >= 0) is required' }, 400);
@@ -92,6 +107,13 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     default:
       return json({ error: `no control ${route}` }, 404);
   }
+}
+
+/** An ISO time text as a date, or null when it is not one. */
+function readTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const time = new Date(value);
+  return Number.isNaN(time.getTime()) ? null : time;
 }
 
 async function readJson(request: Request): Promise<Record<string, unknown> | null> {

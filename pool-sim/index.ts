@@ -7,6 +7,7 @@ import { registerRoutes } from './routes';
 import { authenticate } from './sessions';
 import { createState, type LoggedRequest, type SimState, type StateOptions } from './state';
 import type { SeedName } from './seed';
+import { runningFrom } from './time';
 
 export { DEMO } from './seed';
 export type { SeedName } from './seed';
@@ -19,7 +20,12 @@ export type PoolSim = {
   handle: (request: Request) => Promise<Response>;
   /** The live world; a reset replaces it. */
   readonly state: SimState;
-  reset: (seed?: SeedName) => void;
+  /**
+   * A fresh world of `seed`. With `now` the world's clock runs from that moment and the
+   * seed's dates are laid out relative to it; without it the clock the simulator was made
+   * with applies.
+   */
+  reset: (seed?: SeedName, now?: Date) => void;
 };
 
 /**
@@ -34,9 +40,9 @@ export function createPoolSim(seed: SeedName = 'demo', options: StateOptions = {
     get state() {
       return state;
     },
-    reset(next: SeedName = 'demo') {
+    reset(next: SeedName = 'demo', now?: Date) {
       const { onCode, onError } = state;
-      state = createState(next, options);
+      state = createState(next, now ? { ...options, now: runningFrom(now) } : options);
       state.onCode = onCode;
       state.onError = onError;
     },

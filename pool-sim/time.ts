@@ -89,3 +89,9 @@ export function zonedToUtc(text: unknown, timeZone: string): number {
   for (let i = 0; i < 2; i++) t = wall - (Date.parse(`${zonedTime(t, timeZone).replace(' ', 'T')}Z`) - t);
   return t;
 }
+
+/** A clock that reads `start` now and runs on in real time from there. */
+export function runningFrom(start: Date): () => Date {
+  const offset = start.getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+}
