@@ -1,8 +1,9 @@
 // The simulator on a local HTTP port: the pool API under "/api-l", the test controls
 // under "/__sim", and the exported web app (dist/) for everything else.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { CONTROL_PREFIX, handleControl } from './control';
 import { API_PREFIX, createPoolSim, DEMO, type PoolSim } from './index';
@@ -19,6 +20,42 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+/** Files sent compressed to a browser that accepts it, as a production web server sends them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
+type Encoding = 'br' | 'gzip';
+
+/** Compressed files by path, encoding and version (size and modification time) of the file. */
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+function encodingFor(req: IncomingMessage, file: string): Encoding | null {
+  if (!COMPRESSIBLE.has(extname(file))) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const stat = statSync(file);
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached?.version === version) return cached.body;
+  const bytes = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(bytes, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      : gzipSync(bytes, { level: 9 });
+  compressed.set(key, { version, body });
+  return body;
+}
 
 export type SimServerOptions = { port: number; host?: string; webRoot?: string; quiet?: boolean };
 
@@ -67,7 +104,7 @@ async function route(
     await send(res, response);
     return;
   }
-  serveStatic(webRoot, path, res);
+  serveStatic(webRoot, path, req, res);
 }
 
 async function toRequest(req: IncomingMessage): Promise<Request> {
@@ -95,7 +132,7 @@ async function send(res: ServerResponse, response: Response) {
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-function serveStatic(webRoot: string, path: string, res: ServerResponse) {
+function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: ServerResponse) {
   const target = normalize(join(webRoot, decodeURIComponent(path)));
   const inside = target === webRoot || target.startsWith(webRoot + sep);
   let file = inside && existsSync(target) && statSync(target).isFile() ? target : join(webRoot, 'index.html');
@@ -105,10 +142,19 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse) {
     return;
   }
   if (!inside) file = join(webRoot, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
-  });
+    Vary: 'Accept-Encoding',
+  };
+  const encoding = encodingFor(req, file);
+  if (encoding) {
+    const body = compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }
 

@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb as exportApp } from '../../exportWeb.mjs';
 import { ROOT } from './engines.mjs';
 
 /** What the blank app shows: one text, found by its test id. */
@@ -50,11 +51,9 @@ function exportWeb(projectDir, outputDir) {
   }
 }
 
-/** Exports the app into `<scratch>/app`; returns the folder. */
+/** Exports the app into `<scratch>/app` as `npm run web` does; returns the folder. */
 export function buildApp(scratch) {
-  const out = path.join(scratch, 'app');
-  exportWeb(ROOT, out);
-  return out;
+  return exportApp(path.join(scratch, 'app'), { quiet: true });
 }
 
 /** Writes the blank app into `<scratch>/blank`, exports it into `<scratch>/blank-web`. */

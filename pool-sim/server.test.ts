@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startSimServer } from './server';
+
+const SCRIPT = `console.log(${JSON.stringify('bundle '.repeat(2000))});`;
+const IMAGE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+let webRoot: string;
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(join(tmpdir(), 'sim-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webRoot, 'app.js'), SCRIPT);
+  writeFileSync(join(webRoot, 'logo.png'), IMAGE);
+  ({ server, url } = await startSimServer({ port: 0, quiet: true, webRoot }));
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+/** A GET with the given Accept-Encoding; the raw bytes as they came over the wire. */
+function get(path: string, acceptEncoding?: string) {
+  return new Promise<{ encoding?: string; vary?: string; length?: string; body: Buffer }>(
+    (resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      request(`${url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary as string | undefined,
+            length: res.headers['content-length'],
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
+}
+
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
+
+describe('the web app as the simulator serves it', () => {
+  it.each([
+    ['brotli when the browser takes it', 'gzip, deflate, br', 'br'],
+    ['gzip when the browser takes no brotli', 'gzip, deflate', 'gzip'],
+  ])('sends the JavaScript compressed: %s', async (_name, accepted, expected) => {
+    const answer = await get('/app.js', accepted);
+    expect(answer.encoding).toBe(expected);
+    expect(answer.vary).toBe('Accept-Encoding');
+    expect(Number(answer.length)).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
+    expect(decoders[expected](answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it('sends the same compressed bytes the second time', async () => {
+    const first = await get('/app.js', 'br');
+    const second = await get('/app.js', 'br');
+    expect(second.body.equals(first.body)).toBe(true);
+  });
+
+  it.each([
+    ['to a client that takes no compression', '/app.js', undefined, SCRIPT],
+    ['when the file is an image', '/logo.png', 'gzip, br', IMAGE],
+  ])('sends the file as it is %s', async (_name, path, accepted, content) => {
+    const answer = await get(path, accepted);
+    expect(answer.encoding).toBeUndefined();
+    expect(answer.body.equals(Buffer.from(content))).toBe(true);
+  });
+
+  it('sends the page itself compressed for an unknown address', async () => {
+    const answer = await get('/some/route', 'gzip');
+    expect(answer.encoding).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe('<!doctype html><title>app</title>');
+  });
+});
