@@ -1,6 +1,3 @@
-// What other folders use of the sign-in section: its screens, and the confirmation chain
-// with its code entry and resend controls for the protected actions of the signed-in app.
-export { ForgotPasswordScreen } from './pages/ForgotPasswordScreen';
-export { RegistrationScreen, VerifyPhoneScreen } from './pages/VerifyPhoneScreen';
+// What other folders use of the sign-in section. Its routed screens are not here: the first
+// page comes straight from the router's screens entry, the others from screens.ts.
 export { FooterCR } from './pages/FooterCR';
-export { SetupPinScreen, ConfirmPinScreen } from './pin';
