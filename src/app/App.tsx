@@ -5,11 +5,11 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
+import { KeyboardProvider } from '../platform/keyboardProvider';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { APP_FONTS } from './fonts';
 import { RootLayout } from './frame/RootLayout';

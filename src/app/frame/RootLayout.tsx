@@ -2,8 +2,8 @@
 // toast host above it.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../../platform/gestureRoot';
 import { MAIN_TOAST_HOST, ToastHost } from '../../ui/toast';
 import { LayoutBase } from './LayoutBase';
 import { LayoutNoAuth } from './LayoutNoAuth';
@@ -18,7 +18,7 @@ export type RootLayoutProps = {
 
 export function RootLayout({ children, isAuth = false, hideHeader = false }: RootLayoutProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.fill}>
         {isAuth ? (
           <LayoutBase hideHeader={hideHeader}>{children}</LayoutBase>
@@ -27,7 +27,7 @@ export function RootLayout({ children, isAuth = false, hideHeader = false }: Roo
         )}
         <ToastHost hostKey={MAIN_TOAST_HOST} />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadingPressable } from './FadingPressable';
 import { usePressOpacity } from './usePressOpacity';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type ButtonFrameProps = {
   onPress?: () => void;
@@ -39,9 +37,9 @@ export function ButtonFrame({
   accessibilityLabel,
   children,
 }: ButtonFrameProps) {
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled, disabledOpacity);
+  const { opacity, onPressIn, onPressOut } = usePressOpacity(disabled, disabledOpacity);
   return (
-    <AnimatedPressable
+    <FadingPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
@@ -50,9 +48,11 @@ export function ButtonFrame({
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      style={[...look, opacityStyle, style]}
+      opacity={opacity}
+      style={look}
+      overStyle={style}
     >
       {loading ? <ActivityIndicator testID="button-spinner" size="small" color={spinnerColour} /> : children}
-    </AnimatedPressable>
+    </FadingPressable>
   );
 }
