@@ -294,10 +294,10 @@ export { PasteCodeButton } from './features/auth/codeEntry/PasteCodeButton';
 export { VerifyPhoneInput, type VerifyPhoneInputProps } from './features/auth/login/VerifyPhoneInput';
 export {
   confirmPasswordProblem,
-  newPasswordField,
   passwordProblem,
   PASSWORD_CHECKLIST,
   PASSWORD_RULES,
 } from './features/auth/password/passwordRules';
+export { newPasswordField } from './features/auth/password/newPasswordField';
 export { PasswordField } from './features/auth/password/PasswordField';
 export { ConfirmPasswordMessages, PasswordMessages } from './features/auth/password/PasswordChecklist';
