@@ -19,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(webRoot, 'app.js'), SCRIPT);
   writeFileSync(join(webRoot, 'logo.png'), IMAGE);
+  writeFileSync(join(webRoot, 'index-0123456789abcdef0123456789abcdef.js'), SCRIPT);
+  writeFileSync(join(webRoot, 'font.0123456789abcdef0123456789abcdef.ttf'), IMAGE);
   ({ server, url } = await startSimServer({ port: 0, quiet: true, webRoot }));
 });
 
@@ -27,27 +29,28 @@ afterAll(async () => {
   rmSync(webRoot, { recursive: true, force: true });
 });
 
+type Answer = { encoding?: string; vary?: string; length?: string; cache?: string; body: Buffer };
+
 /** A GET with the given Accept-Encoding; the raw bytes as they came over the wire. */
 function get(path: string, acceptEncoding?: string) {
-  return new Promise<{ encoding?: string; vary?: string; length?: string; body: Buffer }>(
-    (resolve, reject) => {
-      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
-      request(`${url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            encoding: res.headers['content-encoding'],
-            vary: res.headers.vary as string | undefined,
-            length: res.headers['content-length'],
-            body: Buffer.concat(chunks),
-          }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    },
-  );
+  return new Promise<Answer>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    request(`${url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          encoding: res.headers['content-encoding'],
+          vary: res.headers.vary as string | undefined,
+          length: res.headers['content-length'],
+          cache: res.headers['cache-control'],
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 const decoders: Record<string, (bytes: Buffer) => Buffer> = {
@@ -87,5 +90,22 @@ describe('the web app as the simulator serves it', () => {
     const answer = await get('/some/route', 'gzip');
     expect(answer.encoding).toBe('gzip');
     expect(gunzipSync(answer.body).toString()).toBe('<!doctype html><title>app</title>');
+  });
+
+  it.each([
+    [
+      'a script named by its content',
+      '/index-0123456789abcdef0123456789abcdef.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a font named by its content',
+      '/font.0123456789abcdef0123456789abcdef.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['a file without such a name', '/app.js', 'no-store'],
+    ['the page', '/', 'no-store'],
+  ])('lets the browser keep %s for good, and nothing else', async (_name, path, expected) => {
+    expect((await get(path, 'gzip')).cache).toBe(expected);
   });
 });

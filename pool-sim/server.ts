@@ -24,6 +24,9 @@ const MIME: Record<string, string> = {
 /** Files sent compressed to a browser that accepts it, as a production web server sends them. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
+/** The export names its scripts and assets by their content ("index-<md5>.js", "x.<md5>.ttf"). */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 type Encoding = 'br' | 'gzip';
 
 /** Compressed files by path, encoding and version (size and modification time) of the file. */
@@ -144,7 +147,9 @@ function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: S
   if (!inside) file = join(webRoot, 'index.html');
   const headers = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    // A file named by its content never changes: the browser keeps it, as behind any
+    // production server. The page itself is asked for afresh every time.
+    'Cache-Control': CONTENT_NAMED.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
     Vary: 'Accept-Encoding',
   };
   const encoding = encodingFor(req, file);
