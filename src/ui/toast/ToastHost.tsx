@@ -7,7 +7,8 @@ import { GestureProvider, LoggerProvider } from 'react-native-toast-message/lib/
 import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
 import { useToast } from 'react-native-toast-message/lib/src/useToast';
 
-import { registerToastHost, type HostHandle } from './toastHosts';
+import { MAIN_TOAST_HOST, MODAL_TOAST_HOST } from './showToast';
+import { registerToastHost, toastHost, type HostHandle } from './toastHosts';
 import { ToastPill, type ToastLook } from './ToastPill';
 
 type PillProps = { look?: ToastLook };
@@ -20,14 +21,39 @@ const renderPill: ToastConfig[string] = ({ text1, props }) => {
 
 export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
 
-function HostInner({ hostKey }: { hostKey: string }) {
+function HostInner({ hostKey, active }: { hostKey: string; active: boolean }) {
   const { show, hide, isVisible, options, data } = useToast({ defaultOptions: {} });
   // The toast layer hands out a new `show` on every drawing; the registry keeps the latest.
   const handle = useRef<HostHandle>({ show });
+  const hideLatest = useRef(hide);
+  // The toast on show here, until it has gone.
+  const shown = useRef<ToastShowParams | null>(null);
   useEffect(() => {
-    handle.current = { show: (params: ToastShowParams) => show(params) };
+    hideLatest.current = hide;
+    handle.current = {
+      show: (params: ToastShowParams) => {
+        shown.current = params;
+        show(params);
+      },
+    };
   });
-  useEffect(() => registerToastHost(hostKey, handle), [hostKey]);
+  useEffect(() => {
+    if (!isVisible) shown.current = null;
+  }, [isVisible]);
+  useEffect(() => {
+    if (!active) return undefined;
+    const unregister = registerToastHost(hostKey, handle);
+    return () => {
+      unregister();
+      // A sheet or layer that closes (or stops taking toasts) hands its toast on to what
+      // lies under it, so that a message sent just before it closed is still seen.
+      const pending = shown.current;
+      shown.current = null;
+      if (!pending || hostKey === MAIN_TOAST_HOST) return;
+      hideLatest.current();
+      (toastHost(MODAL_TOAST_HOST) ?? toastHost(MAIN_TOAST_HOST))?.show(pending);
+    };
+  }, [hostKey, active]);
   return (
     <ToastUI
       isVisible={isVisible}
@@ -42,14 +68,15 @@ function HostInner({ hostKey }: { hostKey: string }) {
 
 /**
  * Where toasts sent with `hostKey` appear: "main" once in the main window, "modal" inside
- * every open sheet. It covers its parent without taking touches beside the pill.
+ * every open sheet and full-screen layer. It covers its parent without taking touches
+ * beside the pill. While not `active` (a sheet that is closing) it takes no new toasts.
  */
-export function ToastHost({ hostKey }: { hostKey: string }) {
+export function ToastHost({ hostKey, active = true }: { hostKey: string; active?: boolean }) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={`toast-host-${hostKey}`}>
       <LoggerProvider enableLogs={false}>
         <GestureProvider>
-          <HostInner hostKey={hostKey} />
+          <HostInner hostKey={hostKey} active={active} />
         </GestureProvider>
       </LoggerProvider>
     </View>

@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
-import { RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
+import { failureText, RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';
 import { ResendCodeButton } from '../codeEntry/ResendCodeButton';
 import { kindOfLogin, type ChainStep } from '../confirmation/chainState';
-import { failureText } from '../confirmation/failureText';
 import { checksResolver } from '../forms/fieldChecks';
 import { useActionConfirmation, type ProofOutcome } from '../confirmation/useActionConfirmation';
 import { displayLogin } from '../login/displayLogin';

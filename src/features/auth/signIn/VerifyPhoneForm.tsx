@@ -6,9 +6,8 @@ import { useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
-import { RouterNameEnum, showToast } from '../../../shared';
+import { failureText, RouterNameEnum, showToast } from '../../../shared';
 import { kindOfLogin } from '../confirmation/chainState';
-import { failureText } from '../confirmation/failureText';
 import { checksResolver } from '../forms/fieldChecks';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
 import { ConsentSheet } from './ConsentSheet';
