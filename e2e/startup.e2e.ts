@@ -75,3 +75,17 @@ test('a chart loads the charting library when it is first shown', async ({ page 
   expect(scripts.some((script) => /\/KitPreview-/.test(script))).toBe(true);
   expect(scripts.some((script) => /\/ChartPages-/.test(script))).toBe(true);
 });
+
+test('a part whose chunk does not arrive says so, and comes on "Повторить"', async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/ChartPages-[^/]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+
+  await page.goto('/?kit-preview=charts');
+
+  const failures = page.getByTestId('load-failure');
+  await expect(failures.first()).toBeVisible();
+  await expect(failures.first()).toContainText('Не удалось загрузить страницу');
+  refuse = false;
+  await failures.first().getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByTestId('hashrate-chart-frame').first()).toBeVisible();
+});
