@@ -38,26 +38,29 @@
 //   and into the digest words c + a, truncated as they are written.
 // - Round j's a is uj + wj < 7 * 2^31; in the fixed block the same rules hold, from a
 //   chaining value truncated as it is formed.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
+import { writeOrCheck } from './lib/generatedModule.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'src/features/auth/pow/kernel.generated.ts');
 
-// The first 32 bits of the fractional parts of the cube roots of the first 64 primes.
-// prettier-ignore
-const K = [
-  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
-  0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174,
-  0xe49b69c1, 0xefbe4786, 0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da,
-  0x983e5152, 0xa831c66d, 0xb00327c8, 0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967,
-  0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13, 0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85,
-  0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819, 0xd6990624, 0xf40e3585, 0x106aa070,
-  0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a, 0x5b9cca4f, 0x682e6ff3,
-  0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7, 0xc67178f2,
-].map((k) => k | 0);
+/** The first `count` primes. */
+function primes(count) {
+  const found = [];
+  for (let n = 2; found.length < count; n++) if (found.every((p) => n % p !== 0)) found.push(n);
+  return found;
+}
+
+/** The round constants: the first 32 bits of the fractional parts of the cube roots of the first 64 primes, as int32. */
+const K = primes(64).map((p) => {
+  const root = Math.cbrt(p);
+  return Math.floor((root - Math.floor(root)) * 2 ** 32) | 0;
+});
+// The first and the last, as the standard lists them: a check of the arithmetic above.
+if (K[0] !== 0x428a2f98 || K[63] !== (0xc67178f2 | 0)) throw new Error('the round constants came out wrong');
 
 /** `+ k` for a constant, written as `- |k|` when it is negative. */
 const plus = (k) => (k < 0 ? `- ${-k}` : `+ ${k}`);
@@ -402,14 +405,4 @@ ${kernel('hashWithFixedBlock', true)}
 
 const options = (await prettier.resolveConfig(OUT)) ?? {};
 const text = await prettier.format(render(), { ...options, filepath: OUT });
-if (process.argv.includes('--check')) {
-  const current = existsSync(OUT) ? readFileSync(OUT, 'utf8') : '';
-  if (current !== text) {
-    console.error(`${OUT} is out of date: run node scripts/build-nonce-kernel.mjs`);
-    process.exit(1);
-  }
-  console.log('nonce kernel module is up to date');
-} else {
-  writeFileSync(OUT, text);
-  console.log(`wrote ${OUT} (${text.length} characters)`);
-}
+writeOrCheck(OUT, text, 'scripts/build-nonce-kernel.mjs');

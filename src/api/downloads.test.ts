@@ -8,7 +8,7 @@ import {
   parseContentDispositionFilename,
   safeFileName,
   type ExportParams,
-} from './downloads';
+} from './exportFiles';
 // The exports as the app calls them: each loads the downloads module on its first call.
 import { exportAccruals, exportDevices, exportPayments, exportReferralUsers } from './exportDownloads';
 

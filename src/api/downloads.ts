@@ -13,20 +13,6 @@ import {
   type ReferralExportParams,
 } from './exportFiles';
 
-export {
-  EXPORT_TIMEZONE,
-  exportFileName,
-  MAX_FILE_NAME_LENGTH,
-  parseContentDispositionFilename,
-  safeFileName,
-  safeFileNameOrNull,
-  type DownloadResult,
-  type ExportFormat,
-  type ExportParams,
-  type ExportRequest,
-  type ReferralExportParams,
-} from './exportFiles';
-
 type DownloadCall = { path: string; body: object; timezone: string; pretendUserId?: number };
 
 type Downloaded = { blob: Blob; contentDisposition: string | null };
