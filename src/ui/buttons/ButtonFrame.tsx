@@ -39,7 +39,8 @@ export function ButtonFrame({
   accessibilityLabel,
   children,
 }: ButtonFrameProps) {
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled, disabledOpacity);
+  // A busy button keeps full opacity with its spinner, also when it is disabled as well.
+  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled && !loading, disabledOpacity);
   return (
     <AnimatedPressable
       accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
+import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from './fieldFocus';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   value: string;
@@ -41,7 +42,7 @@ export function Input({
   onBlur,
   ...rest
 }: InputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   const hasError = !!error;
   const message = error?.trim();
   const lines = multiline ? (numberOfLines ?? (size === 'L' ? 5 : 3)) : 1;
@@ -51,7 +52,7 @@ export function Input({
     multiline ? 'py-3' : 'h-12',
     rightIcon ? 'pr-12' : '',
     editable ? '' : 'bg-grayscale-25 text-grayscale-400',
-    hasError ? 'border-error bg-[#F24C58]/5' : focused ? 'border-primary-base' : 'border-grayscale-50',
+    hasError ? 'border-error bg-[#F24C58]/5' : focused ? FOCUSED_BORDER : 'border-grayscale-50',
   ].join(' ');
 
   return (
@@ -71,15 +72,9 @@ export function Input({
           numberOfLines={numberOfLines}
           placeholderTextColor="#9A9CA5"
           aria-invalid={hasError}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...handlers}
           style={[
+            NO_BROWSER_OUTLINE,
             multiline ? { minHeight: lines * LINE_HEIGHT + 24, textAlignVertical: 'top' } : null,
             tw.style(box, className),
           ]}

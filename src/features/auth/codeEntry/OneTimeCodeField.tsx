@@ -5,6 +5,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { tw } from '../../../shared';
+import { NO_BROWSER_OUTLINE } from '../../../ui/feedback/fieldFocus';
 
 export const CODE_CELLS = 6;
 
@@ -80,7 +81,7 @@ export function OneTimeCodeField({
       textContentType="oneTimeCode"
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.
-      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
+      textInputStyle={[NO_BROWSER_OUTLINE, { borderWidth: 0, color: 'transparent' }]}
       renderCell={({ index, symbol, isFocused }) => {
         const colour = error ? style.error : isFocused || symbol !== '' ? style.primary : style.grey;
         return (
