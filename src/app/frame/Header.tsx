@@ -2,7 +2,7 @@
 // menu opens under the row and covers the screen; the account switcher is a sheet.
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSwitcherModal } from '../../features/observers';
@@ -13,6 +13,7 @@ import { MobileNavigation } from '../menu/MobileNavigation';
 import type { MenuRoute } from '../menu/menuItems';
 import { rootNavigationRef } from '../rootNavigationRef';
 import { MenuButton } from './MenuButton';
+import { Touchable } from '../../ui/Touchable';
 
 const navigateTo = (route: MenuRoute) => {
   if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate(route));
@@ -44,9 +45,9 @@ export function Header({ username }: { username: string }) {
         ]}
       >
         <MenuButton open={menuOpen} onPress={() => setMenuOpen((open) => !open)} />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
-          accessibilityLabel={username || undefined}
+          accessibilityLabel={username || 'Аккаунты'}
           testID="header-account"
           onPress={toggleSwitcher}
           style={tw.style('flex-row items-center')}
@@ -57,7 +58,7 @@ export function Header({ username }: { username: string }) {
             </CustomText>
           ) : null}
           <AltArrowDownIcon width={24} height={24} color="#111827" />
-        </Pressable>
+        </Touchable>
       </View>
       <AccountSwitcherModal isOpen={switcherOpen} onClose={toggleSwitcher} />
       {menuOpen ? (

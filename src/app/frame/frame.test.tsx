@@ -56,6 +56,8 @@ describe('the header', () => {
     await waitFor(() => expect(stateRequests()).toBeGreaterThan(0));
     await act(async () => {});
     expect(within(screen.getByTestId('header-account')).queryByText(/./)).toBeNull();
+    // The arrow alone still says what it opens.
+    expect(screen.getByRole('button', { name: 'Аккаунты' })).toBe(screen.getByTestId('header-account'));
   });
 
   it('viewing a sub-account from the switcher reloads the header as that account', async () => {

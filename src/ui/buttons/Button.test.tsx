@@ -122,15 +122,18 @@ describe('Button states', () => {
     ['variant primary', { variant: 'primary' }, '#5369E0'],
     ['variant attention', { variant: 'attention' }, '#F24C58'],
     ['type ghost-primary', { type: 'ghost-primary' }, 'transparent'],
-  ])('loading and disabled at once, %s keeps full opacity, its colours and its spinner', (_, props, background) => {
-    const onPress = jest.fn();
-    render(<Button {...props} title="Продолжить" loading disabled onPress={onPress} />);
-    const button = screen.getByRole('button');
-    expect(styleOf(button)).toMatchObject({ opacity: 1, backgroundColor: background });
-    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    fireEvent.press(button);
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  ])(
+    'loading and disabled at once, %s keeps full opacity, its colours and its spinner',
+    (_, props, background) => {
+      const onPress = jest.fn();
+      render(<Button {...props} title="Продолжить" loading disabled onPress={onPress} />);
+      const button = screen.getByRole('button');
+      expect(styleOf(button)).toMatchObject({ opacity: 1, backgroundColor: background });
+      expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, ButtonProps, string]>([
     ['type primary', {}, '#FFFFFF'],

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from './fieldFocus';
+import { Touchable } from '../Touchable';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   value: string;
@@ -15,6 +16,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'
   size?: 'L';
   rightIcon?: ReactNode;
   onRightIconPress?: () => void;
+  /** What a press on the right icon does, for the screen reader ("Показать пароль"). */
+  rightIconLabel?: string;
   /** Classes of the input box itself. */
   className?: string;
   /** Classes of the field's outer box. */
@@ -33,6 +36,7 @@ export function Input({
   size,
   rightIcon,
   onRightIconPress,
+  rightIconLabel,
   className,
   classNameView,
   multiline,
@@ -82,9 +86,13 @@ export function Input({
         {rightIcon ? (
           <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>
             {onRightIconPress ? (
-              <Pressable onPress={onRightIconPress} hitSlop={8}>
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel={rightIconLabel}
+                onPress={onRightIconPress}
+              >
                 {rightIcon}
-              </Pressable>
+              </Touchable>
             ) : (
               rightIcon
             )}

@@ -35,6 +35,7 @@ export function PasswordField({
       hideErrorText
       rightIcon={<Icon width={24} height={24} color="#9A9CA5" />}
       onRightIconPress={() => setShown((s) => !s)}
+      rightIconLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '../../../ui/CustomText';
 import { CloseIcon } from '../../../ui/icons';
+import { Touchable } from '../../../ui/Touchable';
 
 /** "У вас осталась 1 попытка", "У вас осталось 2 попытки", "… 3 попытки". */
 export function attemptsLeftText(left: number): string {
@@ -36,9 +37,9 @@ export function AttemptsBanner({ attemptsLeft, onClose }: AttemptsBannerProps) {
       <CustomText font={500} className="text-14-medium text-white" style={{ flex: 1 }}>
         {attemptsLeftText(attemptsLeft)}
       </CustomText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose}>
         <CloseIcon width={20} height={20} color="#FFFFFF" />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

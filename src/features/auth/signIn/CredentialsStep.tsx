@@ -1,6 +1,6 @@
 // The first step of the sign-in form: the login, the password and, when registering, the
 // repeated password and the three consents.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button, CustomText, tw } from '../../../shared';
 import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
@@ -8,6 +8,7 @@ import { CheckedPasswordField } from '../password/CheckedPasswordField';
 import { RepeatPasswordField } from '../password/RepeatPasswordField';
 import { ConsentBoxes, type ConsentValues } from './ConsentBoxes';
 import type { VerifyPhoneFormValues } from './validationSchema';
+import { Touchable } from '../../../ui/Touchable';
 
 export type CredentialsStepProps = {
   isLogin: boolean;
@@ -50,11 +51,16 @@ export function CredentialsStep({
           <CustomText font={500} className="text-14-medium text-grayscale-300">
             {isLogin ? 'Еще нет аккаунта?' : 'Уже есть аккаунт?'}
           </CustomText>
-          <Pressable accessibilityRole="link" onPress={onSwitchMode} hitSlop={8} style={tw`ml-1`}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={isLogin ? 'Создать аккаунт' : 'Войти в аккаунт'}
+            onPress={onSwitchMode}
+            style={tw`ml-1`}
+          >
             <CustomText font={600} className="text-14-semibold text-primary-base">
               {isLogin ? 'Создать' : 'Войти'}
             </CustomText>
-          </Pressable>
+          </Touchable>
         </View>
 
         <VerifyPhoneInput

@@ -196,6 +196,27 @@ describe('the code step', () => {
   });
 });
 
+describe('controls read by the screen reader', () => {
+  it('the password eye, the mode link and "Изменить" are buttons named by what they do', async () => {
+    openPage();
+    const field = () => screen.getByTestId('password-input');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(field().props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
+    expect(screen.getByText('Уже есть аккаунт?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Войти в аккаунт' }));
+    expect(screen.getByText('Еще нет аккаунта?')).toBeTruthy();
+
+    await toCodeStep(DEMO.main.email);
+    fireEvent.press(screen.getByRole('button', { name: `Изменить ${DEMO.main.email}` }));
+    expect(screen.getByTestId('login-input').props.value).toBe(DEMO.main.email);
+  });
+});
+
 describe('registering', () => {
   it('keeps "Продолжить" disabled until all three consents are ticked', () => {
     openPage(false);
