@@ -13,19 +13,24 @@ import { ToastPill, type ToastLook } from './ToastPill';
 type PillProps = { look?: ToastLook };
 
 // Both kinds draw the same pill; the look comes with each toast (none before the first).
-const renderPill: ToastConfig[string] = ({ text1, props }) => {
+// A pill that is going (hidden, timed out or swiped away) is no longer read out while it
+// slides off.
+const renderPill: ToastConfig[string] = ({ text1, props, isVisible }) => {
   const { look } = props as PillProps;
-  return look ? <ToastPill message={text1 ?? ''} look={look} /> : null;
+  return look ? <ToastPill message={text1 ?? ''} look={look} gone={!isVisible} /> : null;
 };
 
 export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
 
-function HostInner({ hostKey }: { hostKey: string }) {
+function HostInner({ hostKey, topOffset }: { hostKey: string; topOffset?: number }) {
   const { show, hide, isVisible, options, data } = useToast({ defaultOptions: {} });
   // The toast layer hands out a new `show` on every drawing; the registry keeps the latest.
-  const handle = useRef<HostHandle>({ show });
+  const handle = useRef<HostHandle>({ show, hide });
   useEffect(() => {
-    handle.current = { show: (params: ToastShowParams) => show(params) };
+    handle.current = {
+      show: (params: ToastShowParams) => show(topOffset === undefined ? params : { topOffset, ...params }),
+      hide,
+    };
   });
   useEffect(() => registerToastHost(hostKey, handle), [hostKey]);
   return (
@@ -42,14 +47,15 @@ function HostInner({ hostKey }: { hostKey: string }) {
 
 /**
  * Where toasts sent with `hostKey` appear: "main" once in the main window, "modal" inside
- * every open sheet. It covers its parent without taking touches beside the pill.
+ * every open sheet. It covers its parent without taking touches beside the pill. A pill
+ * stands `topOffset` below the top of the host (the toast layer's own distance without it).
  */
-export function ToastHost({ hostKey }: { hostKey: string }) {
+export function ToastHost({ hostKey, topOffset }: { hostKey: string; topOffset?: number }) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={`toast-host-${hostKey}`}>
       <LoggerProvider enableLogs={false}>
         <GestureProvider>
-          <HostInner hostKey={hostKey} />
+          <HostInner hostKey={hostKey} topOffset={topOffset} />
         </GestureProvider>
       </LoggerProvider>
     </View>

@@ -19,6 +19,11 @@ export function showToast(message: string, kind: string, providerKey: string = M
   host?.show({ type, text1: message, props: { look: TOAST_LOOKS[type] } });
 }
 
+/** Takes away the toast shown in the host of `providerKey`, if any. */
+export function hideToast(providerKey: string = MAIN_TOAST_HOST): void {
+  toastHost(providerKey)?.hide();
+}
+
 /** `showToast` on the host of the open sheet. */
 export function showModalToast(message: string, kind: string): void {
   showToast(message, kind, MODAL_TOAST_HOST);

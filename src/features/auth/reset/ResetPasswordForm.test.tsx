@@ -128,6 +128,17 @@ describe('resetting the password', () => {
     await waitFor(() => expect(screen.getAllByText('Неверный код подтверждения')).toHaveLength(1));
   });
 
+  it('the toast of a refused code goes once the right code moves the form on', async () => {
+    openPage();
+    await sendFirstCode(DEMO.main.email);
+    await proveCode('000000');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Неверный код подтверждения'));
+    await proveCode();
+    await screen.findByText('Мы отправили код подтверждения на указанный номер:');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Неверный код подтверждения')).toBeNull();
+  });
+
   it('a second code that cannot be sent keeps step 1', async () => {
     sim.state.faults.push({
       method: 'POST',

@@ -8,6 +8,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
 import { RouterNameEnum, showToast } from '../../../shared';
+import { useHideToastOnStepChange } from '../../../ui/toast';
 import { kindOfLogin } from '../confirmation/chainState';
 import { failureText } from '../confirmation/failureText';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
@@ -40,6 +41,7 @@ export function VerifyPhoneForm({ isLogin: initialMode }: { isLogin?: boolean })
     passwordProofFirst: isLogin,
   });
   const checkCode = useSignInCodeCheck(chain, isLogin, () => form.getValues('password'));
+  useHideToastOnStepChange(chain.step);
 
   const change = (field: keyof VerifyPhoneFormValues, value: string | boolean) => {
     form.setValue(field, value);
