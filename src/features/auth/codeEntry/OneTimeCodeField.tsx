@@ -27,6 +27,8 @@ export type OneTimeCodeFieldProps = {
   editable?: boolean;
   /** The entry takes the focus when it appears, so the code can be typed at once. */
   autoFocus?: boolean;
+  /** Enter in the entry: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export function OneTimeCodeField({
   clearOnCellTap = true,
   editable = true,
   autoFocus = true,
+  onSubmitEditing,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
   const change = (text: string) => {
@@ -79,6 +82,7 @@ export function OneTimeCodeField({
       autoFocus={autoFocus}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.
       textInputStyle={[NO_BROWSER_OUTLINE, { borderWidth: 0, color: 'transparent' }]}

@@ -21,6 +21,8 @@ export type VerifyPhoneInputProps = {
    * telephone and e-mail does not ask for the focus.
    */
   resetVariant?: boolean;
+  /** Enter in the field (where it is the last of its form). */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export function VerifyPhoneInput({
   className,
   keyboardType = 'default',
   resetVariant = false,
+  onSubmitEditing,
   testID,
 }: VerifyPhoneInputProps) {
   // Shown whenever the field is created; afterwards only the customer's edits change it.
@@ -70,6 +73,7 @@ export function VerifyPhoneInput({
         testID={testID}
         value={value}
         onChangeText={onEdit}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         placeholderTextColor="#9A9CA5"
         editable={!disabled}

@@ -168,6 +168,26 @@ describe('resetting the password', () => {
     expect(screen.getByTestId('login-input').props.value).toBe(DEMO.main.email);
   });
 
+  it('Enter in the last field of each step presses its main button', async () => {
+    sim.state.users.get(DEMO.main.id)!.phone = '';
+    openPage();
+    fireEvent.changeText(screen.getByTestId('login-input'), DEMO.main.email);
+    fireEvent(screen.getByTestId('login-input'), 'submitEditing');
+    await screen.findByText('Введите код подтверждения');
+    fireEvent.changeText(codeEntry(), lastCode());
+    fireEvent(codeEntry(), 'submitEditing');
+    await screen.findByText('Придумайте новый пароль');
+    fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), NEW_PASSWORD);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Изменить пароль' }).props.accessibilityState.disabled).toBe(
+        false,
+      ),
+    );
+    fireEvent(screen.getByTestId('confirm-password-input'), 'submitEditing');
+    await screen.findByText('Пароль успешно изменен');
+  });
+
   it('asks for the confirmation as soon as the new password is typed, and keeps the button off until both agree', async () => {
     sim.state.users.get(DEMO.main.id)!.phone = '';
     openPage();

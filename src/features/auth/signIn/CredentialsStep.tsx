@@ -40,6 +40,10 @@ export function CredentialsStep({
 }: CredentialsStepProps) {
   const agreed = values.isPersonalDataAgreed && values.isPrivacyPolicyAgreed && values.isOfferTermsAgreed;
   const canSubmit = values.phone !== '' && !busy && (isLogin || agreed);
+  // Enter in the last field presses "Продолжить" when it can be pressed.
+  const submitFromKeyboard = () => {
+    if (canSubmit) onSubmit();
+  };
 
   return (
     <View style={tw`flex-1 justify-between`}>
@@ -78,6 +82,7 @@ export function CredentialsStep({
             placeholder="Пароль"
             failing={touched && passwordFailing}
             withChecklist={!isLogin}
+            onSubmitEditing={isLogin ? submitFromKeyboard : undefined}
           />
           {isLogin ? (
             <View style={tw`flex-row justify-end mt-2`}>
@@ -93,6 +98,7 @@ export function CredentialsStep({
               password={values.password}
               onChangeText={(text) => onChange('confirmPassword', text)}
               failing={touched && confirmFailing}
+              onSubmitEditing={submitFromKeyboard}
             />
             <ConsentBoxes
               isPersonalDataAgreed={values.isPersonalDataAgreed}
