@@ -32,7 +32,15 @@ export const TOAST_LOOKS: Record<ToastKind, ToastLook> = {
 };
 
 /** The pill of one toast: the icon and the message, only as wide as its content. */
-export function ToastPill({ message, look, gone = false }: { message: string; look: ToastLook; gone?: boolean }) {
+export function ToastPill({
+  message,
+  look,
+  gone = false,
+}: {
+  message: string;
+  look: ToastLook;
+  gone?: boolean;
+}) {
   const Icon = look.icon;
   return (
     <View

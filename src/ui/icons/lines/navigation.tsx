@@ -21,11 +21,13 @@ export const PersonIcon = defineIcon('PersonIcon', {
   ),
 });
 
+// A pick: the handle rising to the right, and across its top the curved head, pointed at
+// both ends, whose points bend back towards the handle.
 export const PickaxeIcon = defineIcon('PickaxeIcon', {
   draw: (color) => (
     <>
-      <Path d="M4 20 17 7" {...line(color, 1.8)} />
-      <Path d="M9 4.5Q20.5 3.5 19.5 15" {...line(color, 1.8)} />
+      <Path d="M4.5 19.5 15.2 8.8" {...line(color, 1.8)} />
+      <Path d="M8.4 4.3Q20.5 3.5 19.7 15.6Q17.6 6.4 8.4 4.3Z" {...line(color, 1.5)} />
     </>
   ),
 });
