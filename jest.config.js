@@ -1,4 +1,8 @@
 // Unit and component tests. Browser tests live in e2e/ and run with Playwright.
+
+// Every test runs in the time zone of the browser tests (UTC+3 all year), whatever the
+// machine's own: local calendar days and their UTC bounds are then the same everywhere.
+process.env.TZ = 'Europe/Moscow';
 const ESM_PACKAGES = [
   '.pnpm',
   'react-native',

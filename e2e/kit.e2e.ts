@@ -1,4 +1,6 @@
 // The kit rendered by the browser build, through its preview page (web build only).
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test('a sheet opens over the page with its own toast above it', async ({ page }, testInfo) => {
@@ -35,11 +37,48 @@ test('a sheet opens over the page with its own toast above it', async ({ page },
   await expect(page.getByTestId('toast-host-modal')).toHaveCount(0);
 });
 
-test('a toast sent to the main host shows under an open sheet', async ({ page }) => {
+/** What the page shows at the centre of `locator`: the text of the topmost element there. */
+async function textOnTop(page: Page, locator: Locator): Promise<string> {
+  const box = await locator.boundingBox();
+  if (!box) return '';
+  return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
+
+test('a toast of the screen raised while a sheet is open shows above the sheet', async ({ page }) => {
   await page.goto('/?kit-preview=sheet');
   await page.getByRole('button', { name: 'Открыть шторку' }).click();
-  await page.getByRole('button', { name: 'Сообщение под шторкой' }).click();
-  await expect(page.getByTestId('toast-host-main').getByText('Группа сохранена')).toBeVisible();
+  await page.getByRole('button', { name: 'Сообщение экрана' }).click();
+  const toast = page.getByTestId('toast-host-modal').getByText('Группа сохранена');
+  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('toast-host-main').getByText('Группа сохранена')).toHaveCount(0);
+  await expect.poll(() => textOnTop(page, toast)).toContain('Группа сохранена');
+});
+
+test('a full-screen flow in a portal covers the page and shows its toasts above itself', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/?kit-preview=sheet');
+  await page.getByRole('button', { name: 'Открыть поток' }).click();
+  const flow = page.getByTestId('full-screen-layer');
+  await expect(flow.getByText('Вывод средств')).toBeVisible();
+  // The layer takes every touch: the page under it cannot be reached.
+  const under = page.getByRole('button', { name: 'Открыть шторку' });
+  await expect.poll(() => textOnTop(page, under)).not.toContain('Открыть шторку');
+
+  await flow.getByRole('button', { name: 'Показать сообщение' }).click();
+  const toast = flow.getByTestId('toast-host-modal').getByText('Адрес скопирован');
+  await expect(toast).toBeVisible();
+  await expect.poll(() => textOnTop(page, toast)).toContain('Адрес скопирован');
+  await page.waitForTimeout(600);
+  await testInfo.attach('flow with toast', { body: await page.screenshot(), contentType: 'image/png' });
+
+  await flow.getByRole('button', { name: 'Закрыть поток' }).click();
+  await expect(flow).toHaveCount(0);
+  await page.getByRole('button', { name: 'Открыть поток' }).click();
+  await expect(page.getByTestId('full-screen-layer')).toBeVisible();
 });
 
 test('the empty-list picture shows nothing behind the standing document through it', async ({ page }) => {

@@ -113,6 +113,7 @@ export {
   Divider,
   EmptyState,
   FloatingTabBar,
+  FullScreenLayer,
   GhostNeutralButton,
   GhostPrimaryButton,
   GhostSecondaryButton,
@@ -126,6 +127,7 @@ export {
   NeutralButton,
   OutlineButton,
   Pagination,
+  Portal,
   PrimaryButton,
   RadioButton,
   RadioButtonGroup,
@@ -165,12 +167,14 @@ export type {
   CoinOption,
   ColorToken,
   CustomTextProps,
+  FullScreenLayerProps,
   FontWeight,
   InputProps,
   MenuCardItem,
   ModalProps,
   ModalType,
   PaginationProps,
+  PortalProps,
   StatsRow,
   StatusTabItem,
   Step,
@@ -241,6 +245,39 @@ export * from './session';
 // Formatting
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
+export {
+  formatUnits,
+  numberMultipleOf,
+  parseUnits,
+  unitsToCoins,
+  type AmountNotation,
+  type AmountRounding,
+  type UnitsFormat,
+  type UnitsValue,
+} from './lib/money';
+
+// Time bounds of periods
+export {
+  dateText,
+  dateTimeText,
+  dayRangeBounds,
+  dayRangeDates,
+  dayRangeInstants,
+  lastDaysStart,
+  lastSecondOfLocalDay,
+  periodToNowBounds,
+  startOfLocalDay,
+  startOfNextLocalDay,
+  type BoundsZone,
+  type DateBounds,
+  type UpperBound,
+} from './lib/dateBounds';
+
+// The bytes of a downloaded file as base64 text, for the file saver
+export { blobToBase64 } from './lib/blobToBase64';
+
+// Failure texts
+export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
@@ -261,43 +298,7 @@ export { RouterNameEnum } from './app/routerNames';
 // Header visibility
 export { HeaderProvider, useHeader, type HeaderContextValue } from './app/HeaderProvider';
 
-// Sign-in: the confirmation chain of every protected action, its code entry and resend
-// controls, the account factors, the login field and the password rules
-export {
-  AUTO_CHECK_DELAY_MS,
-  useActionConfirmation,
-  type ActionConfirmation,
-  type ConfirmationOptions,
-  type ProofOutcome,
-  type SendCodeInput,
-  type SendOutcome,
-} from './features/auth/confirmation/useActionConfirmation';
-export {
-  kindOfLogin,
-  type ChainStep,
-  type ContactKind,
-  type SecondContact,
-} from './features/auth/confirmation/chainState';
-export { failureText, hasFieldError, serverMessage } from './features/auth/confirmation/failureText';
-export { PowUnsolvedError } from './features/auth/confirmation/requestContactCode';
-export { preparePowSolution, type PowSolution } from './features/auth/pow';
+// Sign-in: the account's factors and contacts (the rest of the sign-in section that other
+// sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
-export { OneTimeCodeField, type OneTimeCodeFieldProps } from './features/auth/codeEntry/OneTimeCodeField';
-export { CodeErrorLine, WRONG_CODE_TEXT } from './features/auth/codeEntry/CodeErrorLine';
-export { EmailCodeInput } from './features/auth/codeEntry/EmailCodeInput';
-export { codeIsComplete } from './features/auth/codeEntry/codeLength';
-export { ResendCodeButton } from './features/auth/codeEntry/ResendCodeButton';
-export { InlineResendCodeButton } from './features/auth/codeEntry/InlineResendCodeButton';
-export { ClockResendCodeButton } from './features/auth/codeEntry/ClockResendCodeButton';
-export { PasteCodeButton } from './features/auth/codeEntry/PasteCodeButton';
-export { VerifyPhoneInput, type VerifyPhoneInputProps } from './features/auth/login/VerifyPhoneInput';
-export {
-  confirmPasswordProblem,
-  newPasswordField,
-  passwordProblem,
-  PASSWORD_CHECKLIST,
-  PASSWORD_RULES,
-} from './features/auth/password/passwordRules';
-export { PasswordField } from './features/auth/password/PasswordField';
-export { ConfirmPasswordMessages, PasswordMessages } from './features/auth/password/PasswordChecklist';

@@ -1,6 +1,9 @@
 // Runs before every test file.
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
+import { documentPickerFake } from '../src/platform/documentPicker.fake';
+import { fileSaverFake } from '../src/platform/fileSaver.fake';
+import { keyboardFake } from '../src/platform/keyboard.fake';
 import { clearAnalyticsEvents } from './analyticsEvents';
 import { runTestCleanups } from './cleanup';
 import { localStorageFake, secureStorage } from './memoryStorage';
@@ -27,6 +30,9 @@ beforeEach(() => {
   secureStorage.reset();
   localStorageFake.reset();
   clearAnalyticsEvents();
+  fileSaverFake.reset();
+  documentPickerFake.reset();
+  keyboardFake.reset();
 });
 
 afterEach(async () => {
@@ -55,3 +61,11 @@ require('react-native-gesture-handler/jestSetup');
 // The browser twin of the address opener opens a new window; tests read the addresses from
 // this stand-in.
 Object.defineProperty(globalThis, 'open', { value: jest.fn(), configurable: true, writable: true });
+
+// The phone's file saver, document picker and keyboard have no stand-in in this
+// environment (no folders, no file dialog, no focus): every test gets their fakes, which
+// it drives and reads (see each *.fake.ts). The browser twins are tried in Chromium
+// (e2e/platform.e2e.ts, on the kit preview page "platform").
+jest.mock('../src/platform/fileSaver', () => require('../src/platform/fileSaver.fake'));
+jest.mock('../src/platform/documentPicker', () => require('../src/platform/documentPicker.fake'));
+jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fake'));

@@ -1,12 +1,15 @@
 // Renders a component as a screen of the app: inside a fresh state store (with the
 // cache reset on sign-out, as in the app) and a navigation container, as the one screen
-// of a stack, so that navigation hooks work.
+// of a stack, so that navigation hooks work; with the app's portal host above it, where
+// the kit's `Portal` layers are drawn. (Toasts need a `<ToastHost hostKey="main" />` of
+// the test's own.)
 //
 //   const { store } = renderWithProviders(<WorkersScreen />, { routeName: 'Workers' });
 //   expect(await screen.findByText('Воркеры')).toBeTruthy();
 //
 // Pair it with installSimFetch(createPoolSim()) so that the screen's requests reach the
 // simulator. The store's subscription to the session store ends with the test.
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { cleanupAsync, render, type RenderOptions } from '@testing-library/react-native';
@@ -15,6 +18,7 @@ import { Provider } from 'react-redux';
 
 import { baseApi } from '../src/api/baseApi';
 import { createAppStore, resetCacheOnSignOut, type AppStore } from '../src/app/store';
+import { RootPortalHost } from '../src/ui/portal';
 import { afterThisTest } from './cleanup';
 
 type ProvidersOptions = {
@@ -62,13 +66,16 @@ export function renderWithProviders(
 ) {
   const result = render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={routeName} initialParams={params}>
-            {() => ui}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PortalProvider shouldAddRootHost={false}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={routeName} initialParams={params}>
+              {() => ui}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <RootPortalHost />
+      </PortalProvider>
     </Provider>,
     options,
   );

@@ -8,7 +8,7 @@ import type { SimAccrual } from '../state';
 import { zonedDate, zonedTime } from '../time';
 import { actingUser, listResponse, plainFields } from './common';
 
-const accrualSpec: ListRules<SimAccrual> = {
+const accrualListRules: ListRules<SimAccrual> = {
   fields: plainFields<SimAccrual>([
     'id',
     'user_id',
@@ -36,7 +36,7 @@ export function coinLabel(query: ListQuery): string {
 async function exportAccruals(ctx: RouteContext): Promise<Response> {
   const request = readExport(ctx);
   if (request instanceof Response) return request;
-  const result = applyListQuery(accrualsOf(ctx), request.query, accrualSpec);
+  const result = applyListQuery(accrualsOf(ctx), request.query, accrualListRules);
   if ('errors' in result) return validationError(result.errors);
   const { state } = ctx;
   const present = (a: SimAccrual) => presentAccrual(state, a);
@@ -65,7 +65,7 @@ async function exportAccruals(ctx: RouteContext): Promise<Response> {
 
 export function registerAccrualRoutes(router: Router): void {
   router.get('/accrual', (ctx) =>
-    listResponse(ctx, accrualsOf(ctx), accrualSpec, (a) => presentAccrual(ctx.state, a)),
+    listResponse(ctx, accrualsOf(ctx), accrualListRules, (a) => presentAccrual(ctx.state, a)),
   );
   router.post('/accrual/index/export/:format', exportAccruals);
 }

@@ -15,12 +15,12 @@ import {
 import { DAY, parseQueryTime, zonedDate, zonedTime, zonedToUtc } from '../time';
 import { Errors } from '../validate';
 import { actingUser, pagedList, plainFields, readQuery } from './common';
-import { deviceSpec, devicesOf } from './device';
+import { deviceListRules, devicesOf } from './device';
 
 function deviceStats(ctx: RouteContext): Response {
   const read = readQuery(ctx);
   if (read instanceof Response) return read;
-  const result = applyListQuery(devicesOf(ctx.state, actingUser(ctx).id), read.query, deviceSpec(ctx.state));
+  const result = applyListQuery(devicesOf(ctx.state, actingUser(ctx).id), read.query, deviceListRules(ctx.state));
   if ('errors' in result) return validationError(result.errors);
   const devices = result.records;
   const byStatus = new Map<string, { coin: CoinCode; status: string; qty: number }>();
@@ -162,7 +162,7 @@ function referralStats(ctx: RouteContext): Response {
   });
 }
 
-const referralSpec: ListRules<SimReferral> = {
+const referralListRules: ListRules<SimReferral> = {
   fields: plainFields<SimReferral>(['id', 'coin', 'created_at', 'hashrate_24h', 'commission_total']),
   defaultSort: [['created_at', 'DESC']],
 };
@@ -212,10 +212,10 @@ function referralUsers(ctx: RouteContext): Response {
     from: range.start,
     to: range.end,
   });
-  return pagedList(ctx, records, read.query, referralSpec, (r) => presentReferralUser(ctx.state, r));
+  return pagedList(ctx, records, read.query, referralListRules, (r) => presentReferralUser(ctx.state, r));
 }
 
-const referralAccrualSpec: ListRules<SimReferralAccrual> = {
+const referralAccrualListRules: ListRules<SimReferralAccrual> = {
   fields: plainFields<SimReferralAccrual>([
     'id',
     'coin',
@@ -257,7 +257,7 @@ function referralAccruals(ctx: RouteContext): Response {
     const at = Date.parse(a.created_at);
     return at >= times.start && at <= times.end;
   });
-  return pagedList(ctx, records, read.query, referralAccrualSpec, (a) =>
+  return pagedList(ctx, records, read.query, referralAccrualListRules, (a) =>
     presentReferralAccrual(ctx.state, a),
   );
 }

@@ -17,7 +17,7 @@ export function devicesOf(state: SimState, userId: number): SimDevice[] {
   return devices;
 }
 
-export function deviceSpec(state: SimState): ListRules<SimDevice> {
+export function deviceListRules(state: SimState): ListRules<SimDevice> {
   const name = (d: SimDevice) => presentDevice(state, d).name;
   return {
     fields: {
@@ -50,7 +50,7 @@ export function deviceSpec(state: SimState): ListRules<SimDevice> {
   };
 }
 
-const historySpec: ListRules<SimHistoryEvent> = {
+const historyListRules: ListRules<SimHistoryEvent> = {
   fields: plainFields<SimHistoryEvent>([
     'id',
     'device_id',
@@ -74,7 +74,7 @@ function history(ctx: RouteContext): Response {
   const wanted = new Set(ctx.query.getAll('filter[device_id][in][]').map(Number));
   const devices = devicesOf(ctx.state, user.id).filter((d) => wanted.size === 0 || wanted.has(d.id));
   const events = devices.flatMap((d) => workerHistory(ctx.state, d));
-  return listResponse(ctx, events, historySpec, presentHistoryEvent);
+  return listResponse(ctx, events, historyListRules, presentHistoryEvent);
 }
 
 /** The listed ids, all of them the account's own workers. */
@@ -268,7 +268,7 @@ async function exportDevices(ctx: RouteContext): Promise<Response> {
   const request = readExport(ctx);
   if (request instanceof Response) return request;
   const user = actingUser(ctx);
-  const result = applyListQuery(devicesOf(ctx.state, user.id), request.query, deviceSpec(ctx.state));
+  const result = applyListQuery(devicesOf(ctx.state, user.id), request.query, deviceListRules(ctx.state));
   if ('errors' in result) return validationError(result.errors);
   const { state } = ctx;
   const hashrate = (d: SimDevice, value: number) => (value / state.coins[d.coin].multiple).toFixed(2);
@@ -302,7 +302,7 @@ async function exportDevices(ctx: RouteContext): Promise<Response> {
 
 export function registerDeviceRoutes(router: Router): void {
   router.get('/device', (ctx) =>
-    listResponse(ctx, devicesOf(ctx.state, actingUser(ctx).id), deviceSpec(ctx.state), (d) =>
+    listResponse(ctx, devicesOf(ctx.state, actingUser(ctx).id), deviceListRules(ctx.state), (d) =>
       presentDevice(ctx.state, d),
     ),
   );
@@ -310,7 +310,7 @@ export function registerDeviceRoutes(router: Router): void {
     listResponse(
       ctx,
       devicesOf(ctx.state, actingUser(ctx).id),
-      deviceSpec(ctx.state),
+      deviceListRules(ctx.state),
       (d) => presentDevice(ctx.state, d),
       'body',
     ),

@@ -8,7 +8,7 @@ import { serverTime } from '../time';
 import { Errors, isIdList, isObject } from '../validate';
 import { actingUser, body, idParam, listResponse, notFound, plainFields } from './common';
 
-const directorySpec: ListRules<SimDirectory> = {
+const directoryListRules: ListRules<SimDirectory> = {
   fields: {
     ...plainFields<SimDirectory>(['id', 'type', 'user_id', 'created_at']),
     title: (e) => e.data.title ?? e.data.model,
@@ -136,7 +136,7 @@ function deleteBatch(ctx: RouteContext): Response {
 export function registerDirectoryRoutes(router: Router): void {
   // The list is a POST with the list query in the address and no body.
   router.post('/directory', (ctx) =>
-    listResponse(ctx, entriesOf(ctx.state, actingUser(ctx).id), directorySpec, presentDirectory),
+    listResponse(ctx, entriesOf(ctx.state, actingUser(ctx).id), directoryListRules, presentDirectory),
   );
   router.post('/directory/create', create);
   router.post('/directory/update/:id', update);

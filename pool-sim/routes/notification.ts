@@ -8,7 +8,7 @@ import type { SimNotification } from '../state';
 import { serverTime } from '../time';
 import { actingUser, body, forbidden, idParam, listResponse, notFound, plainFields } from './common';
 
-const notificationSpec: ListRules<SimNotification> = {
+const notificationListRules: ListRules<SimNotification> = {
   fields: {
     ...plainFields<SimNotification>(['id', 'trigger', 'created_at', 'read_at']),
     type: (n) => n.trigger,
@@ -55,10 +55,10 @@ function registerPushToken(ctx: RouteContext): Response {
 
 export function registerNotificationRoutes(router: Router): void {
   router.get('/notification', (ctx) =>
-    listResponse(ctx, notificationsOf(ctx), notificationSpec, presentNotification),
+    listResponse(ctx, notificationsOf(ctx), notificationListRules, presentNotification),
   );
   router.post('/notification', (ctx) =>
-    listResponse(ctx, notificationsOf(ctx), notificationSpec, presentNotification, 'body'),
+    listResponse(ctx, notificationsOf(ctx), notificationListRules, presentNotification, 'body'),
   );
   router.post('/notification/mark_read/all', markAllRead);
   router.post('/notification/mark_read/:id', markRead);

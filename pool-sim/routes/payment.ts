@@ -33,7 +33,7 @@ import {
 } from './common';
 import { sellVerificationComplete } from './verification';
 
-const paymentSpec: ListRules<SimPayment> = {
+const paymentListRules: ListRules<SimPayment> = {
   fields: plainFields<SimPayment>([
     'id',
     'user_id',
@@ -171,7 +171,7 @@ const STATUS_TITLES: Record<string, string> = {
 async function exportPayments(ctx: RouteContext): Promise<Response> {
   const request = readExport(ctx);
   if (request instanceof Response) return request;
-  const result = applyListQuery(paymentsOf(ctx), request.query, paymentSpec);
+  const result = applyListQuery(paymentsOf(ctx), request.query, paymentListRules);
   if ('errors' in result) return validationError(result.errors);
   const { state } = ctx;
   const columns: Column<SimPayment>[] = [
@@ -197,7 +197,7 @@ async function exportPayments(ctx: RouteContext): Promise<Response> {
 }
 
 export function registerPaymentRoutes(router: Router): void {
-  router.get('/payment', (ctx) => listResponse(ctx, paymentsOf(ctx), paymentSpec, presentPayment));
+  router.get('/payment', (ctx) => listResponse(ctx, paymentsOf(ctx), paymentListRules, presentPayment));
   router.post('/payment/create', createPayment);
   router.post('/payment/index/export/:format', exportPayments);
   router.get('/payment/:id', (ctx) => {

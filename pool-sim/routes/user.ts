@@ -283,7 +283,7 @@ function createChild(ctx: RouteContext): Response {
   return json({ user: presentUser(state, child) });
 }
 
-const userSpec: ListRules<SimUser> = {
+const userListRules: ListRules<SimUser> = {
   fields: plainFields<SimUser>(['id', 'role', 'is_hidden', 'customer_name', 'username', 'created_at']),
   search: (u) => [u.customer_name, u.username],
   defaultSort: [['id', 'ASC']],
@@ -328,7 +328,7 @@ function syncNotifications(ctx: RouteContext): Response {
 
 export function registerUserRoutes(router: Router): void {
   router.get('/user', (ctx) =>
-    listResponse(ctx, familyOf(ctx.state, signedInUser(ctx).id), userSpec, (u) => presentUser(ctx.state, u)),
+    listResponse(ctx, familyOf(ctx.state, signedInUser(ctx).id), userListRules, (u) => presentUser(ctx.state, u)),
   );
   router.post('/user/update/email', updateContact('email'));
   router.post('/user/update/phone', updateContact('phone'));

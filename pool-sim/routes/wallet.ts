@@ -28,7 +28,7 @@ const ADDRESS: Record<CoinCode, RegExp> = {
   doge: /^[DA9][1-9A-HJ-NP-Za-km-z]{32,34}$/,
 };
 
-const walletSpec: ListRules<SimWallet> = {
+const walletListRules: ListRules<SimWallet> = {
   fields: plainFields<SimWallet>([
     'id',
     'user_id',
@@ -133,7 +133,7 @@ function walletHistory(ctx: RouteContext): Response {
   const records = walletsOf(ctx).filter(
     (w) => (coin === null || w.coin === coin) && (type === null || w.type === type),
   );
-  return listResponse(ctx, records, walletSpec, presentWallet);
+  return listResponse(ctx, records, walletListRules, presentWallet);
 }
 
 /** New wallets take payouts after the hold; there is no way round it. */
@@ -152,7 +152,7 @@ function activateWallet(ctx: RouteContext): Response {
 }
 
 export function registerWalletRoutes(router: Router): void {
-  router.get('/wallet-v2', (ctx) => listResponse(ctx, walletsOf(ctx), walletSpec, presentWallet));
+  router.get('/wallet-v2', (ctx) => listResponse(ctx, walletsOf(ctx), walletListRules, presentWallet));
   router.post('/wallet-v2/create', createWallet);
   router.get('/wallet/index', (ctx) =>
     json({

@@ -1,15 +1,15 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
+import { RootPortalHost } from '../ui/portal';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { APP_FONTS } from './fonts';
 import { RootLayout } from './frame/RootLayout';
@@ -33,9 +33,6 @@ export const NAVIGATION_THEME: Theme = {
     notification: '#F24C58',
   },
 };
-
-/** Where every layer opened through a portal is drawn: above the whole navigation tree. */
-export const ROOT_PORTAL_HOST = 'root';
 
 // Web build only: "?kit-preview=<scene>" shows a page of kit components instead of the app.
 const KIT_PREVIEW_SCENE = kitPreviewScene();
@@ -85,9 +82,8 @@ export function App() {
                 </PushNotificationsProvider>
               </NavigationContainer>
             </HeaderProvider>
-            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-              <PortalHost name={ROOT_PORTAL_HOST} />
-            </View>
+            {/* Every layer opened through a portal is drawn here, above the whole navigation tree. */}
+            <RootPortalHost />
           </PortalProvider>
         </SafeAreaProvider>
       </KeyboardProvider>

@@ -70,7 +70,7 @@ describe('date formatters', () => {
   });
 
   it('a date alone is midnight UTC, shown in the local zone', () => {
-    // Jest cannot change the zone of its process: the expectation follows the machine's.
+    // The expectation follows the zone the tests run in (jest.config.js sets it).
     const westOfUtc = new Date(Date.UTC(2024, 0, 15)).getTimezoneOffset() > 0;
     expect(formatDateToDDMMYYYY('2024-01-15')).toBe(westOfUtc ? '14/01/2024' : '15/01/2024');
   });

@@ -8,6 +8,7 @@
 //   biometricsFake.answerNext({ success: true });
 //   const prompt = biometricsFake.holdNext(); … prompt.answer({ success: false, error: 'user_cancel' });
 import type { BiometricOutcome, BiometricPrompt, Biometrics } from './biometricsTypes';
+import { answerQueue } from './fakeAnswers';
 
 /** How a prompt ends; an Error: the platform itself fails. */
 type Answer = BiometricOutcome | Error;
@@ -15,7 +16,7 @@ type Answer = BiometricOutcome | Error;
 const CANCELLED: BiometricOutcome = { success: false, error: 'user_cancel' };
 
 let device = { hardware: false, enrolled: false };
-let answers: Promise<Answer>[] = [];
+const answers = answerQueue<Answer>();
 const prompts: BiometricPrompt[] = [];
 
 export const biometricsFake = {
@@ -25,18 +26,12 @@ export const biometricsFake = {
     device = { ...next };
   },
   /** How the next prompt ends. Without an answer a prompt is cancelled. */
-  answerNext(answer: Answer): void {
-    answers.push(Promise.resolve(answer));
-  },
+  answerNext: answers.answerNext,
   /** The next prompt stays open until the test answers it. */
-  holdNext(): { answer: (answer: Answer) => void } {
-    let answer: (answer: Answer) => void = () => {};
-    answers.push(new Promise<Answer>((resolve) => (answer = resolve)));
-    return { answer };
-  },
+  holdNext: answers.holdNext,
   reset(): void {
     device = { hardware: false, enrolled: false };
-    answers = [];
+    answers.reset();
     prompts.splice(0);
   },
 };
@@ -46,7 +41,7 @@ export const biometrics: Biometrics = {
   isEnrolled: async () => device.enrolled,
   authenticate: async (prompt) => {
     prompts.push({ ...prompt });
-    const answer = (await answers.shift()) ?? CANCELLED;
+    const answer = (await answers.next()) ?? CANCELLED;
     if (answer instanceof Error) throw answer;
     return answer;
   },

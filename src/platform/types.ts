@@ -77,4 +77,6 @@ export type FormFile = {
   type: string;
   /** File name sent with the part. */
   name: string;
+  /** In a browser, the picked file itself: its bytes are read from it rather than from `uri`. */
+  file?: Blob;
 };

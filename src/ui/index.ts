@@ -14,6 +14,7 @@ export * from './feedback';
 export * from './menu';
 export * from './modal';
 export * from './pagination';
+export * from './portal';
 export * from './stats';
 export * from './tabBars';
 export * from './tabs';

@@ -157,7 +157,8 @@ export function Modal({
       </Animated.View>
       {/* Stacked over the body, so a sheet's messages are seen even over a full layer. */}
       <View pointerEvents="box-none" style={styles.toastLayer}>
-        <ToastHost hostKey={MODAL_TOAST_HOST} />
+        {/* A closing sheet takes no new messages: they go to what lies under it. */}
+        <ToastHost hostKey={MODAL_TOAST_HOST} active={open} />
       </View>
       {body}
     </NativeModal>

@@ -1,5 +1,6 @@
 // Quick periods: the last 7, 30 or 90 days ending now, and how a saved range is read back
 // as one of them.
+import { lastDaysStart } from '../../lib/dateBounds';
 
 export type QuickPeriodKey = '7d' | '30d' | '90d';
 
@@ -43,7 +44,5 @@ export function detectQuickPeriod(
 /** The range of a key, computed now: it ends now and starts the same local time that many days before. */
 export function quickRange(key: QuickPeriodKey): { start: Date; end: Date } {
   const end = new Date();
-  const start = new Date(end.getTime());
-  start.setDate(start.getDate() - QUICK_PERIOD_DAYS[key]);
-  return { start, end };
+  return { start: lastDaysStart(QUICK_PERIOD_DAYS[key], end), end };
 }

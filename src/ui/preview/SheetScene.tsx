@@ -6,6 +6,7 @@ import { CoinSelectModal } from '../coins';
 import { CustomText } from '../CustomText';
 import { Input } from '../feedback';
 import { Modal, type ModalType } from '../modal';
+import { FullScreenLayer, Portal } from '../portal';
 import { showModalToast, showToast } from '../toast';
 import { Section } from './Section';
 
@@ -19,6 +20,7 @@ export function SheetScene() {
   const [coinsOpen, setCoinsOpen] = useState(false);
   const [coin, setCoin] = useState('btc');
   const [name, setName] = useState('');
+  const [flowOpen, setFlowOpen] = useState(false);
   const close = () => setOpenType(null);
 
   return (
@@ -28,7 +30,32 @@ export function SheetScene() {
         <Button variant="secondary" title="Открыть диалог" onPress={() => setOpenType('center')} />
         <Button type="outline" title="Открыть слой" onPress={() => setOpenType('full')} />
         <Button type="neutral" title={`Выбор монеты: ${coin}`} onPress={() => setCoinsOpen(true)} />
+        <Button type="ghost-primary" title="Открыть поток" onPress={() => setFlowOpen(true)} />
       </Section>
+      <Portal id="preview-flow">
+        {flowOpen ? (
+          <FullScreenLayer>
+            <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: 24 }}>
+              <CustomText font={600} className="text-20-semibold text-neutral-900">
+                Вывод средств
+              </CustomText>
+              <Button
+                size="xl"
+                fullWidth
+                title="Показать сообщение"
+                onPress={() => showToast('Адрес скопирован', 'success')}
+              />
+              <Button
+                type="outline"
+                size="xl"
+                fullWidth
+                title="Закрыть поток"
+                onPress={() => setFlowOpen(false)}
+              />
+            </View>
+          </FullScreenLayer>
+        ) : null}
+      </Portal>
       <Modal open={openType !== null} type={openType ?? 'bottom'} isClose onBackdropPress={close}>
         <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: openType === 'full' ? 40 : 8 }}>
           <CustomText font={600} className="text-20-semibold text-neutral-900">
@@ -45,7 +72,7 @@ export function SheetScene() {
             variant="secondary"
             size="xl"
             fullWidth
-            title="Сообщение под шторкой"
+            title="Сообщение экрана"
             onPress={() => showToast('Группа сохранена', 'success')}
           />
         </View>

@@ -8,13 +8,13 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
-type ShadowSpec = { x: number; y: number; color: string; opacity: number; blur: number };
+type ShadowStyle = { x: number; y: number; color: string; opacity: number; blur: number };
 
 /**
  * A drop shadow: the platform's shadow properties on the phone, the same shadow as a
  * CSS box shadow in the browser (where the separate properties are deprecated).
  */
-export function shadow({ x, y, color, opacity, blur }: ShadowSpec): ViewStyle {
+export function shadow({ x, y, color, opacity, blur }: ShadowStyle): ViewStyle {
   if (Platform.OS === 'web') {
     const rgba = color.startsWith('#') ? withOpacity(color, opacity) : color;
     return { boxShadow: `${x}px ${y}px ${blur}px ${rgba}` };

@@ -7,7 +7,8 @@ import { GestureProvider, LoggerProvider } from 'react-native-toast-message/lib/
 import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
 import { useToast } from 'react-native-toast-message/lib/src/useToast';
 
-import { registerToastHost, type HostHandle } from './toastHosts';
+import { MAIN_TOAST_HOST, MODAL_TOAST_HOST } from './showToast';
+import { registerToastHost, toastHost, type HostHandle } from './toastHosts';
 import { ToastPill, type ToastLook } from './ToastPill';
 
 type PillProps = { look?: ToastLook };
@@ -22,17 +23,40 @@ const renderPill: ToastConfig[string] = ({ text1, props, isVisible }) => {
 
 export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
 
-function HostInner({ hostKey, topOffset }: { hostKey: string; topOffset?: number }) {
+function HostInner({ hostKey, active, topOffset }: { hostKey: string; active: boolean; topOffset?: number }) {
   const { show, hide, isVisible, options, data } = useToast({ defaultOptions: {} });
   // The toast layer hands out a new `show` on every drawing; the registry keeps the latest.
   const handle = useRef<HostHandle>({ show, hide });
+  const hideLatest = useRef(hide);
+  // The toast on show here, until it has gone.
+  const shown = useRef<ToastShowParams | null>(null);
   useEffect(() => {
+    hideLatest.current = hide;
     handle.current = {
-      show: (params: ToastShowParams) => show(topOffset === undefined ? params : { topOffset, ...params }),
+      show: (params: ToastShowParams) => {
+        shown.current = params;
+        show(topOffset === undefined ? params : { topOffset, ...params });
+      },
       hide,
     };
   });
-  useEffect(() => registerToastHost(hostKey, handle), [hostKey]);
+  useEffect(() => {
+    if (!isVisible) shown.current = null;
+  }, [isVisible]);
+  useEffect(() => {
+    if (!active) return undefined;
+    const unregister = registerToastHost(hostKey, handle);
+    return () => {
+      unregister();
+      // A sheet or layer that closes (or stops taking toasts) hands its toast on to what
+      // lies under it, so that a message sent just before it closed is still seen.
+      const pending = shown.current;
+      shown.current = null;
+      if (!pending || hostKey === MAIN_TOAST_HOST) return;
+      hideLatest.current();
+      (toastHost(MODAL_TOAST_HOST) ?? toastHost(MAIN_TOAST_HOST))?.show(pending);
+    };
+  }, [hostKey, active]);
   return (
     <ToastUI
       isVisible={isVisible}
@@ -47,15 +71,24 @@ function HostInner({ hostKey, topOffset }: { hostKey: string; topOffset?: number
 
 /**
  * Where toasts sent with `hostKey` appear: "main" once in the main window, "modal" inside
- * every open sheet. It covers its parent without taking touches beside the pill. A pill
- * stands `topOffset` below the top of the host (the toast layer's own distance without it).
+ * every open sheet and full-screen layer. It covers its parent without taking touches
+ * beside the pill. While not `active` (a sheet that is closing) it takes no new toasts. A
+ * pill stands `topOffset` below the top of the host (the toast layer's own distance without it).
  */
-export function ToastHost({ hostKey, topOffset }: { hostKey: string; topOffset?: number }) {
+export function ToastHost({
+  hostKey,
+  active = true,
+  topOffset,
+}: {
+  hostKey: string;
+  active?: boolean;
+  topOffset?: number;
+}) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={`toast-host-${hostKey}`}>
       <LoggerProvider enableLogs={false}>
         <GestureProvider>
-          <HostInner hostKey={hostKey} topOffset={topOffset} />
+          <HostInner hostKey={hostKey} active={active} topOffset={topOffset} />
         </GestureProvider>
       </LoggerProvider>
     </View>

@@ -1,6 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { raiseToasts } from '../../../testing/toasts';
 import { vibration } from '../../platform/vibration';
 import { Modal } from '../modal';
 import { styleOf } from '../testStyle';
@@ -13,12 +15,7 @@ const vibrate = jest.spyOn(vibration, 'vibrate');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function raise(send: () => void) {
-  act(() => {
-    send();
-    jest.advanceTimersByTime(600);
-  });
-}
+const raise = raiseToasts;
 
 function Screen({ sheetOpen }: { sheetOpen: boolean }) {
   return (
@@ -60,14 +57,47 @@ describe('toasts', () => {
     expect(styleOf(screen.getByRole('alert')).backgroundColor).toBe(background);
   });
 
-  it('with a sheet open, the modal toast goes into the sheet and the plain one under it', () => {
+  it('with a sheet open, the modal toast and the plain one both show in the sheet, above it', () => {
     render(<Screen sheetOpen />);
     raise(() => showModalToast('Неверный код', 'error'));
     expect(host('modal').getByText('Неверный код')).toBeTruthy();
     expect(host('main').queryByText('Неверный код')).toBeNull();
     raise(() => showToast('Ссылка скопирована', 'success'));
-    expect(host('main').getByText('Ссылка скопирована')).toBeTruthy();
-    expect(host('modal').queryByText('Ссылка скопирована')).toBeNull();
+    expect(host('modal').getByText('Ссылка скопирована')).toBeTruthy();
+    expect(host('main').queryByText('Ссылка скопирована')).toBeNull();
+  });
+
+  it('after the sheet has closed, the plain toast goes to the main host again', () => {
+    const view = render(<Screen sheetOpen />);
+    view.rerender(<Screen sheetOpen={false} />);
+    raise(() => showToast('Группа сохранена', 'success'));
+    expect(host('main').getByText('Группа сохранена')).toBeTruthy();
+  });
+
+  it('a toast sent as the sheet closes is handed on to the main host', () => {
+    function ClosingSheet() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <ToastHost hostKey="main" />
+          <Modal open={open}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setOpen(false);
+                showToast('Группа сохранена', 'success');
+              }}
+            >
+              <Text>Сохранить</Text>
+            </Pressable>
+          </Modal>
+        </>
+      );
+    }
+    render(<ClosingSheet />);
+    raise(() => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
+    expect(screen.queryByTestId('toast-host-modal')).toBeNull();
+    expect(host('main').getByText('Группа сохранена')).toBeTruthy();
   });
 
   it('vibrates on every call', () => {

@@ -1,7 +1,7 @@
 // How a protected action proves itself: from the current account's state, and for a viewed
 // sub-account from its main account's state (the chain's requests go as the main account, so
 // its contacts and factors are the ones that can be proven).
-import type { AuthState, FactorContact, User, UserFactors } from '../../../shared';
+import type { AuthState, FactorContact, User, UserFactors } from '../../../api';
 
 export type AuthFactors = {
   /** The factors that confirm actions of the current account. */

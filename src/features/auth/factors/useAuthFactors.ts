@@ -4,7 +4,7 @@
 // their first submit disabled until it is.
 import { useMemo } from 'react';
 
-import { useGetMainAccountStateQuery, useGetStateQuery } from '../../../shared';
+import { useGetMainAccountStateQuery, useGetStateQuery } from '../../../api';
 import { buildAuthFactors, buildContactInfo } from './buildAuthFactors';
 
 export function useAuthFactors() {

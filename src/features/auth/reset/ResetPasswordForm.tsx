@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
-import { RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
+import { failureText, RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
 import { useHideToastOnStepChange } from '../../../ui/toast';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';
 import { ResendCodeButton } from '../codeEntry/ResendCodeButton';
 import { kindOfLogin, type ChainStep } from '../confirmation/chainState';
-import { failureText } from '../confirmation/failureText';
 import { useActionConfirmation, type ProofOutcome } from '../confirmation/useActionConfirmation';
 import { displayLogin } from '../login/displayLogin';
 import { IdentifierStep } from './IdentifierStep';

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installGatedSimFetch } from '../../../../testing/simGate';
 import { ToastHost } from '../../../shared';
 import { VerifyPhoneScreen } from '../pages/VerifyPhoneScreen';
+import { SEND_FAILED_TEXT } from './VerifyPhoneForm';
 
 let sim: PoolSim;
 let gate: ReturnType<typeof installGatedSimFetch>;
@@ -87,6 +88,28 @@ describe('signing in', () => {
     await screen.findByText('Неверный логин или пароль.');
     expect(screen.getByText('Войти в аккаунт')).toBeTruthy();
     expect(sent('/auth/confirm/pow')).toHaveLength(0);
+  });
+
+  it.each([
+    ['/auth/fa/password', { errors: { phone: ['Номер заблокирован'] } }, 'Номер заблокирован'],
+    ['/auth/confirm/phone', { message: '', errors: { phone: ['Номер заблокирован'] } }, 'Номер заблокирован'],
+    ['/auth/confirm/phone', { errors: {} }, SEND_FAILED_TEXT],
+  ])('a refusal of %s with %j shows "%s", never the body', async (path, body, shown) => {
+    sim.state.faults.push({
+      method: 'POST',
+      path: `/api-l${path}`,
+      status: 422,
+      body,
+      delay_ms: 0,
+      times: 1,
+    });
+    openPage();
+    type('login-input', '9000000001');
+    type('password-input', DEMO.password);
+    press('Продолжить');
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByText(/[{}]/)).toBeNull();
+    expect(screen.getByText('Войти в аккаунт')).toBeTruthy();
   });
 
   it('an empty password sends nothing and asks for it', async () => {

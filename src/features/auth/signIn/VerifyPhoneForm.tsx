@@ -7,10 +7,9 @@ import { useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
-import { RouterNameEnum, showToast } from '../../../shared';
+import { failureText, RouterNameEnum, showToast } from '../../../shared';
 import { useHideToastOnStepChange } from '../../../ui/toast';
 import { kindOfLogin } from '../confirmation/chainState';
-import { failureText } from '../confirmation/failureText';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
 import { ConsentSheet } from './ConsentSheet';
 import { CredentialsStep } from './CredentialsStep';

@@ -5,7 +5,10 @@ import { useEffect, useRef } from 'react';
 
 import {
   authApi,
+  failureText,
+  hasFieldError,
   saveAuthToken,
+  serverMessage,
   showToast,
   trackLoginFailed,
   trackLoginSuccess,
@@ -14,7 +17,6 @@ import {
   useAuthRegisterMutation,
 } from '../../../shared';
 import type { ActionConfirmation } from '../confirmation/useActionConfirmation';
-import { failureText, hasFieldError, serverMessage } from '../confirmation/failureText';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';
 import { deviceText } from './deviceText';
 import { tokenIdOf, useEndUnstoredSessionMutation } from './endUnstoredSession';

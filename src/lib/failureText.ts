@@ -1,0 +1,46 @@
+// What a failed call shows the customer: the server's `message`, else the first text of
+// its first field error, else the action's own fixed text. Nothing else of a failure (the
+// error body as JSON, an exception's text, a stack) ever reaches the screen.
+import { isApiError, type ApiErrorBody } from '../api/apiError';
+
+/** The server's error body of a failure, when it came with one. */
+export function errorBody(failure: unknown): ApiErrorBody | undefined {
+  return isApiError(failure) ? failure.data : undefined;
+}
+
+/** The server's non-empty `message`, or null. */
+export function serverMessage(failure: unknown): string | null {
+  const message = errorBody(failure)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+// A field's texts as the server sends them: a list of texts, or now and then a bare text.
+function textsOf(value: unknown): string[] {
+  const texts = Array.isArray(value) ? value : [value];
+  return texts.filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+}
+
+/** The first text of the first field error (in the server's order of fields), or null. */
+export function firstFieldError(failure: unknown): string | null {
+  const errors: unknown = errorBody(failure)?.errors;
+  if (!errors || typeof errors !== 'object') return null;
+  for (const value of Object.values(errors)) {
+    const [text] = textsOf(value);
+    if (text !== undefined) return text;
+  }
+  return null;
+}
+
+/**
+ * The text of a failure: the server's `message`; else, unless `withFieldErrors` is false,
+ * the first text of the first field error; else `fallback`.
+ */
+export function failureText(failure: unknown, fallback: string, withFieldErrors = true): string {
+  return serverMessage(failure) ?? (withFieldErrors ? firstFieldError(failure) : null) ?? fallback;
+}
+
+/** Whether the failure's field errors name `field`. */
+export function hasFieldError(failure: unknown, field: string): boolean {
+  const errors: unknown = errorBody(failure)?.errors;
+  return !!errors && typeof errors === 'object' && Object.prototype.hasOwnProperty.call(errors, field);
+}

@@ -1,0 +1,45 @@
+// Layers drawn above every screen and the tab bar, in the app's one portal host: a later
+// portal lies over an earlier one, and removing the element removes its layer.
+import { Portal as PortalLayer, PortalHost } from '@gorhom/portal';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Name of the app's one portal host. */
+export const ROOT_PORTAL_HOST = 'root';
+
+export type PortalProps = {
+  /** Names the layer; one element per id. */
+  id: string;
+  /** What the layer draws; nothing (null) draws no layer. */
+  children?: ReactNode;
+};
+
+/**
+ * Draws `children` into the app's portal host. The host lies outside the navigation tree,
+ * so the screen's navigation and route are handed over with the children: a layer may use
+ * `useNavigation` and `useRoute` as its screen does. (The header context of the frame is not
+ * handed over.)
+ */
+export function Portal({ id, children }: PortalProps) {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return (
+    <PortalLayer name={id} hostName={ROOT_PORTAL_HOST}>
+      {children === null || children === undefined || children === false ? null : (
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      )}
+    </PortalLayer>
+  );
+}
+
+/** The app's one portal host, over the whole window; it takes no touches beside its layers. */
+export function RootPortalHost() {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <PortalHost name={ROOT_PORTAL_HOST} />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { Portal, RootPortalHost, ROOT_PORTAL_HOST, type PortalProps } from './Portal';
+export { FullScreenLayer, type FullScreenLayerProps } from './FullScreenLayer';
