@@ -79,6 +79,39 @@ describe('the header', () => {
     await waitFor(() => expect(screen.queryByTestId('header')).toBeNull());
   });
 
+  it('the sub-accounts opened by "Управлять" show the way back to the profile page', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('header-account'));
+    fireEvent.press(within(await screen.findByTestId('account-switcher')).getByText('Управлять'));
+    expect(await screen.findByTestId('screen-SubAccounts')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, State, string]>([
+    [
+      'entered straight on an inner page',
+      'Профиль',
+      { index: 0, routes: [{ name: 'SubAccounts' }] },
+      'Profile',
+    ],
+    ['with pages pushed over its first one', 'Профиль', stack('Profile', 'Security', 'Sessions'), 'Profile'],
+    ['of the workers', 'Воркеры', { index: 0, routes: [{ name: 'Tags' }] }, 'Workers'],
+  ])('a press on the tab shown brings its stack back to its first page, %s', async (_, tab, inner, first) => {
+    await signedIn();
+    const name = first === 'Profile' ? 'Profile' : 'Workers';
+    await act(async () => rootNavigationRef.resetRoot(tabs(name, inner)));
+    await waitFor(() => expect(screen.queryByTestId(`screen-${first}`)).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
+  });
+
+  it('a pushed page shows no way back where it is the first page of its stack', async () => {
+    await signedIn();
+    await showRoute(tabs('Profile'), 'Profile');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  });
+
   it.each<[string, State, string, boolean, boolean]>([
     // route, where it is, its screen, header shown, picture background
     ['the Home tab', tabs('Home'), 'Home', true, false],

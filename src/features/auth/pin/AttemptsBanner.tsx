@@ -12,19 +12,13 @@ export function attemptsLeftText(left: number): string {
 
 type AttemptsBannerProps = { attemptsLeft: number; onClose: () => void };
 
-/** The red strip across the top of a PIN screen that tells how many tries are left. */
+/** The red strip across the top of a PIN screen that tells how many tries are left; the page places it. */
 export function AttemptsBanner({ attemptsLeft, onClose }: AttemptsBannerProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View
       testID="pin-attempts-banner"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 10,
-        elevation: 10,
         backgroundColor: '#F24C58',
         paddingTop: top + 16,
         paddingBottom: 16,
