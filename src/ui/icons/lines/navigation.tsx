@@ -26,8 +26,8 @@ export const PersonIcon = defineIcon('PersonIcon', {
 export const PickaxeIcon = defineIcon('PickaxeIcon', {
   draw: (color) => (
     <>
-      <Path d="M4.5 19.5 15.2 8.8" {...line(color, 1.8)} />
-      <Path d="M8.4 4.3Q20.5 3.5 19.7 15.6Q17.6 6.4 8.4 4.3Z" {...line(color, 1.5)} />
+      <Path d="M3.5 20.5 15.5 8.5" {...line(color, 1.8)} />
+      <Path d="M5.8 5.5Q21.4 2.6 18.5 18.2Q17.8 6.2 5.8 5.5Z" fill={color} />
     </>
   ),
 });
