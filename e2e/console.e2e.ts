@@ -2,7 +2,8 @@
 // no request from the kit's preview, none with a session that has just ended.
 import type { ConsoleMessage } from '@playwright/test';
 
-import { expect, openSignedIn, readStores, test } from './fixtures';
+import { signOutThroughProfile } from './auth-helpers';
+import { expect, openSignedIn, test } from './fixtures';
 
 test('a start in the browser announces no analytics service and no missing store', async ({
   page,
@@ -34,12 +35,7 @@ test('signing out sends nothing more with the session it has just ended', async 
 }) => {
   const token = sessionToken(1);
   await openSignedIn(page, openApp, token);
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-  await page.getByRole('button', { name: 'Выйти', exact: true }).click();
-  await expect(page.getByTestId('screen-VerifyPhone')).toBeVisible();
-  // The last step of the sign-out has run: from here on the app holds no token at all.
-  await expect.poll(async () => (await readStores(page)).flags.isUsernameCheckProfileClosed).toBe('false');
+  await signOutThroughProfile(page);
 
   const wire = await requests();
   const ended = wire.findIndex((r) => r.path.startsWith('/api-l/user/token/delete/'));

@@ -2,8 +2,8 @@
 // a reload keeps the page where the session allows it, and no page is a dead end.
 import type { Page } from '@playwright/test';
 
-import { codeSentTo, onCodeStep, submitCredentials } from './auth-helpers';
-import { enterPin, expect, openSignedIn, readStores, test } from './fixtures';
+import { codeSentTo, onCodeStep, signOutThroughProfile, submitCredentials } from './auth-helpers';
+import { enterPin, expect, openSignedIn, test } from './fixtures';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -85,11 +85,7 @@ test('after signing out, Back and Forward never reach the signed-in pages again'
   await openSignedIn(page, openApp, sessionToken(1));
   await page.getByRole('tab', { name: 'Воркеры' }).click();
   await expect(page.getByTestId('screen-Workers')).toBeVisible();
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-  await page.getByRole('button', { name: 'Выйти', exact: true }).click();
-  await expect(page.getByTestId('screen-VerifyPhone')).toBeVisible();
-  await expect.poll(async () => (await readStores(page)).flags.isUsernameCheckProfileClosed).toBe('false');
+  await signOutThroughProfile(page);
   const before = (await requests()).length;
 
   await page.goBack();
