@@ -45,3 +45,22 @@ test("the password reset drops a refused code's toast once the right code moves 
   await expect(refused).not.toBeInViewport({ timeout: 1000 });
   expect(Date.now() - shownAt).toBeLessThan(3000);
 });
+
+test('a refusal with field errors only shows the first of them, never the raw answer', async ({
+  page,
+  openApp,
+  sim,
+}) => {
+  sim.state.faults.push({
+    method: 'POST',
+    path: '/api-l/auth/fa/password',
+    status: 422,
+    body: { errors: { phone: ['Номер заблокирован'] } },
+    delay_ms: 0,
+    times: 1,
+  });
+  await openApp();
+  await submitCredentials(page, '9000000001', 'Orvanta-demo-1');
+  await expect(mainToast(page, 'Номер заблокирован')).toBeVisible();
+  await expect(page.getByTestId('toast-host-main')).not.toContainText('{');
+});
