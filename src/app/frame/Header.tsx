@@ -12,11 +12,22 @@ import { tw } from '../../ui/tw';
 import { MobileNavigation } from '../menu/MobileNavigation';
 import type { MenuRoute } from '../menu/menuItems';
 import { rootNavigationRef } from '../rootNavigationRef';
+import { RouterNameEnum } from '../routerNames';
 import { MenuButton } from './MenuButton';
 import { Touchable } from '../../ui/Touchable';
 
+// Every route of the menu is a tab of the signed-in tabs. "Workers" and "Profile" also name
+// the first page of the stack inside their tab: the menu opens that page itself, not the
+// inner page the tab showed last (which could leave no way to the page the entry names).
+const STACK_TABS: readonly string[] = [RouterNameEnum.WORKERS, RouterNameEnum.PROFILE];
+
 const navigateTo = (route: MenuRoute) => {
-  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate(route));
+  if (!rootNavigationRef.isReady()) return;
+  const inner = STACK_TABS.includes(route) ? { screen: route, pop: true } : undefined;
+  rootNavigationRef.dispatch({
+    ...CommonActions.navigate(RouterNameEnum.HOME, { screen: route, params: inner }),
+    target: rootNavigationRef.getRootState()?.key,
+  });
 };
 
 export function Header({ username }: { username: string }) {

@@ -106,6 +106,22 @@ describe('the header', () => {
     expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Профиль', 'Profile', tabs('Profile', stack('Profile', 'SubAccounts'))],
+    ['Воркеры', 'Workers', tabs('Workers', stack('Workers', 'Tags'))],
+  ])(
+    'the menu\'s "%s" opens that page, not the inner page its tab showed last',
+    async (title, page, left) => {
+      await signedIn();
+      await act(async () => rootNavigationRef.resetRoot(left));
+      fireEvent.press(screen.getByRole('tab', { name: 'Главная' }));
+      expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('header-menu-button'));
+      fireEvent.press(within(screen.getByTestId('mobile-navigation')).getByRole('button', { name: title }));
+      expect(await screen.findByTestId(`screen-${page}`)).toBeOnTheScreen();
+    },
+  );
+
   it('a pushed page shows no way back where it is the first page of its stack', async () => {
     await signedIn();
     await showRoute(tabs('Profile'), 'Profile');
