@@ -7,6 +7,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
 import { failureText, RouterNameEnum, showToast } from '../../../shared';
+import { useHideToastOnStepChange } from '../../../ui/toast';
 import { kindOfLogin } from '../confirmation/chainState';
 import { checksResolver } from '../forms/fieldChecks';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
@@ -39,6 +40,7 @@ export function VerifyPhoneForm({ isLogin: initialMode }: { isLogin?: boolean })
     passwordProofFirst: isLogin,
   });
   const checkCode = useSignInCodeCheck(chain, isLogin, () => form.getValues('password'));
+  useHideToastOnStepChange(chain.step);
 
   const change = (field: keyof VerifyPhoneFormValues, value: string | boolean) => {
     form.setValue(field, value);
