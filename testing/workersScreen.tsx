@@ -14,8 +14,7 @@ import { Provider } from 'react-redux';
 
 import { createPoolSim, DEMO, type PoolSim } from '../pool-sim';
 import { openSession } from '../pool-sim/state';
-import { TagsScreen } from '../src/features/groups-tags';
-import { WorkersScreen } from '../src/features/workers';
+import { TagsScreen, WorkersScreen } from '../src/features/workers/screens';
 import { AlertHost } from '../src/platform/alert';
 import { saveAuthToken, setPretendUserId } from '../src/session';
 import { RootPortalHost } from '../src/ui/portal';

@@ -1,7 +1,6 @@
-// What other sections use of the groups and tags: the tags screen, the group and tag sheets
-// with the hooks and rows their hosts need, and the tag colours.
-export { TagsScreen } from './tagsScreen/TagsScreen';
-
+// What other sections use of the groups and tags: the group and tag sheets with the hooks
+// and rows their hosts need, and the tag colours. The routed tags screen is in screens.ts,
+// which only the router loads.
 export { ChangeGroupsModal, type ChangeGroupsModalProps } from './groups/ChangeGroupsModal';
 export { CreateGroupModal, type CreateGroupModalProps } from './groups/CreateGroupModal';
 export { DeleteGroupModal, type DeleteGroupModalProps } from './groups/DeleteGroupModal';

@@ -1,7 +1,6 @@
-// What other sections use of the workers: the routed screens, the coin picker, the hashrate
-// card, the connection sheet and card, and the workers' hashrate texts and short names.
-export { HomeScreen, WorkersDetailScreen } from './placeholders';
-export { WorkersScreen } from './list/WorkersScreen';
+// What other sections use of the workers: the coin picker, the hashrate card, the connection
+// sheet and card, and the workers' hashrate texts and short names. The routed screens are in
+// screens.ts, which only the router loads.
 
 export { availableCoins, coinIconOf } from './coins/availableCoins';
 export { DropdownModalAvailableCoins } from './coins/DropdownModalAvailableCoins';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../Touchable';
 
 export type TabPressableProps = {
   selected: boolean;
@@ -11,7 +12,7 @@ export type TabPressableProps = {
 /** One tab of a strip: pressable, with the tab role, telling whether it is the active one. */
 export function TabPressable({ selected, onPress, style, children }: TabPressableProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -19,6 +20,6 @@ export function TabPressable({ selected, onPress, style, children }: TabPressabl
       style={style}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
