@@ -144,6 +144,7 @@ export {
   Title,
   ToastHost,
   Tooltip,
+  Touchable,
   UnderlineTabs,
   getIosFloatingTabBarHeight,
   showModalToast,
@@ -181,6 +182,7 @@ export type {
   SwitchProps,
   TabItem,
   TabsProps,
+  TouchableProps,
   TwStyle,
 } from './ui';
 

@@ -1,7 +1,7 @@
 // The full-screen layer that sets the account name once: 5 to 15 characters of a-z and 0-9.
 // After the save the account state is read again (the request invalidates it).
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -12,6 +12,7 @@ import {
   Input,
   Portal,
   showModalToast,
+  Touchable,
   useUpdateCustomerNameMutation,
 } from '../../shared';
 
@@ -45,15 +46,14 @@ function AddUsernameLayer({ onClose }: { onClose: () => void }) {
   return (
     <FullScreenLayer testID="add-username-modal">
       <View style={styles.page}>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          hitSlop={10}
           onPress={onClose}
           style={styles.cross}
         >
           <CloseIcon width={24} height={24} color="#9A9CA5" />
-        </Pressable>
+        </Touchable>
         {saved ? (
           <>
             <CustomText font={600} className="text-20-semibold text-grayscale-base" style={styles.title}>

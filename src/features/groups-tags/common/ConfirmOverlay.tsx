@@ -1,8 +1,8 @@
 // The dimmed confirmation card drawn over its parent (a screen or a sheet): a title, a text,
 // a red confirm button and a cancel button. A tap beside the card does nothing.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, CloseIcon, CustomText } from '../../../shared';
+import { Button, CloseIcon, CustomText, Touchable } from '../../../shared';
 
 export type ConfirmOverlayProps = {
   visible: boolean;
@@ -33,15 +33,14 @@ export function ConfirmOverlay({
   return (
     <View style={styles.layer} testID={testID}>
       <View style={styles.card} accessibilityRole="alert" aria-modal>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          hitSlop={10}
           onPress={onClose}
           style={styles.cross}
         >
           <CloseIcon width={24} height={24} color="#9A9CA5" />
-        </Pressable>
+        </Touchable>
         <CustomText font={600} className="text-18-semibold text-grayscale-base" style={styles.title}>
           {title}
         </CustomText>

@@ -1,9 +1,9 @@
 // The bar pinned to the bottom of a list while rows are ticked: how many, "Очистить выбор",
 // and the actions the list offers on them.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, CustomText, styles as kitStyles, TrashIcon } from '../../../shared';
+import { Button, CustomText, styles as kitStyles, Touchable, TrashIcon } from '../../../shared';
 
 /** The space a list leaves under its content so that the bar covers none of it. */
 export const SELECTION_BAR_SPACE = 148;
@@ -30,11 +30,11 @@ export function SelectionBar({
         <CustomText font={600} className="text-16-semibold text-grayscale-base">
           {countText}
         </CustomText>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={onClearSelection}>
+        <Touchable accessibilityRole="button" onPress={onClearSelection}>
           <CustomText font={600} className="text-14-semibold" style={{ color: '#4C60C8' }}>
             Очистить выбор
           </CustomText>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.actions}>{children}</View>
     </View>
@@ -78,9 +78,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: '#EDEFF6',
     paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingTop: 6,
     paddingBottom: 16,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  // As tall as a finger's press, so that the link's touch area stays clear of the buttons.
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+    marginBottom: 4,
+  },
   actions: { rowGap: 8 },
 });

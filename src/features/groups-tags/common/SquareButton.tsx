@@ -1,7 +1,9 @@
 // The small square buttons of table rows (edit, delete, discard, save), 38 across with a
 // touch area of 44.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Touchable } from '../../../shared';
 
 type Look = 'plain' | 'danger' | 'primary';
 
@@ -32,15 +34,13 @@ export function SquareButton({
   loading?: boolean;
   testID?: string;
 }) {
-  const slop = Math.max(0, (44 - size) / 2);
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       aria-busy={loading}
       disabled={disabled || loading}
-      hitSlop={slop}
       onPress={onPress}
       onPressIn={onPressIn}
       testID={testID}
@@ -52,7 +52,7 @@ export function SquareButton({
       ]}
     >
       {loading ? <ActivityIndicator size="small" color={look === 'primary' ? '#FFFFFF' : '#5369E0'} /> : icon}
-    </Pressable>
+    </Touchable>
   );
 }
 

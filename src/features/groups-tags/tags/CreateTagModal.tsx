@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
-import { CheckIcon, CustomText, FrameIcon, Input, Modal } from '../../../shared';
+import { CheckIcon, CustomText, FrameIcon, Input, Modal, Touchable } from '../../../shared';
 import { SheetFooter } from '../common/SheetParts';
 import { ColorControl } from './ColorControl';
 import { normaliseTagColor, TAG_PRESET_COLORS } from './tagColors';
@@ -175,13 +175,12 @@ function TagEditorContent({
             {TAG_PRESET_COLORS.map((preset) => {
               const chosen = preset === color;
               return (
-                <Pressable
+                <Touchable
                   key={preset}
                   accessibilityRole="radio"
                   accessibilityLabel={`Цвет ${preset}`}
                   accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
-                  hitSlop={4}
                   onPress={() => setColor(preset)}
                   style={[
                     styles.swatch,
@@ -189,15 +188,14 @@ function TagEditorContent({
                   ]}
                 >
                   {chosen ? <CheckIcon width={18} height={18} color="#FFFFFF" /> : null}
-                </Pressable>
+                </Touchable>
               );
             })}
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Свой цвет"
               accessibilityState={{ expanded: popoverOpen }}
               aria-expanded={popoverOpen}
-              hitSlop={4}
               onPress={() => setPopoverOpen(!popoverOpen)}
               style={[
                 styles.swatch,
@@ -206,7 +204,7 @@ function TagEditorContent({
               testID="tag-custom-color"
             >
               <FrameIcon width={18} height={18} color="#FFFFFF" />
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </Pressable>

@@ -20,6 +20,7 @@ export type TagItemProps = {
 };
 
 export const TAG_BUTTON_SIZE = 32;
+export const TAG_BUTTON_GAP = 12;
 
 export const TagItemComponent = memo(function TagItemComponent({
   tag,
@@ -78,7 +79,8 @@ export const TagItemComponent = memo(function TagItemComponent({
 
 const tagRowStyles = StyleSheet.create({
   column: { flex: 1, minWidth: 0, paddingRight: 8 },
-  buttons: { flexDirection: 'row', columnGap: 8 },
+  // 12 apart, so that each button's 44 × 44 touch area stays its own.
+  buttons: { flexDirection: 'row', columnGap: TAG_BUTTON_GAP },
 });
 
 const styles = StyleSheet.create({

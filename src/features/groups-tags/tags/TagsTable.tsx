@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { EmptyState } from '../../../shared';
 import { CheckTableHead } from '../common/RowCheckbox';
 import type { TagRow } from '../common/directoryLists';
-import { TAG_BUTTON_SIZE, TagItemComponent, type TagAction } from './TagItemComponent';
+import { TAG_BUTTON_GAP, TAG_BUTTON_SIZE, TagItemComponent, type TagAction } from './TagItemComponent';
 
 export type TagsTableProps = {
   tags: TagRow[];
@@ -55,7 +55,7 @@ export function TagsTable({
         onToggle={onTagToggle}
         label="Выбрать все теги"
         captions={['Наименование', 'Описание']}
-        buttonSpace={showActionButtons ? TAG_BUTTON_SIZE * 2 + 8 : 0}
+        buttonSpace={showActionButtons ? TAG_BUTTON_SIZE * 2 + TAG_BUTTON_GAP : 0}
         testID="tags-check-all"
       />
     </View>
@@ -65,6 +65,7 @@ export function TagsTable({
     <FlatList
       testID="tags-table"
       style={header ? null : styles.frame}
+      contentContainerStyle={header ? styles.page : null}
       data={tags}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -87,5 +88,8 @@ export function TagsTable({
 }
 
 const styles = StyleSheet.create({
+  // A list that is the whole screen keeps the screen's side margins inside its scrolling area,
+  // so nothing at its edges is cut off.
+  page: { paddingHorizontal: 16 },
   frame: { flex: 1, borderWidth: 1, borderColor: '#EDEFF6', borderRadius: 12, backgroundColor: '#FFFFFF' },
 });

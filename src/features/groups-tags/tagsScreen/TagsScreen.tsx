@@ -223,7 +223,7 @@ export function TagsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pad: { paddingHorizontal: 16 },
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1 },
   failure: { alignItems: 'center', paddingVertical: 40 },
   center: { textAlign: 'center' },
 });

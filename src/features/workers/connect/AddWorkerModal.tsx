@@ -1,7 +1,7 @@
 // The full-screen sheet "Подключите воркер": the connection data of a coin (addresses, the
 // worker name, the password) with copy buttons, and the four set-up steps.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MINER_IP_HELP_URL } from '../../../config';
 import { clipboard } from '../../../platform/clipboard';
@@ -17,6 +17,7 @@ import {
   PlusIcon,
   showModalToast,
   Tabs,
+  Touchable,
   useGetStateQuery,
   type TabItem,
 } from '../../../shared';
@@ -77,9 +78,9 @@ export function AddWorkerModal({ visible, onClose }: AddWorkerModalProps) {
             <CustomText font={600} className="text-20-semibold text-grayscale-base">
               Подключите воркер
             </CustomText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={10} onPress={onClose}>
+            <Touchable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose}>
               <CloseIcon width={24} height={24} color="#9A9CA5" />
-            </Pressable>
+            </Touchable>
           </View>
           <View style={styles.notice}>
             <InformationCircleIcon width={18} height={18} color="#5369E0" />
@@ -122,12 +123,12 @@ function ConnectionLine({ row, onAddName }: { row: ConnectionRow; onAddName: () 
           </CustomText>
         ) : (
           <View style={styles.addName}>
-            <Pressable accessibilityRole="link" onPress={onAddName} style={styles.addNameLink} hitSlop={8}>
+            <Touchable accessibilityRole="link" onPress={onAddName} style={styles.addNameLink}>
               <PlusIcon width={16} height={16} color="#5369E0" fill="#5369E0" />
               <CustomText font={600} className="text-14-semibold text-primary-base">
                 Добавить username
               </CustomText>
-            </Pressable>
+            </Touchable>
             <CustomText font={600} className="text-14-semibold text-grayscale-base">
               {WORKER_SUFFIX}
             </CustomText>
@@ -136,15 +137,14 @@ function ConnectionLine({ row, onAddName }: { row: ConnectionRow; onAddName: () 
       </View>
       {/* An account without a name has no worker name to copy. */}
       {row.kind === 'text' ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Копировать"
-          hitSlop={13}
           onPress={() => void copy(row.value)}
           style={styles.copy}
         >
           <CopyIcon width={18} height={18} color="#5369E0" />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

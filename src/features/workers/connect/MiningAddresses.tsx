@@ -1,7 +1,7 @@
 // The Home card "Адреса майнинга": the selected coin's pool addresses to copy, and the button
 // that opens the worker connection sheet.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clipboard } from '../../../platform/clipboard';
 import {
@@ -10,6 +10,7 @@ import {
   CustomText,
   PlusIcon,
   showToast,
+  Touchable,
   styles as kitStyles,
   trackBalanceCopied,
   useAppSelector,
@@ -50,14 +51,13 @@ export function MiningAddresses() {
               {address}
             </CustomText>
           </View>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Копировать"
-            hitSlop={13}
             onPress={() => void copy(address)}
           >
             <CopyIcon width={18} height={18} color="#5369E0" />
-          </Pressable>
+          </Touchable>
         </View>
       ))}
       <Button

@@ -1,8 +1,10 @@
 // A bordered button of the workers filter bar: an icon, or a short text with an icon.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-export const FILTER_BUTTON_SIZE = 40;
+import { Touchable } from '../../../shared';
+
+export const FILTER_BUTTON_SIZE = 44;
 
 export function FilterButton({
   children,
@@ -22,13 +24,12 @@ export function FilterButton({
   square?: boolean;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy }}
       aria-busy={busy}
       disabled={disabled}
-      hitSlop={2}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -38,7 +39,7 @@ export function FilterButton({
       ]}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,9 +1,9 @@
 // The group tab strip: all workers first, then one tab per group, scrolling sideways. Only
 // the tabs on screen are drawn. The strip keeps no state; the list says which tab is active.
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { CustomText } from '../../../shared';
+import { CustomText, Touchable } from '../../../shared';
 
 export type MainTabItem = { key: string; value: string; onPress: () => void };
 
@@ -18,7 +18,7 @@ export const MainTabs = memo(function MainTabs({
     ({ item }) => {
       const active = item.key === activeTab;
       return (
-        <Pressable
+        <Touchable
           accessibilityRole="tab"
           accessibilityState={{ selected: active }}
           aria-selected={active}
@@ -34,7 +34,7 @@ export const MainTabs = memo(function MainTabs({
           >
             {item.value}
           </CustomText>
-        </Pressable>
+        </Touchable>
       );
     },
     [activeTab],
@@ -60,6 +60,13 @@ export const MainTabs = memo(function MainTabs({
 const styles = StyleSheet.create({
   strip: { flexGrow: 1, flexShrink: 1 },
   content: { flexGrow: 1, alignItems: 'flex-end' },
-  tab: { paddingHorizontal: 14, paddingVertical: 11, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  tab: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   active: { backgroundColor: '#FFFFFF' },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Checkbox, CloseIcon, CustomText, PlusIcon, SearchInput } from '../../../shared';
+import { Checkbox, CloseIcon, CustomText, PlusIcon, SearchInput, Touchable } from '../../../shared';
 
 export type FilterTag = { id: string; name: string; color: string; selected: boolean };
 
@@ -28,7 +28,7 @@ export function matchingTags<T extends { name: string }>(tags: readonly T[], sea
   return tags.filter((tag) => tag.name.toLowerCase().includes(needle));
 }
 
-const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 44;
 const keyOf = (tag: FilterTag) => tag.id;
 
 export function TagsSelector({
@@ -92,18 +92,18 @@ export function TagsSelector({
           )}
         </View>
         <View style={styles.footer}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onCreateTag} style={styles.action}>
+          <Touchable accessibilityRole="button" onPress={onCreateTag} style={styles.action}>
             <PlusIcon width={16} height={16} color="#020619" fill="#020619" />
             <CustomText font={600} className="text-14-semibold text-grayscale-base">
               Создать тег
             </CustomText>
-          </Pressable>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onResetAll} style={styles.action}>
+          </Touchable>
+          <Touchable accessibilityRole="button" onPress={onResetAll} style={styles.action}>
             <CustomText font={600} className="text-14-semibold" style={{ color: '#F24C58' }}>
               Сбросить все
             </CustomText>
             <CloseIcon width={18} height={18} color="#F24C58" />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Modal>

@@ -33,7 +33,7 @@ export function WorkerSearchInput({
 const styles = StyleSheet.create({
   wrap: { flex: 1, minWidth: 0, justifyContent: 'center' },
   field: {
-    height: 40,
+    height: 44,
     borderWidth: 1,
     borderColor: '#EDEFF6',
     borderRadius: 8,

@@ -3,10 +3,10 @@
 import type { WorkerStackParamList } from '../../../app/navigation/types';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SELECTION_BAR_SPACE } from '../../groups-tags';
-import { Button, CustomText, PlusIcon, RouterNameEnum, Title } from '../../../shared';
+import { Button, CustomText, PlusIcon, RouterNameEnum, Title, Touchable } from '../../../shared';
 import { hasActiveWorker } from '../batch/selection';
 import { SelectedItemsActions } from '../batch/SelectedItemsActions';
 import { useWorkersBatch } from '../batch/useWorkersBatch';
@@ -89,16 +89,15 @@ export function WorkersScreen() {
               Загрузка групп...
             </CustomText>
           )}
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Создать группу"
-            hitSlop={3}
             onPress={() => setSheet('createGroup', true)}
             style={styles.plus}
             testID="create-group-button"
           >
             <PlusIcon width={18} height={18} fill="#5369E0" color="#5369E0" />
-          </Pressable>
+          </Touchable>
         </View>
         <View style={styles.panel}>
           <WorkersFilters
