@@ -302,3 +302,11 @@ export { HeaderProvider, useHeader, type HeaderContextValue } from './app/Header
 // sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
+
+// Push notifications: the hook and the provider the app mounts
+export {
+  PushNotificationsProvider,
+  usePushNotifications,
+  usePushNotificationsContext,
+} from './features/profile/push';
+export type { PushNotifications, PushTokenRecord } from './features/profile/push';

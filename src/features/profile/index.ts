@@ -6,4 +6,4 @@ export {
   MyDataScreen,
 } from './placeholders';
 export { ProfileTabIcon } from './ProfileTabIcon';
-export { PushNotificationsProvider } from './PushNotificationsProvider';
+export { PushNotificationsProvider, usePushNotificationsContext, usePushNotifications } from './push';
