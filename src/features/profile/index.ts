@@ -1,3 +1,5 @@
+// What other folders use of the profile section: its screens, the tab icon, push, and the
+// account-name layer and banner.
 export {
   ProfileScreen,
   PersonalizationScreen,
@@ -7,3 +9,10 @@ export {
 } from './placeholders';
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { PushNotificationsProvider, usePushNotificationsContext, usePushNotifications } from './push';
+export {
+  AddUsernameModal,
+  CheckUsername,
+  useCheckUsernameReady,
+  type AddUsernameModalProps,
+  type CheckUsernameProps,
+} from './accountName';
