@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../testing/simFetch';
 import { storeSession } from '../../../testing/storedSession';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { giveNotifications, manyNotifications } from './testing/simNotifications';
+import { giveNotifications, manyNotifications } from '../../../testing/simNotifications';
 
 let sim: PoolSim;
 

@@ -1,18 +1,5 @@
 // Screens of this section not built yet; each shows its route name.
-import { View } from 'react-native';
-
 import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
-import { ExitButton } from '../auth/signOut';
-
-export function ProfileScreen() {
-  return (
-    <RoutePlaceholder name="Profile">
-      <View style={{ alignSelf: 'stretch', marginTop: 24 }}>
-        <ExitButton />
-      </View>
-    </RoutePlaceholder>
-  );
-}
 
 export function PersonalizationScreen() {
   return <RoutePlaceholder name="Personalization" />;

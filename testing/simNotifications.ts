@@ -1,7 +1,7 @@
 // Notifications of an account in a test's simulator, laid out as the test needs them.
-import type { PoolSim } from '../../../../pool-sim';
-import { nextId, type SimNotification } from '../../../../pool-sim/state';
-import { serverTime } from '../../../../pool-sim/time';
+import type { PoolSim } from '../pool-sim';
+import { nextId, type SimNotification } from '../pool-sim/state';
+import { serverTime } from '../pool-sim/time';
 
 export type NotificationSpecimen = {
   text?: string;
