@@ -4,9 +4,9 @@ export { ProfileScreen } from './profileScreen/ProfileScreen';
 export {
   PersonalizationScreen,
   DocsScreen,
-  CenterNotificationScreen,
   MyDataScreen,
 } from './placeholders';
+export { CenterNotificationScreen } from './notificationCentre/CenterNotificationScreen';
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { PushNotificationsProvider, usePushNotificationsContext, usePushNotifications } from './push';
 export {

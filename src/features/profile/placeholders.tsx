@@ -9,9 +9,6 @@ export function DocsScreen() {
   return <RoutePlaceholder name="Docs" />;
 }
 
-export function CenterNotificationScreen() {
-  return <RoutePlaceholder name="CenterNotification" />;
-}
 
 export function MyDataScreen() {
   return <RoutePlaceholder name="MyData" />;
