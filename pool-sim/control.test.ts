@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
-import { call, demoSim } from './testkit';
+import { call, demoSim, sessionFor } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
 
@@ -39,7 +39,9 @@ it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
   expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
-  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({
+    error: 'now must be an ISO time',
+  });
 });
 
 it('lays a reset world out around the moment it is given', async () => {
@@ -50,4 +52,22 @@ it('lays a reset world out around the moment it is given', async () => {
   const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
   expect(latest).toBeLessThanOrEqual(at);
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});
+
+it.each([
+  ['answers with the fault', {}, 503],
+  ['only holds the request, then answers it as usual', { pass_through: true }, 200],
+])('a fault %s', async (_, extra, status) => {
+  const sim = demoSim(NOW);
+  const token = sessionFor(sim, DEMO.main.id);
+  await control(sim, 'POST', '/faults', {
+    path: '/api-l/auth/state',
+    status: 503,
+    delay_ms: 30,
+    times: 1,
+    ...extra,
+  });
+  const answer = await call(sim, 'GET', '/auth/state', { token });
+  expect(answer.status).toBe(status);
+  expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
 });

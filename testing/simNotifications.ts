@@ -13,7 +13,11 @@ export type NotificationSpecimen = {
 };
 
 /** Replaces the account's notifications with `items` (newest first). */
-export function giveNotifications(sim: PoolSim, userId: number, items: NotificationSpecimen[]): SimNotification[] {
+export function giveNotifications(
+  sim: PoolSim,
+  userId: number,
+  items: NotificationSpecimen[],
+): SimNotification[] {
   const state = sim.state;
   state.notifications = state.notifications.filter((n) => n.user_id !== userId);
   const start = state.now().getTime();

@@ -26,7 +26,9 @@ describe('the Profile tab icon', () => {
     storeSession(sim);
     giveNotifications(sim, 1, manyNotifications(count, unread));
     renderWithProviders(<ProfileTabIcon color="#5369E0" />);
-    expect(await within(await screen.findByTestId('profile-tab-counter')).findByText(label)).toBeOnTheScreen();
+    expect(
+      await within(await screen.findByTestId('profile-tab-counter')).findByText(label),
+    ).toBeOnTheScreen();
   });
 
   it('shows no counter when nothing is unread, and asks for the first 100 without a sort', async () => {

@@ -2,8 +2,18 @@
 // unread notifications, re-read every 30 s while the tab bar shows.
 import { View } from 'react-native';
 
-import { CustomText, PersonIcon, useGetStateQuery, useGetUserNotificationsForPoolingQuery } from '../../shared';
-import { counterLabel, TAB_ICON_NOTIFICATIONS, UNREAD_POLL_MS, unreadCount } from './notifications/unreadCount';
+import {
+  CustomText,
+  PersonIcon,
+  useGetStateQuery,
+  useGetUserNotificationsForPoolingQuery,
+} from '../../shared';
+import {
+  counterLabel,
+  TAB_ICON_NOTIFICATIONS,
+  UNREAD_POLL_MS,
+  unreadCount,
+} from './notifications/unreadCount';
 
 export function ProfileTabIcon({ color }: { color: string; focused?: boolean }) {
   const { data: state } = useGetStateQuery();

@@ -9,7 +9,6 @@ export function DocsScreen() {
   return <RoutePlaceholder name="Docs" />;
 }
 
-
 export function MyDataScreen() {
   return <RoutePlaceholder name="MyData" />;
 }

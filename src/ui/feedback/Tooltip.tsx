@@ -10,6 +10,8 @@ export type TooltipProps = {
   height?: number;
   /** The trigger, drawn unchanged; its own presses never reach it. */
   children: ReactNode;
+  /** Names the trigger for screen readers where it is an icon. */
+  accessibilityLabel?: string;
 };
 
 type Anchor = { x: number; y: number; width: number; height: number };
@@ -22,7 +24,7 @@ const SPACE = 8;
  * child is a disabled control: the tooltip takes the press in the child's place.
  * A press anywhere closes the bubble.
  */
-export function Tooltip({ text, width, height, children }: TooltipProps) {
+export function Tooltip({ text, width, height, children, accessibilityLabel }: TooltipProps) {
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -49,7 +51,13 @@ export function Tooltip({ text, width, height, children }: TooltipProps) {
 
   return (
     <>
-      <Pressable ref={trigger} accessibilityRole="button" accessibilityHint={text} onPress={show}>
+      <Pressable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={text}
+        onPress={show}
+      >
         <View pointerEvents="none">{children}</View>
       </Pressable>
       {open ? (

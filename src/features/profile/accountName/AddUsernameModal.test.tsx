@@ -63,16 +63,19 @@ describe('the account-name layer', () => {
     ['my miner', '#22C55E', '#EF4444', false],
     ['miner$', '#22C55E', '#EF4444', false],
     ['майнер', '#22C55E', '#EF4444', false],
-  ])('for "%s" draws the length rule %s and the letters rule %s (can add: %s)', (text, length, letters, can) => {
-    renderWithProviders(<Opener />);
-    fireEvent(field(), 'focus');
-    fireEvent.changeText(field(), text);
-    fireEvent(field(), 'blur');
-    expect(ruleColour('От 5 до 15 символов')).toBe(length);
-    expect(ruleColour('Только строчные буквы (a-z) и цифры')).toBe(letters);
-    if (can) expect(addButton()).toBeEnabled();
-    else expect(addButton()).toBeDisabled();
-  });
+  ])(
+    'for "%s" draws the length rule %s and the letters rule %s (can add: %s)',
+    (text, length, letters, can) => {
+      renderWithProviders(<Opener />);
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), text);
+      fireEvent(field(), 'blur');
+      expect(ruleColour('От 5 до 15 символов')).toBe(length);
+      expect(ruleColour('Только строчные буквы (a-z) и цифры')).toBe(letters);
+      if (can) expect(addButton()).toBeEnabled();
+      else expect(addButton()).toBeDisabled();
+    },
+  );
 
   it('takes at most 15 characters, without automatic capitals', () => {
     renderWithProviders(<Opener />);
@@ -102,10 +105,20 @@ describe('the account-name layer', () => {
 
   it.each([
     ['its message', { message: 'Это имя уже занято.' }, 'Это имя уже занято.'],
-    ['the first text of its first field error', { errors: { 'user.customer_name': ['Имя недоступно'] } }, 'Имя недоступно'],
+    [
+      'the first text of its first field error',
+      { errors: { 'user.customer_name': ['Имя недоступно'] } },
+      'Имя недоступно',
+    ],
     ['the fixed text', {}, 'Произошла ошибка'],
   ])('shows a refusal under the field as %s until the customer types', async (_, body, text) => {
-    sim.state.faults.push({ path: '/api-l/user/update/customer_name', status: 422, body, delay_ms: 0, times: 1 });
+    sim.state.faults.push({
+      path: '/api-l/user/update/customer_name',
+      status: 422,
+      body,
+      delay_ms: 0,
+      times: 1,
+    });
     renderWithProviders(<Opener />);
     fireEvent.changeText(field(), 'newminer1');
     fireEvent.press(addButton());

@@ -2,7 +2,11 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { localStorageFake } from '../../../../testing/memoryStorage';
-import { createTestStore, providersWrapper, renderWithProviders } from '../../../../testing/renderWithProviders';
+import {
+  createTestStore,
+  providersWrapper,
+  renderWithProviders,
+} from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { CheckUsername } from './CheckUsername';
@@ -43,18 +47,21 @@ describe('the account-name banner', () => {
   it.each([
     [true, 'isUsernameCheckHomeClosed', 'isUsernameCheckProfileClosed'],
     [false, 'isUsernameCheckProfileClosed', 'isUsernameCheckHomeClosed'],
-  ])('with isHome %s is dismissed under "%s" and stays dismissed after a restart', async (isHome, key, other) => {
-    storeSession(sim, { userId: 3 });
-    const first = renderWithProviders(<CheckUsername isHome={isHome} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Закрыть' }));
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
-    expect(localStorageFake.snapshot()[key]).toBe('true');
-    expect(localStorageFake.snapshot()[other]).toBeUndefined();
-    first.unmount();
-    renderWithProviders(<CheckUsername isHome={isHome} />);
-    await settled();
-    expect(screen.queryByText(BANNER)).toBeNull();
-  });
+  ])(
+    'with isHome %s is dismissed under "%s" and stays dismissed after a restart',
+    async (isHome, key, other) => {
+      storeSession(sim, { userId: 3 });
+      const first = renderWithProviders(<CheckUsername isHome={isHome} />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Закрыть' }));
+      await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+      expect(localStorageFake.snapshot()[key]).toBe('true');
+      expect(localStorageFake.snapshot()[other]).toBeUndefined();
+      first.unmount();
+      renderWithProviders(<CheckUsername isHome={isHome} />);
+      await settled();
+      expect(screen.queryByText(BANNER)).toBeNull();
+    },
+  );
 
   it('stays when its dismissal cannot be stored', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -9,7 +9,20 @@ import { clearPretendUserId, setPretendUserId } from '../../../session';
 import { ToastHost } from '../../../shared';
 import { CenterNotificationScreen } from './CenterNotificationScreen';
 
-const MONTHS = ['ЯНВАРЯ', 'ФЕВРАЛЯ', 'МАРТА', 'АПРЕЛЯ', 'МАЯ', 'ИЮНЯ', 'ИЮЛЯ', 'АВГУСТА', 'СЕНТЯБРЯ', 'ОКТЯБРЯ', 'НОЯБРЯ', 'ДЕКАБРЯ'];
+const MONTHS = [
+  'ЯНВАРЯ',
+  'ФЕВРАЛЯ',
+  'МАРТА',
+  'АПРЕЛЯ',
+  'МАЯ',
+  'ИЮНЯ',
+  'ИЮЛЯ',
+  'АВГУСТА',
+  'СЕНТЯБРЯ',
+  'ОКТЯБРЯ',
+  'НОЯБРЯ',
+  'ДЕКАБРЯ',
+];
 const dayOf = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
 
 let sim: PoolSim;
@@ -34,7 +47,8 @@ function renderCentre() {
   );
 }
 
-const listLoads = () => sim.state.requests.filter((r) => r.method === 'POST' && r.path === '/api-l/notification/');
+const listLoads = () =>
+  sim.state.requests.filter((r) => r.method === 'POST' && r.path === '/api-l/notification/');
 const markReads = () => sim.state.requests.filter((r) => r.path.startsWith('/api-l/notification/mark_read/'));
 
 function todayAt(hours: number, minutes: number, daysBack = 0): Date {
@@ -52,7 +66,9 @@ describe('the notification centre', () => {
     ]);
     renderCentre();
     await waitFor(() => expect(screen.getAllByTestId('notification-day')).toHaveLength(3));
-    const labels = screen.getAllByTestId('notification-day').map((day) => within(day).getAllByText(/[А-Я]/)[0].props.children);
+    const labels = screen
+      .getAllByTestId('notification-day')
+      .map((day) => within(day).getAllByText(/[А-Я]/)[0].props.children);
     expect(labels).toEqual([
       `СЕГОДНЯ, ${dayOf(today)}`,
       `ВЧЕРА, ${dayOf(todayAt(12, 0, 1))}`,
@@ -70,7 +86,11 @@ describe('the notification centre', () => {
 
   it('marks a row read and then opens its sheet with the device and the address', async () => {
     const [note] = giveNotifications(sim, 1, [
-      { text: 'Хэшрейт воркера опустился ниже порога', deviceName: 'demo_miner.rig-01', userMail: 'demo@orvanta.test' },
+      {
+        text: 'Хэшрейт воркера опустился ниже порога',
+        deviceName: 'demo_miner.rig-01',
+        userMail: 'demo@orvanta.test',
+      },
     ]);
     renderCentre();
     fireEvent.press(await screen.findByTestId(`notification-${note.id}`));
@@ -89,7 +109,13 @@ describe('the notification centre', () => {
     ['one whose marking fails', false, { status: 500, body: { message: 'Сбой' } }],
   ])('opens the sheet of %s as well, after asking to mark it read', async (_, read, fault) => {
     const [note] = giveNotifications(sim, 1, [{ text: 'Подключен новый воркер', read }]);
-    if (fault) sim.state.faults.push({ path: `/api-l/notification/mark_read/${note.id}`, delay_ms: 0, times: 1, ...fault });
+    if (fault)
+      sim.state.faults.push({
+        path: `/api-l/notification/mark_read/${note.id}`,
+        delay_ms: 0,
+        times: 1,
+        ...fault,
+      });
     renderCentre();
     fireEvent.press(await screen.findByTestId(`notification-${note.id}`));
     expect(await screen.findByTestId('notification-detail')).toBeOnTheScreen();
@@ -107,7 +133,9 @@ describe('the notification centre', () => {
       times: 1,
     });
     renderCentre();
-    expect(await within(screen.getByTestId('toast-host-main')).findByText('Фильтр не поддерживается')).toBeOnTheScreen();
+    expect(
+      await within(screen.getByTestId('toast-host-main')).findByText('Фильтр не поддерживается'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Не удалось загрузить уведомления')).toBeOnTheScreen();
     expect(screen.queryByText('Уведомлений пока не было')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
@@ -127,11 +155,11 @@ describe('the notification centre', () => {
     renderCentre();
     fireEvent.press(await screen.findByText('Все'));
     const sheet = await screen.findByTestId('notification-filter');
-    expect(within(sheet).getAllByRole('radio').map((row) => within(row).getByText(/./).props.children)).toEqual([
-      'Все',
-      'Непрочитанные',
-      'Прочитанные',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((row) => within(row).getByText(/./).props.children),
+    ).toEqual(['Все', 'Непрочитанные', 'Прочитанные']);
     fireEvent.press(within(sheet).getByText('Непрочитанные'));
     expect(await screen.findByText('Уведомлений пока не было')).toBeOnTheScreen();
     expect(listLoads().at(-1)?.body).toMatchObject({ filter: { read_at: { 'is-null': true } } });

@@ -126,12 +126,23 @@ export function CenterNotificationScreen() {
     body = <NotificationList notifications={items} isLoading={false} onPress={openOne} />;
   } else {
     body = (
-      <View style={{ alignItems: 'center', paddingVertical: 32, paddingHorizontal: 8 }} testID="notifications-empty">
+      <View
+        style={{ alignItems: 'center', paddingVertical: 32, paddingHorizontal: 8 }}
+        testID="notifications-empty"
+      >
         <EmptyStateIcon width={120} height={120} />
-        <CustomText font={600} className="text-16-semibold text-grayscale-base text-center" style={{ marginTop: 16 }}>
+        <CustomText
+          font={600}
+          className="text-16-semibold text-grayscale-base text-center"
+          style={{ marginTop: 16 }}
+        >
           Уведомлений пока не было
         </CustomText>
-        <CustomText font={500} className="text-14-medium text-grayscale-400 text-center" style={{ marginTop: 8 }}>
+        <CustomText
+          font={500}
+          className="text-14-medium text-grayscale-400 text-center"
+          style={{ marginTop: 8 }}
+        >
           Как только у вас появятся уведомления, вы увидите их здесь
         </CustomText>
       </View>
@@ -159,12 +170,25 @@ export function CenterNotificationScreen() {
         )}
         <View
           style={[
-            { backgroundColor: '#FFFFFF', borderRadius: 24, paddingHorizontal: 16, paddingVertical: 12, elevation: 6 },
+            {
+              backgroundColor: '#FFFFFF',
+              borderRadius: 24,
+              paddingHorizontal: 16,
+              paddingVertical: 12,
+              elevation: 6,
+            },
             styles.shadowDefault,
           ]}
         >
           {showTopRow ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                minHeight: 44,
+              }}
+            >
               <Pressable
                 accessibilityRole="button"
                 accessibilityHint="Выбрать тип уведомлений"
@@ -191,7 +215,12 @@ export function CenterNotificationScreen() {
                   disabled={markingAll}
                   hitSlop={10}
                   onPress={() => void readAll()}
-                  style={{ flexDirection: 'row', alignItems: 'center', columnGap: 4, opacity: markingAll ? 0.6 : 1 }}
+                  style={{
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    columnGap: 4,
+                    opacity: markingAll ? 0.6 : 1,
+                  }}
                 >
                   <CheckmarkIcon width={16} height={16} color="#5369E0" />
                   <CustomText font={600} className="text-14-semibold text-primary-base">

@@ -57,7 +57,11 @@ export function NotificationDetailSheet({ notification, open, onClose }: Notific
             </CustomText>
           ) : null}
           {userMail ? (
-            <CustomText font={500} className="text-14-medium text-grayscale-base" style={{ marginTop: deviceName ? 4 : 12 }}>
+            <CustomText
+              font={500}
+              className="text-14-medium text-grayscale-base"
+              style={{ marginTop: deviceName ? 4 : 12 }}
+            >
               {`Email: ${userMail}`}
             </CustomText>
           ) : null}

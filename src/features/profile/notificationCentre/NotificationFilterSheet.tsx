@@ -25,7 +25,12 @@ export function NotificationFilterSheet({ open, current, onChoose, onClose }: No
               accessibilityRole="radio"
               accessibilityState={{ selected: filter === current }}
               onPress={() => onChoose(filter)}
-              style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 }}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                minHeight: 52,
+              }}
             >
               <CustomText font={500} className="text-16-medium text-grayscale-base">
                 {label}

@@ -42,14 +42,22 @@ export function NotificationItem({ notification, onPress }: NotificationItemProp
       >
         <View style={{ width: 8, alignSelf: 'flex-start', paddingTop: 6 }}>
           {unread ? (
-            <View testID="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#5369E0' }} />
+            <View
+              testID="unread-dot"
+              style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: '#5369E0' }}
+            />
           ) : null}
         </View>
         <View style={{ flex: 1 }}>
           <CustomText font={600} numberOfLines={2} className="text-14-semibold text-grayscale-base">
             {notification.data.plaintext}
           </CustomText>
-          <CustomText font={400} numberOfLines={2} className="text-12-medium text-grayscale-300" style={{ marginTop: 2 }}>
+          <CustomText
+            font={400}
+            numberOfLines={2}
+            className="text-12-medium text-grayscale-300"
+            style={{ marginTop: 2 }}
+          >
             {notification.data.plaintext}
           </CustomText>
           <CustomText font={500} className="text-12-medium text-grayscale-250" style={{ marginTop: 4 }}>

@@ -19,7 +19,11 @@ export function NotificationList({ notifications = [], isLoading = false, onPres
     <View>
       {groups.map((group) => (
         <View key={group.key} style={{ marginTop: 12 }} testID="notification-day">
-          <CustomText font={600} className="text-12-semibold text-grayscale-300 uppercase" style={{ letterSpacing: 0.5 }}>
+          <CustomText
+            font={600}
+            className="text-12-semibold text-grayscale-300 uppercase"
+            style={{ letterSpacing: 0.5 }}
+          >
             {group.label}
           </CustomText>
           {group.items.map((item, index) => (

@@ -24,7 +24,9 @@ describe('the day groups of the notification centre', () => {
   });
 
   it('labels the 1st of a month "ВЧЕРА" on the 2nd', () => {
-    expect(dayLabel(new Date('2025-05-01T08:00:00+03:00'), new Date('2025-05-02T01:00:00+03:00'))).toBe('ВЧЕРА, 1 МАЯ');
+    expect(dayLabel(new Date('2025-05-01T08:00:00+03:00'), new Date('2025-05-02T01:00:00+03:00'))).toBe(
+      'ВЧЕРА, 1 МАЯ',
+    );
   });
 
   it('opens a group per local day in list order, keeping the order inside each group', () => {

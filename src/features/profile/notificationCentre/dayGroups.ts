@@ -22,7 +22,6 @@ export const NO_DATE_LABEL = 'ДАТА НЕИЗВЕСТНА';
 
 export type DayGroup = { key: string; label: string; items: Notification[] };
 
-
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
 function sameDay(a: Date, b: Date): boolean {

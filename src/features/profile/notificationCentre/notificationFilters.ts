@@ -2,7 +2,11 @@ import type { NotificationsRequest } from '../../../shared';
 
 export type NotificationFilter = 'all' | 'unread' | 'read';
 
-export const FILTERS: readonly { filter: NotificationFilter; label: string; readAt: NotificationsRequest['filter']['read_at'] }[] = [
+export const FILTERS: readonly {
+  filter: NotificationFilter;
+  label: string;
+  readAt: NotificationsRequest['filter']['read_at'];
+}[] = [
   { filter: 'all', label: 'Все', readAt: {} },
   { filter: 'unread', label: 'Непрочитанные', readAt: { 'is-null': true } },
   { filter: 'read', label: 'Прочитанные', readAt: { 'is-null': false } },
@@ -19,4 +23,5 @@ export function listRequest(filter: NotificationFilter): NotificationsRequest {
   };
 }
 
-export const filterLabel = (filter: NotificationFilter) => FILTERS.find((f) => f.filter === filter)?.label ?? '';
+export const filterLabel = (filter: NotificationFilter) =>
+  FILTERS.find((f) => f.filter === filter)?.label ?? '';

@@ -22,7 +22,14 @@ export function ChannelSwitch({ label, on, onToggle, disabled = false, rowTitle 
   }, [on, position]);
 
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingVertical: 6,
+      }}
+    >
       <CustomText font={500} className="text-14-medium text-grayscale-400">
         {label}
       </CustomText>

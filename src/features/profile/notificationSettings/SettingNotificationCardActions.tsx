@@ -15,7 +15,13 @@ export type SettingNotificationCardActionsProps = {
 };
 
 /** One trigger: its title, tooltip and box, and a switch per channel. */
-export function SettingNotificationCardActions({ row, form, onToggle, disabled = false, extra }: SettingNotificationCardActionsProps) {
+export function SettingNotificationCardActions({
+  row,
+  form,
+  onToggle,
+  disabled = false,
+  extra,
+}: SettingNotificationCardActionsProps) {
   const trigger = TRIGGER_BY_TITLE[row.title];
   const list = trigger ? (form[trigger] ?? []) : [];
   return (
@@ -25,7 +31,12 @@ export function SettingNotificationCardActions({ row, form, onToggle, disabled =
           {row.title}
         </CustomText>
         {row.tooltip ? (
-          <Tooltip text={row.tooltip.text} width={row.tooltip.width} height={row.tooltip.height}>
+          <Tooltip
+            text={row.tooltip.text}
+            width={row.tooltip.width}
+            height={row.tooltip.height}
+            accessibilityLabel="Подсказка"
+          >
             <View style={{ padding: 12, margin: -10 }}>
               <InformationCircleIcon width={20} height={20} color="#9A9CA5" />
             </View>

@@ -12,7 +12,11 @@ export type SettingNotificationCardActionsAllProps = {
 };
 
 /** One line per channel, switching it on or off for every trigger at once. */
-export function SettingNotificationCardActionsAll({ form, onToggleAll, disabled = false }: SettingNotificationCardActionsAllProps) {
+export function SettingNotificationCardActionsAll({
+  form,
+  onToggleAll,
+  disabled = false,
+}: SettingNotificationCardActionsAllProps) {
   return (
     <SettingNotificationCardWrapper>
       {CHANNELS.map(({ channel, label }, index) => {
@@ -20,7 +24,14 @@ export function SettingNotificationCardActionsAll({ form, onToggleAll, disabled 
         return (
           <Fragment key={channel}>
             {index > 0 ? <Divider /> : null}
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                minHeight: 44,
+              }}
+            >
               <CustomText font={600} className="text-14-semibold text-grayscale-base">
                 {label}
               </CustomText>

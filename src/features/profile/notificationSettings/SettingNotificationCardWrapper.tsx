@@ -18,7 +18,13 @@ export function SettingNotificationCardWrapper({ title, children }: { title?: st
       ) : null}
       <View
         style={[
-          { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8, elevation: 4 },
+          {
+            backgroundColor: '#FFFFFF',
+            borderRadius: 16,
+            paddingHorizontal: 16,
+            paddingVertical: 8,
+            elevation: 4,
+          },
           styles.shadowDefault,
         ]}
       >

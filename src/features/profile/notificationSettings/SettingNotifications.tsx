@@ -27,7 +27,14 @@ import { THRESHOLD_MAX_LENGTH } from './rejectThreshold';
 import { SettingNotificationCardActions } from './SettingNotificationCardActions';
 import { SettingNotificationCardActionsAll } from './SettingNotificationCardActionsAll';
 import { SettingNotificationCardWrapper } from './SettingNotificationCardWrapper';
-import { buildForm, hasChanges, SECTIONS, toggleAllForChannel, toggleChannel, type SettingsForm } from './settingsModel';
+import {
+  buildForm,
+  hasChanges,
+  SECTIONS,
+  toggleAllForChannel,
+  toggleChannel,
+  type SettingsForm,
+} from './settingsModel';
 import { useRejectThreshold } from './useRejectThreshold';
 
 export type SettingNotificationsProps = {
@@ -103,15 +110,35 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
           accessibilityRole="button"
           accessibilityLabel="Настройки"
           onPress={() => setOwnOpen(true)}
-          style={{ width: 44, height: 44, borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 12,
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CogIcon width={24} height={24} color="#020619" />
         </Pressable>
       )}
       <Modal type="full" open={open} onBackdropPress={() => void submit()}>
         <View style={{ flex: 1, backgroundColor: '#F7F7FA' }} testID="notification-settings">
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' }}>
-            <CustomText font={600} accessibilityRole="header" className="text-20-semibold text-grayscale-base" style={{ flex: 1 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 16,
+              paddingVertical: 8,
+              backgroundColor: '#FFFFFF',
+            }}
+          >
+            <CustomText
+              font={600}
+              accessibilityRole="header"
+              className="text-20-semibold text-grayscale-base"
+              style={{ flex: 1 }}
+            >
               Настройка уведомлений
             </CustomText>
             <RoundCloseButton onPress={() => void submit()} background="rgba(107, 114, 128, 0.08)" />
@@ -155,11 +182,14 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
                 </SettingNotificationCardWrapper>
               ))}
               <CustomText font={500} className="text-12-medium text-grayscale-300" style={{ marginTop: 4 }}>
-                Orvanta Pool вправе присылать системные уведомления пользователю, без возможности отписаться от них.
+                Orvanta Pool вправе присылать системные уведомления пользователю, без возможности отписаться
+                от них.
               </CustomText>
             </ScrollView>
           ) : loadFailed ? (
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 }}>
+            <View
+              style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 }}
+            >
               <CustomText font={600} className="text-16-semibold text-grayscale-base text-center">
                 {FAILURE_TEXT}
               </CustomText>

@@ -1,5 +1,12 @@
 import type { UserNotification } from '../../../shared';
-import { allHaveChannel, buildForm, hasChanges, toggleAllForChannel, toggleChannel, TRIGGER_BY_TITLE } from './settingsModel';
+import {
+  allHaveChannel,
+  buildForm,
+  hasChanges,
+  toggleAllForChannel,
+  toggleChannel,
+  TRIGGER_BY_TITLE,
+} from './settingsModel';
 
 const ELEVEN = [
   'device_created',
@@ -54,9 +61,17 @@ describe('the notification settings form', () => {
   it('"Включить все" appends a channel where it lacks; once all have it, "Выключить все" removes it everywhere', () => {
     const form = { device_created: ['database'], wallet_updated: ['mail'], future_trigger: [] } as const;
     const on = toggleAllForChannel(form as never, 'mail');
-    expect(on).toEqual({ device_created: ['database', 'mail'], wallet_updated: ['mail'], future_trigger: ['mail'] });
+    expect(on).toEqual({
+      device_created: ['database', 'mail'],
+      wallet_updated: ['mail'],
+      future_trigger: ['mail'],
+    });
     expect(allHaveChannel(on, 'mail')).toBe(true);
-    expect(toggleAllForChannel(on, 'mail')).toEqual({ device_created: ['database'], wallet_updated: [], future_trigger: [] });
+    expect(toggleAllForChannel(on, 'mail')).toEqual({
+      device_created: ['database'],
+      wallet_updated: [],
+      future_trigger: [],
+    });
   });
 
   it('finds each of the eleven triggers by its row title', () => {

@@ -116,7 +116,10 @@ export function hasChanges(form: SettingsForm, snapshot: SettingsForm | null): b
 }
 
 /** The channel off when on, else appended. */
-export function toggleChannel(list: readonly NotificationChannel[], channel: NotificationChannel): NotificationChannel[] {
+export function toggleChannel(
+  list: readonly NotificationChannel[],
+  channel: NotificationChannel,
+): NotificationChannel[] {
   return list.includes(channel) ? list.filter((c) => c !== channel) : [...list, channel];
 }
 
@@ -130,7 +133,11 @@ export function toggleAllForChannel(form: SettingsForm, channel: NotificationCha
   const off = allHaveChannel(form, channel);
   const next: SettingsForm = {};
   for (const [trigger, list] of Object.entries(form)) {
-    next[trigger] = off ? list.filter((c) => c !== channel) : list.includes(channel) ? [...list] : [...list, channel];
+    next[trigger] = off
+      ? list.filter((c) => c !== channel)
+      : list.includes(channel)
+        ? [...list]
+        : [...list, channel];
   }
   return next;
 }

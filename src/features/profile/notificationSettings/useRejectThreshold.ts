@@ -47,7 +47,11 @@ export function useRejectThreshold(open: boolean, state: AuthState | undefined) 
         try {
           await updateUser({
             userId,
-            body: { user: { role_data: { hashrate_reject_percent_limit: value, bank_account: bankAccount ?? null } } },
+            body: {
+              user: {
+                role_data: { hashrate_reject_percent_limit: value, bank_account: bankAccount ?? null },
+              },
+            },
           }).unwrap();
           known.current = value;
         } catch (failure) {

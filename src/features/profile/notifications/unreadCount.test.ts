@@ -2,7 +2,12 @@ import type { Notification, PagedList } from '../../../shared';
 import { counterLabel, unreadCount } from './unreadCount';
 
 const list = (readAt: (string | null)[]): PagedList<Notification> => ({
-  data: readAt.map((read_at, i) => ({ id: i + 1, created_at: '2025-03-01T10:00:00.000000Z', read_at, data: { plaintext: '' } })),
+  data: readAt.map((read_at, i) => ({
+    id: i + 1,
+    created_at: '2025-03-01T10:00:00.000000Z',
+    read_at,
+    data: { plaintext: '' },
+  })),
   current_page: 1,
   last_page: 1,
   total: readAt.length,

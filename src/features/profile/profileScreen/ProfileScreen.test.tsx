@@ -25,7 +25,14 @@ const MAIN_ROWS = [
   'Написать в поддержку',
   'FAQ',
 ];
-const EVERY_ROLE_ROWS = ['Наблюдатели', 'Уведомления', 'Личные настройки', 'Документы', 'Написать в поддержку', 'FAQ'];
+const EVERY_ROLE_ROWS = [
+  'Наблюдатели',
+  'Уведомления',
+  'Личные настройки',
+  'Документы',
+  'Написать в поддержку',
+  'FAQ',
+];
 
 let sim: PoolSim;
 
@@ -85,7 +92,11 @@ describe('the profile of the main account', () => {
   });
 
   it('counts only the newest 100 notifications: 50 old unread ones under 100 read ones give no count', async () => {
-    giveNotifications(sim, 1, manyNotifications(150, 0).map((n, i) => ({ ...n, read: i < 100 })));
+    giveNotifications(
+      sim,
+      1,
+      manyNotifications(150, 0).map((n, i) => ({ ...n, read: i < 100 })),
+    );
     renderProfile();
     await waitFor(() => expect(menuRows()).toEqual(MAIN_ROWS));
     await act(async () => {});
@@ -125,16 +136,24 @@ describe('the profile of the main account', () => {
     await screen.findByTestId('profile-card');
     const states = () => sim.state.requests.filter((r) => r.path === '/api-l/auth/state').length;
     const before = states();
-    sim.state.faults.push({ path: '/api-l/auth/state', status: 500, body: { message: 'Сбой' }, delay_ms: 0, times: 1 });
+    sim.state.faults.push({
+      path: '/api-l/auth/state',
+      status: 500,
+      body: { message: 'Сбой' },
+      delay_ms: 0,
+      times: 1,
+    });
     await act(async () => screen.getByTestId('screen-Profile').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Ошибка при обновлении данных профиля:', expect.anything()));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Ошибка при обновлении данных профиля:', expect.anything()),
+    );
     expect(states()).toBe(before + 1);
     expect(screen.getByText('demo_miner')).toBeOnTheScreen();
   });
 });
 
 describe('the profile of a viewed sub-account', () => {
-  it('shows the sub-account with the main account\'s full name, and only the rows for every role', async () => {
+  it("shows the sub-account with the main account's full name, and only the rows for every role", async () => {
     storeSession(sim);
     await setPretendUserId(11);
     renderProfile();

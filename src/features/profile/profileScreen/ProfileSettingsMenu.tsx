@@ -82,7 +82,12 @@ export function ProfileSettingsMenu() {
           onPress: go(RouterNameEnum.VERIFICATION),
           mainOnly: true,
         },
-        { title: 'Безопасность', icon: ShieldCheckIcon, onPress: go(RouterNameEnum.SECURITY), mainOnly: true },
+        {
+          title: 'Безопасность',
+          icon: ShieldCheckIcon,
+          onPress: go(RouterNameEnum.SECURITY),
+          mainOnly: true,
+        },
       ],
       [
         { title: 'Документы', icon: DocumentLinesIcon, onPress: go(RouterNameEnum.DOCS) },
@@ -90,7 +95,9 @@ export function ProfileSettingsMenu() {
         { title: 'FAQ', icon: FaqIcon, onPress: () => openUrl(FAQ_URL) },
       ],
     ];
-    return all.map((rows) => rows.filter((row) => isMain || !row.mainOnly).map(({ mainOnly: _, ...item }) => item));
+    return all.map((rows) =>
+      rows.filter((row) => isMain || !row.mainOnly).map(({ mainOnly: _, ...item }) => item),
+    );
   }, [navigation, isMain, familyCount, unread]);
 
   return (

@@ -5,7 +5,14 @@ import { CustomText } from '../../../shared';
 /** One line of the card: the label at the left, muted, the value at the right, semibold. */
 export function StatRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingVertical: 12,
+      }}
+    >
       <CustomText font={500} className="text-14-medium text-grayscale-300">
         {label}
       </CustomText>

@@ -1,5 +1,12 @@
 import type { AuthState, PagedList, User } from '../../../shared';
-import { activeFamilyCount, cardFullName, formatRuNumber, hashrate24h, hasAccountName, totalUsd } from './profileFigures';
+import {
+  activeFamilyCount,
+  cardFullName,
+  formatRuNumber,
+  hashrate24h,
+  hasAccountName,
+  totalUsd,
+} from './profileFigures';
 
 const NBSP = '\u00A0';
 
@@ -13,7 +20,10 @@ function state(user: Partial<User>, extra: Partial<AuthState> = {}): AuthState {
     },
     directory_commons: {
       coins_currency: {
-        data: { btc: { usd: { rate: '60000.5' }, rub: { rate: '1' } }, ltc: { usd: { rate: '80' }, rub: { rate: '1' } } },
+        data: {
+          btc: { usd: { rate: '60000.5' }, rub: { rate: '1' } },
+          ltc: { usd: { rate: '80' }, rub: { rate: '1' } },
+        },
       },
     },
     current_referral_levels: {},
@@ -23,7 +33,14 @@ function state(user: Partial<User>, extra: Partial<AuthState> = {}): AuthState {
 }
 
 const family = (members: Partial<User>[]): PagedList<User> => ({
-  data: members.map((m, i) => ({ id: i + 1, role: 'client', customer_name: null, email: null, phone: null, ...m })),
+  data: members.map((m, i) => ({
+    id: i + 1,
+    role: 'client',
+    customer_name: null,
+    email: null,
+    phone: null,
+    ...m,
+  })),
   current_page: 1,
   last_page: 1,
   total: members.length,
@@ -66,9 +83,12 @@ describe('the profile card figures', () => {
   it.each<[string, Partial<User>, Partial<User>[], string]>([
     ['the main account', { role: 'client', last_name: 'Петров', first_name: 'Иван' }, [], 'Петров Иван'],
     [
-      'a viewed sub-account (the main account\'s name)',
+      "a viewed sub-account (the main account's name)",
       { role: 'client_sub', first_name: 'Суб' },
-      [{ role: 'client_sub', first_name: 'Другой' }, { role: 'client', last_name: 'Петров', middle_name: 'Сергеевич' }],
+      [
+        { role: 'client_sub', first_name: 'Другой' },
+        { role: 'client', last_name: 'Петров', middle_name: 'Сергеевич' },
+      ],
       'Петров Сергеевич',
     ],
     ['a sub-account whose main account is not listed', { role: 'client_sub', first_name: 'Суб' }, [], 'Суб'],
@@ -87,7 +107,11 @@ describe('the profile card figures', () => {
   });
 
   it('counts the active accounts of the family, the main account included', () => {
-    expect(activeFamilyCount(family([{ role: 'client' }, { role: 'client_sub' }, { role: 'client_sub', is_hidden: true }]))).toBe(2);
+    expect(
+      activeFamilyCount(
+        family([{ role: 'client' }, { role: 'client_sub' }, { role: 'client_sub', is_hidden: true }]),
+      ),
+    ).toBe(2);
     expect(activeFamilyCount(undefined)).toBe(0);
   });
 });

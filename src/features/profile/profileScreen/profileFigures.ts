@@ -19,7 +19,9 @@ export function hasAccountName(name: string | null | undefined): name is string 
 }
 
 /** Surname, given name and patronymic, the set ones with one space between. */
-export function joinFullName(user: Pick<User, 'last_name' | 'first_name' | 'middle_name'> | undefined): string {
+export function joinFullName(
+  user: Pick<User, 'last_name' | 'first_name' | 'middle_name'> | undefined,
+): string {
   if (!user) return '';
   return [user.last_name, user.first_name, user.middle_name].filter((part) => !!part).join(' ');
 }

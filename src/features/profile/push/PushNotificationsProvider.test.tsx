@@ -233,7 +233,7 @@ describe('a tapped notification', () => {
     await waitFor(() => expect(getCurrentRouteName()).toBe('MyAssets'));
   });
 
-  it('of a worker opens that worker\'s page above the workers list', async () => {
+  it("of a worker opens that worker's page above the workers list", async () => {
     await signIn();
     act(() => pushFake.tap({ id: 'dev-1', data: { type: 'device_created', device_id: '7' } }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('WorkerDetail'));

@@ -32,7 +32,9 @@ export function pushTypeOf(data: PushData): string | null {
 
 /** The route of a type with a row of the table, or null. */
 export function tableRouteOf(type: string | null): PushRoute | null {
-  return type !== null && Object.prototype.hasOwnProperty.call(PUSH_ROUTE_TABLE, type) ? PUSH_ROUTE_TABLE[type] : null;
+  return type !== null && Object.prototype.hasOwnProperty.call(PUSH_ROUTE_TABLE, type)
+    ? PUSH_ROUTE_TABLE[type]
+    : null;
 }
 
 /** The worker a device message names, as a whole number. */

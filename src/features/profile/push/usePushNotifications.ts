@@ -14,7 +14,11 @@ export type PushTokenRecord = { token: string; platform: PushPlatform };
 /** The tap a navigation comes from, so that its owner can open each tap once. */
 export type PushTapSource = { tapId: string };
 
-export type PushNavigate = (route: PushRoute, params: PushRouteParams | undefined, tap: PushTapSource) => void;
+export type PushNavigate = (
+  route: PushRoute,
+  params: PushRouteParams | undefined,
+  tap: PushTapSource,
+) => void;
 
 export type UsePushNotificationsOptions = {
   onNavigate: PushNavigate;
@@ -38,7 +42,11 @@ export const DEFAULT_CHANNEL: PushChannel = {
 // installed once, when the app first loads this module.
 push.presentInForeground();
 
-export function usePushNotifications({ onNavigate, onTokenReceived, enabled = true }: UsePushNotificationsOptions) {
+export function usePushNotifications({
+  onNavigate,
+  onTokenReceived,
+  enabled = true,
+}: UsePushNotificationsOptions) {
   const held = useRef<PushTokenRecord | null>(null);
   const notification = useRef<PushMessage | null>(null);
   const callbacks = useRef({ onNavigate, onTokenReceived });
@@ -176,7 +184,8 @@ export function usePushNotifications({ onNavigate, onTokenReceived, enabled = tr
 export type PushNotifications = ReturnType<typeof usePushNotifications>;
 
 /** The notification service's last tap, or none. */
-export const getLastNotificationResponse = (): Promise<PushMessage | null> => push.getLastTap().catch(() => null);
+export const getLastNotificationResponse = (): Promise<PushMessage | null> =>
+  push.getLastTap().catch(() => null);
 
 /** The app icon's badge count; nothing in the app sets it. */
 export const setBadgeCount = (count: number): Promise<void> => push.setBadgeCount(count);
