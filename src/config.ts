@@ -49,6 +49,8 @@ export const DOCUMENT_LINKS = {
     process.env.EXPO_PUBLIC_DOC_USER_AGREEMENT,
     'https://docs.orvanta.io/user-agreement.pdf',
   ),
+  /** The operating company's registration and bank details. */
+  requisites: setting(process.env.EXPO_PUBLIC_DOC_REQUISITES, 'https://docs.orvanta.io/requisites.pdf'),
 } as const;
 
 /** AppMetrica API key. */

@@ -1,7 +1,9 @@
 // What other folders use of the profile section: its screens, the tab icon, push, and the
 // account-name layer and banner.
 export { ProfileScreen } from './profileScreen/ProfileScreen';
-export { PersonalizationScreen, DocsScreen, MyDataScreen } from './placeholders';
+export { MyDataScreen } from './placeholders';
+export { PersonalizationScreen } from './personalization/PersonalizationScreen';
+export { DocsScreen } from './docs/DocsScreen';
 export { CenterNotificationScreen } from './notificationCentre/CenterNotificationScreen';
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { PushNotificationsProvider, usePushNotificationsContext, usePushNotifications } from './push';
