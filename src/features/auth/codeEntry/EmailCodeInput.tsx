@@ -1,3 +1,5 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
 import { Input } from '../../../shared';
 
 export type EmailCodeInputProps = {
@@ -6,10 +8,22 @@ export type EmailCodeInputProps = {
   /** Gives the field its red look; the message itself stands in the line under the entry. */
   error?: boolean;
   editable?: boolean;
+  /** The keyboard of the entry; the default one unless a flow asks for the number pad. */
+  keyboardType?: KeyboardTypeOptions;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 /** An e-mail code: a plain field, any characters, any length. */
-export function EmailCodeInput({ value, onChangeText, error = false, editable = true }: EmailCodeInputProps) {
+export function EmailCodeInput({
+  value,
+  onChangeText,
+  error = false,
+  editable = true,
+  keyboardType,
+  onFocus,
+  onBlur,
+}: EmailCodeInputProps) {
   return (
     <Input
       value={value}
@@ -23,6 +37,9 @@ export function EmailCodeInput({ value, onChangeText, error = false, editable = 
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="one-time-code"
+      keyboardType={keyboardType}
+      onFocus={onFocus}
+      onBlur={onBlur}
     />
   );
 }
