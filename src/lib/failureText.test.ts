@@ -79,7 +79,11 @@ describe('failure texts', () => {
   });
 
   it.each([
-    ['the named field first', { message: 'Ошибка', errors: { email: ['Занят'], code_email: ['Неверный код'] } }, 'Неверный код'],
+    [
+      'the named field first',
+      { message: 'Ошибка', errors: { email: ['Занят'], code_email: ['Неверный код'] } },
+      'Неверный код',
+    ],
     ['the message without it', { message: 'Ошибка', errors: { email: ['Занят'] } }, 'Ошибка'],
     ['another field without a message', { errors: { 'user.email': ['Занят'] } }, 'Занят'],
     ['a bare text of the field', { errors: { code_email: 'Неверный код' } }, 'Неверный код'],

@@ -163,7 +163,12 @@ function TelegramLayer({
             onBlur={() => setFocused(false)}
           />
           {backendError !== '' ? (
-            <CustomText font={500} className="text-12-medium mt-1" style={{ color: '#EF4444' }}>
+            <CustomText
+              font={500}
+              className="text-12-medium mt-1"
+              style={{ color: '#EF4444' }}
+              testID="telegram-error"
+            >
               {backendError}
             </CustomText>
           ) : null}

@@ -450,6 +450,7 @@ function ContactStep({
               onChangeText={onChange}
               keyboardType="numeric"
               disabled={!editable}
+              testID="new-phone-input"
             />
             {serverError ? (
               <CustomText font={500} className="text-12-medium mt-1" style={{ color: '#EF4444' }}>
