@@ -34,5 +34,7 @@ describe('the documents', () => {
     await waitFor(() => expect(getCurrentRouteName()).toBe('Docs'));
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Profile'));
+    // Back to the page below, not a second profile page on top.
+    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // "Документы": the pool's five legal documents, each opened outside the app.
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -18,10 +18,13 @@ export const DOCUMENTS: readonly { title: string; url: string }[] = [
 ];
 
 export function DocsScreen() {
-  const navigation = useNavigation<{ navigate: (route: RouterNameEnum.PROFILE) => void }>();
+  const navigation = useNavigation();
   return (
     <View style={{ flex: 1 }} testID="screen-Docs">
-      <ScreenTopBar title="Документы" onBack={() => navigation.navigate(RouterNameEnum.PROFILE)} />
+      <ScreenTopBar
+        title="Документы"
+        onBack={() => navigation.dispatch(StackActions.popTo(RouterNameEnum.PROFILE))}
+      />
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         <View
           style={[

@@ -1,6 +1,6 @@
 // The notification centre: the newest 100 notifications of the chosen filter in groups of
 // days; a row is marked read and opens its sheet; "Прочитать все" marks everything read.
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -33,7 +33,7 @@ const LOAD_FAILURE = 'Не удалось загрузить уведомлен�
 const MARK_ALL_FAILURE = 'Не удалось отметить уведомления прочитанными';
 
 export function CenterNotificationScreen() {
-  const navigation = useNavigation<{ navigate: (route: RouterNameEnum.PROFILE) => void }>();
+  const navigation = useNavigation();
   const { data: state } = useGetStateQuery();
   const isSub = state?.user.role === 'client_sub';
   const bottom = useIosTabBarScrollPaddingBottom();
@@ -151,7 +151,10 @@ export function CenterNotificationScreen() {
 
   return (
     <View style={{ flex: 1 }} testID="screen-CenterNotification">
-      <ScreenTopBar title="Уведомления" onBack={() => navigation.navigate(RouterNameEnum.PROFILE)} />
+      <ScreenTopBar
+        title="Уведомления"
+        onBack={() => navigation.dispatch(StackActions.popTo(RouterNameEnum.PROFILE))}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 + bottom }}

@@ -35,7 +35,7 @@ const card = () => screen.getByTestId('time-zone-card');
 const marked = () =>
   within(screen.getByTestId('time-zone-picker'))
     .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState.selected)
+    .filter((row) => row.props.accessibilityState.checked)
     .map((row) => within(row).getByText(/UTC/).props.children);
 
 async function openPicker() {
