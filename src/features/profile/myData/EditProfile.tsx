@@ -145,9 +145,13 @@ export function EditProfile() {
         </View>
         <View style={[card, styles.shadowDefault, { rowGap: 0 }]}>
           <PhoneBinding />
-          <Divider className="my-4 ml-12" />
+          <View style={{ marginVertical: 16, marginLeft: 48 }}>
+            <Divider />
+          </View>
           <EmailBinding />
-          <Divider className="my-4 ml-12" />
+          <View style={{ marginVertical: 16, marginLeft: 48 }}>
+            <Divider />
+          </View>
           <TelegramBinding />
         </View>
       </ScrollView>
