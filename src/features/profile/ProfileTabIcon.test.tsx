@@ -4,6 +4,7 @@ import { createPoolSim, type PoolSim } from '../../../pool-sim';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../testing/simFetch';
 import { storeSession } from '../../../testing/storedSession';
+import { styleOf } from '../../ui/testStyle';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import { giveNotifications, manyNotifications } from '../../../testing/simNotifications';
 
@@ -47,8 +48,10 @@ describe('the Profile tab icon', () => {
     storeSession(sim, { userId });
     renderWithProviders(<ProfileTabIcon color="#5369E0" />);
     await waitFor(() => expect(sim.state.requests.some((r) => r.path === '/api-l/auth/state')).toBe(true));
-    if (initial) expect(await screen.findByText(initial)).toBeOnTheScreen();
-    else await waitFor(() => expect(screen.queryByText(/^[A-Z]$/)).toBeNull());
+    if (initial) {
+      // In the app's own face, never a platform default.
+      expect(styleOf(await screen.findByText(initial)).fontFamily).toBe('Gilroy-semibold');
+    } else await waitFor(() => expect(screen.queryByText(/^[A-Z]$/)).toBeNull());
   });
 
   it('reads the list again every 30 seconds', async () => {

@@ -1,10 +1,5 @@
-// What other folders use of the profile section: its screens, the tab icon, push, and the
-// account-name layer and banner.
-export { ProfileScreen } from './profileScreen/ProfileScreen';
-export { MyDataScreen } from './myData/MyDataScreen';
-export { PersonalizationScreen } from './personalization/PersonalizationScreen';
-export { DocsScreen } from './docs/DocsScreen';
-export { CenterNotificationScreen } from './notificationCentre/CenterNotificationScreen';
+// What other folders use of the profile section (its routed screens come through screens.ts):
+// the tab icon, push, and the account-name layer and banner.
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { PushNotificationsProvider, usePushNotificationsContext, usePushNotifications } from './push';
 export {

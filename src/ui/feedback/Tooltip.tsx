@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type TooltipProps = {
   text: string;
@@ -10,7 +11,7 @@ export type TooltipProps = {
   height?: number;
   /** The trigger, drawn unchanged; its own presses never reach it. */
   children: ReactNode;
-  /** Names the trigger for screen readers where it is an icon. */
+  /** The trigger's name for the screen reader, where the child has no text of its own (an icon). */
   accessibilityLabel?: string;
 };
 
@@ -51,7 +52,7 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
 
   return (
     <>
-      <Pressable
+      <Touchable
         ref={trigger}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -59,10 +60,10 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
         onPress={show}
       >
         <View pointerEvents="none">{children}</View>
-      </Pressable>
+      </Touchable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
+          <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
             <View
               accessibilityRole="text"
               style={[
@@ -81,7 +82,7 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
                 {text}
               </CustomText>
             </View>
-          </Pressable>
+          </Touchable>
         </Modal>
       ) : null}
     </>

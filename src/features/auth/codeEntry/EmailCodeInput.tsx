@@ -12,6 +12,8 @@ export type EmailCodeInputProps = {
   keyboardType?: KeyboardTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Enter in the field: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
 };
 
 /** An e-mail code: a plain field, any characters, any length. */
@@ -23,6 +25,7 @@ export function EmailCodeInput({
   keyboardType,
   onFocus,
   onBlur,
+  onSubmitEditing,
 }: EmailCodeInputProps) {
   return (
     <Input
@@ -40,6 +43,8 @@ export function EmailCodeInput({
       keyboardType={keyboardType}
       onFocus={onFocus}
       onBlur={onBlur}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
+import { KeyboardStickyView } from '../../../platform/keyboardStickyView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styles } from '../../../shared';
