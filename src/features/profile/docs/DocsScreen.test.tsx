@@ -32,7 +32,7 @@ describe('the documents', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Профиль' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Документы' }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Docs'));
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Profile'));
     // Back to the page below, not a second profile page on top.
     expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
