@@ -202,6 +202,7 @@ export {
   PeriodPickerModal,
   datePickerStyle,
   detectQuickPeriod,
+  RU_MONTHS_OF,
 } from './ui/pickers';
 export type {
   BottomSheetOverlayProps,

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import {
   Button,
-  CheckCircleFilledIcon,
   CloseIcon,
   CustomText,
   failureText,
@@ -18,6 +17,7 @@ import {
   trackCustomerNameAdded,
   useUpdateCustomerNameMutation,
 } from '../../../shared';
+import { DoneStep } from '../layout/DoneStep';
 import { LayerFooter } from '../layout/LayerFooter';
 import { LayerHeader } from '../layout/LayerHeader';
 import { RULE_COLOURS, USERNAME_MAX_LENGTH, usernameProblem, usernameRuleLines } from './usernameRules';
@@ -171,23 +171,7 @@ function UsernameForm({ onClose }: { onClose: () => void }) {
             ) : null}
           </View>
         ) : (
-          <View style={{ alignItems: 'center', paddingTop: 32, rowGap: 16 }}>
-            <View
-              style={{
-                width: 64,
-                height: 64,
-                borderRadius: 32,
-                backgroundColor: '#7086FC',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CheckCircleFilledIcon width={32} height={32} fill="#FFFFFF" />
-            </View>
-            <CustomText font={600} className="text-20-semibold text-grayscale-base text-center">
-              Имя аккаунта успешно добавлено
-            </CustomText>
-          </View>
+          <DoneStep text="Имя аккаунта успешно добавлено" />
         )}
       </ScrollView>
       {step === 1 ? (

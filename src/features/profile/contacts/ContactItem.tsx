@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { CustomText, PlusIcon, SuccessCircleIcon } from '../../../shared';
 import { ForwardChevron } from '../layout/ForwardChevron';
+import { IconDisc } from '../layout/IconDisc';
 
 export type ContactItemProps = {
   title: string;
@@ -34,23 +35,17 @@ export function ContactItem({
       onPress={bound ? onEdit : onPressTie}
       style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8, minHeight: 44 }}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          backgroundColor: '#F3F4F6',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon width={24} height={24} color={iconColor} />
-        {bound && isSuccess ? (
-          <View testID="contact-check" style={{ position: 'absolute', top: -2, right: -2 }}>
-            <SuccessCircleIcon width={16} height={16} color="#22c55e" />
-          </View>
-        ) : null}
-      </View>
+      <IconDisc
+        Icon={Icon}
+        color={iconColor}
+        badge={
+          bound && isSuccess ? (
+            <View testID="contact-check" style={{ position: 'absolute', top: -2, right: -2 }}>
+              <SuccessCircleIcon width={16} height={16} color="#22c55e" />
+            </View>
+          ) : null
+        }
+      />
       <CustomText
         font={bound ? 500 : 600}
         numberOfLines={1}

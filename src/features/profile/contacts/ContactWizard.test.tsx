@@ -6,7 +6,6 @@ import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { clipboard } from '../../../platform/clipboard';
 import { keyboardFake } from '../../../platform/keyboard.fake';
-import { ToastHost } from '../../../shared';
 import { MyDataScreen } from '../myData/MyDataScreen';
 
 let sim: PoolSim;
@@ -22,13 +21,7 @@ afterEach(() => {
 });
 
 function renderMyData() {
-  return renderWithProviders(
-    <>
-      <MyDataScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'MyData' },
-  );
+  return renderWithProviders(<MyDataScreen />, { routeName: 'MyData', mainToasts: true });
 }
 
 const sent = (path: string) => sim.state.requests.filter((r) => r.path === `/api-l${path}`);

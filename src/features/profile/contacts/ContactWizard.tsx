@@ -9,7 +9,6 @@ import { clipboard } from '../../../platform/clipboard';
 import { keyboard } from '../../../platform/keyboard';
 import {
   Button,
-  CheckCircleFilledIcon,
   CustomText,
   fieldFailureText,
   formatPhoneForApi,
@@ -32,6 +31,7 @@ import {
   useActionConfirmation,
   VerifyPhoneInput,
 } from '../../auth';
+import { DoneStep } from '../layout/DoneStep';
 import { LayerFooter } from '../layout/LayerFooter';
 import { LayerHeader } from '../layout/LayerHeader';
 import { emailProblem, type ContactMode, type ContactTwin } from './contactTwins';
@@ -312,25 +312,7 @@ function WizardBody({
       </CodeStep>
     );
   } else {
-    content = (
-      <View style={{ alignItems: 'center', paddingTop: 48, rowGap: 16 }}>
-        <View
-          style={{
-            width: 64,
-            height: 64,
-            borderRadius: 32,
-            backgroundColor: '#5369E0',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckCircleFilledIcon width={36} height={36} fill="#FFFFFF" />
-        </View>
-        <CustomText font={600} className="text-20-semibold text-grayscale-base text-center">
-          {twin.done[mode]}
-        </CustomText>
-      </View>
-    );
+    content = <DoneStep text={twin.done[mode]} />;
   }
 
   return (

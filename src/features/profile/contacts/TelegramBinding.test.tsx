@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { ALERT_BOT_URL } from '../../../config';
-import { ToastHost } from '../../../shared';
 import { telegramNameOf, TelegramBinding } from './TelegramBinding';
 
 let sim: PoolSim;
@@ -17,12 +16,7 @@ beforeEach(() => {
 
 function renderRow(userId = 1) {
   storeSession(sim, { userId });
-  return renderWithProviders(
-    <>
-      <TelegramBinding />
-      <ToastHost hostKey="main" />
-    </>,
-  );
+  return renderWithProviders(<TelegramBinding />, { mainToasts: true });
 }
 
 const saves = (userId = 1) => sim.state.requests.filter((r) => r.path === `/api-l/user/update/${userId}`);

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { baseApi } from '../../../api/baseApi';
-import { ToastHost } from '../../../shared';
 import { MyDataScreen } from './MyDataScreen';
 
 let sim: PoolSim;
@@ -17,13 +16,7 @@ beforeEach(() => {
 });
 
 function renderMyData() {
-  return renderWithProviders(
-    <>
-      <MyDataScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'MyData' },
-  );
+  return renderWithProviders(<MyDataScreen />, { routeName: 'MyData', mainToasts: true });
 }
 
 const saves = () => sim.state.requests.filter((r) => r.path === '/api-l/user/update/1');

@@ -6,7 +6,6 @@ import { giveNotifications } from '../../../../testing/simNotifications';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { clearPretendUserId, setPretendUserId } from '../../../session';
-import { ToastHost } from '../../../shared';
 import { CenterNotificationScreen } from './CenterNotificationScreen';
 
 const MONTHS = [
@@ -38,13 +37,10 @@ afterEach(async () => {
 });
 
 function renderCentre() {
-  return renderWithProviders(
-    <>
-      <CenterNotificationScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'CenterNotification' },
-  );
+  return renderWithProviders(<CenterNotificationScreen />, {
+    routeName: 'CenterNotification',
+    mainToasts: true,
+  });
 }
 
 const listLoads = () =>

@@ -1,21 +1,6 @@
 // The notification list in groups of local calendar days, newest day first as the list
 // comes, each labelled by its day: "СЕГОДНЯ, 5 МАРТА", "ВЧЕРА, 4 МАРТА", "3 МАРТА".
-import { formatDateTimeSplit, toDate, type Notification } from '../../../shared';
-
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
+import { formatDateTimeSplit, RU_MONTHS_OF, toDate, type Notification } from '../../../shared';
 
 /** The group of notifications whose time cannot be read. */
 export const NO_DATE_LABEL = 'ДАТА НЕИЗВЕСТНА';
@@ -30,7 +15,7 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** The label of the local day of `date`, seen on the local day of `now`. */
 export function dayLabel(date: Date, now: Date): string {
-  const day = `${date.getDate()} ${MONTHS[date.getMonth()].toUpperCase()}`;
+  const day = `${date.getDate()} ${RU_MONTHS_OF[date.getMonth()].toUpperCase()}`;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (sameDay(date, now)) return `СЕГОДНЯ, ${day}`;
   if (sameDay(date, yesterday)) return `ВЧЕРА, ${day}`;

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { baseApi } from '../../../api/baseApi';
-import { ToastHost } from '../../../shared';
 import { CenterNotificationScreen } from '../notificationCentre/CenterNotificationScreen';
 
 let sim: PoolSim;
@@ -21,13 +20,10 @@ const syncs = () => sim.state.requests.filter((r) => r.path === '/api-l/user/not
 const thresholdSaves = () => sim.state.requests.filter((r) => r.path === '/api-l/user/update/1');
 
 function renderCentre() {
-  return renderWithProviders(
-    <>
-      <CenterNotificationScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'CenterNotification' },
-  );
+  return renderWithProviders(<CenterNotificationScreen />, {
+    routeName: 'CenterNotification',
+    mainToasts: true,
+  });
 }
 
 async function openSettings() {

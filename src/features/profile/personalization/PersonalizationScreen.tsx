@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { CustomText, GlobeIcon, MoonStarsIcon, styles } from '../../../shared';
+import { IconDisc } from '../layout/IconDisc';
 import { ScreenTopBar } from '../layout/ScreenTopBar';
 import { SelectTimeZone } from './SelectTimeZone';
 
@@ -36,18 +37,7 @@ export function PersonalizationScreen() {
           </CustomText>
           {COMING.map(({ icon: Icon, label }) => (
             <View key={label} style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}>
-              <View
-                style={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: 20,
-                  backgroundColor: '#F3F4F6',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Icon width={24} height={24} color="#9A9CA5" />
-              </View>
+              <IconDisc Icon={Icon} color="#9A9CA5" />
               <CustomText font={500} className="text-16-medium text-grayscale-300">
                 {label}
               </CustomText>

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { clearPretendUserId, setPretendUserId } from '../../../session';
-import { ToastHost } from '../../../shared';
 import { PersonalizationScreen } from './PersonalizationScreen';
 
 let sim: PoolSim;
@@ -21,13 +20,7 @@ afterEach(async () => {
 });
 
 function renderSettings() {
-  return renderWithProviders(
-    <>
-      <PersonalizationScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'Personalization' },
-  );
+  return renderWithProviders(<PersonalizationScreen />, { routeName: 'Personalization', mainToasts: true });
 }
 
 const saves = () => sim.state.requests.filter((r) => r.path.startsWith('/api-l/user/update/'));

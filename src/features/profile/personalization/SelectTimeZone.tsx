@@ -16,6 +16,7 @@ import {
   useUpdateUserMutation,
 } from '../../../shared';
 import { ForwardChevron } from '../layout/ForwardChevron';
+import { IconDisc } from '../layout/IconDisc';
 import { RoundCloseButton } from '../layout/RoundCloseButton';
 import { currentTimeZone, TIME_ZONE_OPTIONS, timeZoneRowText } from './timeZones';
 
@@ -49,18 +50,7 @@ export function SelectTimeZone() {
         ]}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}>
-          <View
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              backgroundColor: '#F3F4F6',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <ClockIcon width={24} height={24} color="#5369E0" />
-          </View>
+          <IconDisc Icon={ClockIcon} color="#5369E0" />
           <CustomText font={600} className="text-16-semibold text-grayscale-base" style={{ flex: 1 }}>
             Тайм-зона
             {current ? (

@@ -10,7 +10,6 @@ import { getCurrentRouteName } from '../../../app/rootNavigationRef';
 import { FAQ_URL, SUPPORT_CHAT_URL } from '../../../config';
 import { clipboard } from '../../../platform/clipboard';
 import { clearPretendUserId, setPretendUserId } from '../../../session';
-import { ToastHost } from '../../../shared';
 import { ProfileScreen } from './ProfileScreen';
 
 const MAIN_ROWS = [
@@ -46,13 +45,7 @@ afterEach(async () => {
 });
 
 function renderProfile() {
-  return renderWithProviders(
-    <>
-      <ProfileScreen />
-      <ToastHost hostKey="main" />
-    </>,
-    { routeName: 'Profile' },
-  );
+  return renderWithProviders(<ProfileScreen />, { routeName: 'Profile', mainToasts: true });
 }
 
 const menuRows = () =>
