@@ -229,7 +229,13 @@ export type {
 export * from './api';
 
 // State store and selected coin
-export { setSelectedCoin, useAppDispatch, useAppSelector, type RootState } from './app/store';
+export {
+  setSelectedCoin,
+  useAppDispatch,
+  useAppSelector,
+  useCacheResetCount,
+  type RootState,
+} from './app/store';
 
 // List-query formatting
 export {
@@ -246,11 +252,15 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export {
+  formatDecimal,
+  formatQuotient,
   formatUnits,
   numberMultipleOf,
   parseUnits,
+  quotientUnits,
   unitsToCoins,
   type AmountNotation,
+  type DecimalValue,
   type AmountRounding,
   type UnitsFormat,
   type UnitsValue,
@@ -258,6 +268,7 @@ export {
 
 // Time bounds of periods
 export {
+  addLocalDays,
   dateText,
   dateTimeText,
   dayRangeBounds,
@@ -265,6 +276,7 @@ export {
   dayRangeInstants,
   lastDaysStart,
   lastSecondOfLocalDay,
+  localDaysCovered,
   periodToNowBounds,
   startOfLocalDay,
   startOfNextLocalDay,
