@@ -39,7 +39,9 @@ it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
   expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
-  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({
+    error: 'now must be an ISO time',
+  });
 });
 
 it('lays a reset world out around the moment it is given', async () => {
@@ -50,4 +52,37 @@ it('lays a reset world out around the moment it is given', async () => {
   const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
   expect(latest).toBeLessThanOrEqual(at);
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});
+
+it('answers a faulted path with the given status, body and headers, as many times as asked', async () => {
+  const sim = demoSim(NOW);
+  await control(sim, 'POST', '/faults', {
+    method: 'post',
+    path: '/api-l/payment/index/export/csv',
+    status: 200,
+    body: { a: 1 },
+    times: 1,
+    headers: { 'Content-Disposition': 'attachment; filename="../../evil.csv"', 'X-Count': 2 },
+  });
+  const session = sim.state;
+  const token = (await control(sim, 'POST', '/sessions', { user_id: DEMO.main.id })).token as string;
+  const exportOnce = () =>
+    sim.handle(
+      new Request('http://pool.test/api-l/payment/index/export/csv', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ filter: {} }),
+      }),
+    );
+  const faulted = await exportOnce();
+  expect(faulted.status).toBe(200);
+  expect(await faulted.json()).toEqual({ a: 1 });
+  expect(faulted.headers.get('Content-Disposition')).toBe('attachment; filename="../../evil.csv"');
+  // Headers that are not text are left out; the usual ones stay.
+  expect(faulted.headers.get('X-Count')).toBeNull();
+  expect(faulted.headers.get('Access-Control-Expose-Headers')).toContain('Content-Disposition');
+
+  const real = await exportOnce();
+  expect(real.headers.get('Content-Type')).toContain('text/csv');
+  expect(session.faults).toEqual([]);
 });

@@ -251,6 +251,8 @@ export type Fault = {
   delay_ms: number;
   /** Answers left; Infinity for unlimited. */
   times: number;
+  /** Headers of the answer besides the usual ones (e.g. a "Content-Disposition"). */
+  headers?: Record<string, string>;
 };
 
 export type CoinSettings = {

@@ -200,6 +200,7 @@ export {
   DateRangePicker,
   DropdownModal,
   PeriodPickerModal,
+  SheetHeader,
   datePickerStyle,
   detectQuickPeriod,
 } from './ui/pickers';
@@ -314,3 +315,14 @@ export { HeaderProvider, useHeader, type HeaderContextValue } from './app/Header
 // sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
+
+// History rows and their detail sheets (the income section's; the referral section shows them too)
+export { TransactionItem, type TransactionItemProps } from './features/income/transactions/TransactionItem';
+export {
+  AccrualDetailModal,
+  type AccrualDetailModalProps,
+} from './features/income/transactions/AccrualDetailModal';
+export {
+  PaymentDetailModal,
+  type PaymentDetailModalProps,
+} from './features/income/transactions/PaymentDetailModal';

@@ -1,1 +1,45 @@
-export { AccrualScreen, PaymentsScreen } from './placeholders';
+// What other sections use of the income section: its screens, the coin history lists, the
+// history rows and detail sheets, the export sheet, buttons and file saving.
+export { AccrualScreen } from './placeholders';
+export { PaymentsScreen } from './PaymentsScreen';
+
+export {
+  HistoryTabs,
+  HISTORY_PAGE_SIZE,
+  type HistoryTabsProps,
+  type ReloadActiveList,
+} from './history/HistoryTabs';
+export {
+  HistoryFilters,
+  PAYOUT_TYPE_OPTIONS,
+  type HistoryFiltersProps,
+  type HistoryTab,
+} from './history/HistoryFilters';
+export {
+  fiatPair,
+  formatDateHeader,
+  formatDisplayDate,
+  formatTime,
+  getPaymentLabel,
+  transformReferralToFlatList,
+  transformToFlatList,
+  type AccrualType,
+  type HistoryEntry,
+  type PayoutType,
+} from './history/historyTexts';
+
+export { TransactionItem, type TransactionItemProps } from './transactions/TransactionItem';
+export { AccrualDetailModal, type AccrualDetailModalProps } from './transactions/AccrualDetailModal';
+export { PaymentDetailModal, type PaymentDetailModalProps } from './transactions/PaymentDetailModal';
+export { maskAddress, type AccrualSheetItem } from './transactions/transactionFigures';
+
+export { ExportHistoryModal, type ExportHistoryModalProps } from './export/ExportHistoryModal';
+export {
+  saveExportFile,
+  chooseExportFileName,
+  exportMimeType,
+  EXPORT_MESSAGES,
+  type SaveExportOptions,
+} from './export/saveExportFile';
+export { useActingSubAccountId } from './export/useActingSubAccountId';
+export { blobToBase64 } from '../../shared';

@@ -4,7 +4,3 @@ import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 export function AccrualScreen() {
   return <RoutePlaceholder name="Accrual" />;
 }
-
-export function PaymentsScreen() {
-  return <RoutePlaceholder name="Payments" />;
-}

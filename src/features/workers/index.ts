@@ -1,1 +1,2 @@
 export { HomeScreen, WorkersScreen, WorkersDetailScreen } from './placeholders';
+export { availableCoins } from './availableCoins';
