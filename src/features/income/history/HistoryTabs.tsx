@@ -333,6 +333,7 @@ export function HistoryTabs({
         data={hideHistory || loading ? [] : entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
+        initialNumToRender={HISTORY_PAGE_SIZE}
         ListHeaderComponent={top}
         ListEmptyComponent={
           hideHistory || loading ? null : <EmptyHistory filtered={filtered} tab={activeTab} />
