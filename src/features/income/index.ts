@@ -41,5 +41,12 @@ export {
   EXPORT_MESSAGES,
   type SaveExportOptions,
 } from './export/saveExportFile';
+export {
+  ExportDropdown,
+  ExportDropdownAccruals,
+  type ExportDropdownAccrualsProps,
+  type ExportDropdownProps,
+} from './export/ExportDropdown';
+export { dropdownExportParams, historyExportParams } from './export/exportParams';
 export { useActingSubAccountId } from './export/useActingSubAccountId';
 export { blobToBase64 } from '../../shared';
