@@ -4,7 +4,14 @@ import { DEMO } from '../../../pool-sim';
 import { openUrl } from '../../platform/openUrl';
 import { baseApi, setPretendUserId } from '../../shared';
 import { PaymentsScreen } from './PaymentsScreen';
-import { lastParam, queryOf, renderScreen, requestsTo, scrollToEnd, signedIn } from '../../../testing/historyKit';
+import {
+  lastParam,
+  queryOf,
+  renderScreen,
+  requestsTo,
+  scrollToEnd,
+  signedIn,
+} from '../../../testing/historyKit';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
 const opened = jest.mocked(openUrl);

@@ -1,6 +1,24 @@
 // What other sections use of the income section: its screens, the coin history lists, the
 // history rows and detail sheets, the export sheet, buttons and file saving.
-export { AccrualScreen } from './placeholders';
+export { AccrualScreen } from './AccrualScreen';
+export { AccrualsChart, type AccrualsChartProps } from './accrual/AccrualsChart';
+export {
+  AccrualsTable,
+  AccrualsTableList,
+  type AccrualsTableListProps,
+  type AccrualsTableProps,
+} from './accrual/AccrualsTable';
+export { buildAccrualTableRow, type AccrualTableRow } from './accrual/accrualRows';
+export {
+  ACCRUAL_PERIOD_KEYS,
+  accrualPeriodChipClass,
+  accrualPeriodChipLabel,
+  accrualWindow,
+  foldPickedRange,
+  type AccrualPeriod,
+  type AccrualPeriodKey,
+} from './accrual/accrualPeriod';
+export { useRefreshAccrualData } from './accrual/useRefreshAccrualData';
 export { PaymentsScreen } from './PaymentsScreen';
 
 export {
