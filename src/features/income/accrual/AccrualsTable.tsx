@@ -20,6 +20,10 @@ import type { AccrualTableRow } from './accrualRows';
 const NO_ACCRUALS_PICTURE = require('../../../../assets/images/no-notification.png');
 
 const GREY = '#9A9CA5';
+/** The compact table's fixed columns, and the room its chevrons take at the right. */
+const DATE_WIDTH = 96;
+const HASHRATE_WIDTH = 84;
+const CHEVRON_SPACE = 20;
 const BASE = '#020619';
 const LINE = '#EDEFF6';
 
@@ -112,41 +116,47 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
               accessibilityRole="button"
               accessibilityLabel={`Начисление ${row.date} ${row.time}`}
               onPress={() => onRowPress(row.id)}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                paddingVertical: 12,
-                borderBottomWidth: 1,
-                borderBottomColor: LINE,
-              }}
+              style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LINE }}
             >
-              <CustomText font={500} className="text-14-medium" style={{ width: 104, color: BASE }}>
-                {`${row.date} ${row.time}`}
-              </CustomText>
-              <CustomText font={500} className="text-14-medium" style={{ width: 88, color: BASE }}>
-                {row.hashrate}
-              </CustomText>
-              <View style={{ flex: 1, alignItems: 'flex-end' }}>
-                <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 4 }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <CustomText font={500} className="text-12-medium" style={{ width: DATE_WIDTH, color: BASE }}>
+                  {`${row.date} ${row.time}`}
+                </CustomText>
+                <CustomText
+                  font={500}
+                  className="text-12-medium"
+                  style={{ width: HASHRATE_WIDTH, color: BASE }}
+                >
+                  {row.hashrate}
+                </CustomText>
+                <View
+                  style={{
+                    flex: 1,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    justifyContent: 'flex-end',
+                    columnGap: 4,
+                  }}
+                >
                   <CustomText
                     font={600}
                     className="text-14-semibold"
-                    style={{ color: BASE, textAlign: 'right' }}
+                    style={{ color: BASE, textAlign: 'right', flexShrink: 1 }}
                   >
                     {`${row.amountBtc} ${coin}`}
                   </CustomText>
                   <ForwardChevron />
                 </View>
-                {fiat ? (
-                  <CustomText
-                    font={500}
-                    className="text-12-medium"
-                    style={{ color: GREY, marginRight: 20, marginTop: 2 }}
-                  >
-                    {`${row.details.incomeUsd} $ • ${row.details.incomeRub} ₽`}
-                  </CustomText>
-                ) : null}
               </View>
+              {fiat ? (
+                <CustomText
+                  font={500}
+                  className="text-12-medium"
+                  style={{ color: GREY, textAlign: 'right', marginRight: CHEVRON_SPACE, marginTop: 4 }}
+                >
+                  {`${row.details.incomeUsd} $ • ${row.details.incomeRub} ₽`}
+                </CustomText>
+              ) : null}
             </Pressable>
           );
         })}
@@ -279,13 +289,13 @@ export function AccrualsTable({
         <View
           style={{ flexDirection: 'row', paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: LINE }}
         >
-          <View style={{ width: 104 }}>
+          <View style={{ width: DATE_WIDTH }}>
             <HeaderText>Дата и время</HeaderText>
           </View>
-          <View style={{ width: 88 }}>
+          <View style={{ width: HASHRATE_WIDTH }}>
             <HeaderText>Хэшрейт</HeaderText>
           </View>
-          <View style={{ flex: 1, paddingRight: 20 }}>
+          <View style={{ flex: 1, paddingRight: CHEVRON_SPACE }}>
             <HeaderText right>Доход</HeaderText>
           </View>
         </View>

@@ -69,6 +69,8 @@ function Field({ label, onPress, children }: { label: string; onPress?: () => vo
         borderRadius: 16,
         borderWidth: 1,
         borderColor: '#EDEFF6',
+        // A value that cannot be changed sits on a grey ground.
+        backgroundColor: onPress ? '#FFFFFF' : '#F7F7FA',
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
