@@ -184,6 +184,9 @@ export type {
   TwStyle,
 } from './ui';
 
+// A pressable whose touch area is never under 44 × 44
+export { Touchable, type TouchableProps } from './ui/Touchable';
+
 // Charts and pickers of the kit
 export { AreaChart, Chart } from './ui/charts';
 export type {

@@ -3,7 +3,6 @@
 // the accrual history, paged by 20 as the customer scrolls and filtered by its own period.
 import { useMemo, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   View,
@@ -24,6 +23,7 @@ import {
   LTCIcon,
   PeriodPickerModal,
   SpinnerIcon,
+  Touchable,
   formatApiParams,
   numberMultipleOf,
   setSelectedCoin,
@@ -120,7 +120,7 @@ function SquareButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -134,7 +134,7 @@ function SquareButton({
       }}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -223,7 +223,7 @@ export function AccrualScreen() {
         }
         testID="accrual-scroll"
       >
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Выбрать монету"
           onPress={() => setCoinSheetOpen(true)}
@@ -242,7 +242,7 @@ export function AccrualScreen() {
           <View style={{ transform: [{ rotate: '-90deg' }] }}>
             <AltArrowLeftIcon width={20} height={20} color="#020619" />
           </View>
-        </Pressable>
+        </Touchable>
 
         <View style={{ alignItems: 'center', rowGap: 8 }} testID="accrual-balance">
           <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>

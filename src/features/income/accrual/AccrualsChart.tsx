@@ -3,7 +3,7 @@
 // a tab that switches the chart between the two coins. Its period is its own: the history
 // of the income tab has another.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AreaChart,
@@ -13,6 +13,7 @@ import {
   LTCIcon,
   Modal,
   PeriodPickerModal,
+  Touchable,
   UnderlineTabs,
   ZoomInIcon,
   formatApiParams,
@@ -60,7 +61,7 @@ function IconControl({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -74,7 +75,7 @@ function IconControl({
       }}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -3,7 +3,7 @@
 // columns, each row pressable; without one, four columns whose rows fold open to show the
 // income in dollars and roubles, the balance, the coin's price and the difficulty.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import {
   AltArrowLeftIcon,
@@ -12,6 +12,7 @@ import {
   InformationCircleIcon,
   Pagination,
   Tooltip,
+  Touchable,
   useGetStateQuery,
 } from '../../../shared';
 import { hashUnitOf } from '../transactions/transactionFigures';
@@ -111,7 +112,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
         {data.map((row) => {
           const fiat = filled(row.details.incomeUsd) && filled(row.details.incomeRub);
           return (
-            <Pressable
+            <Touchable
               key={row.id}
               accessibilityRole="button"
               accessibilityLabel={`Начисление ${row.date} ${row.time}`}
@@ -157,7 +158,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
                   {`${row.details.incomeUsd} $ • ${row.details.incomeRub} ₽`}
                 </CustomText>
               ) : null}
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -194,7 +195,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
         const unfolded = open.has(row.id);
         return (
           <View key={row.id} style={{ borderBottomWidth: 1, borderBottomColor: LINE }}>
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Аккр. ${row.date} ${row.time}`}
               accessibilityState={{ expanded: unfolded }}
@@ -219,7 +220,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
               <View style={{ width: 20, transform: [{ rotate: unfolded ? '180deg' : '0deg' }] }}>
                 <ChevronDownIcon width={16} height={16} color={GREY} />
               </View>
-            </Pressable>
+            </Touchable>
             {unfolded ? (
               <View
                 testID={`accrual-details-${row.id}`}

@@ -1,7 +1,5 @@
 // The three period chips of the income tab ("7 дн", "30 дн", "90 дн"), the selected one filled.
-import { Pressable } from 'react-native';
-
-import { CustomText } from '../../../shared';
+import { CustomText, Touchable } from '../../../shared';
 import {
   ACCRUAL_PERIOD_KEYS,
   accrualPeriodChipClass,
@@ -23,7 +21,7 @@ export function PeriodChips({
       {ACCRUAL_PERIOD_KEYS.map((key) => {
         const selected = key === active;
         return (
-          <Pressable
+          <Touchable
             key={key}
             accessibilityRole="button"
             accessibilityState={{ selected }}
@@ -37,7 +35,7 @@ export function PeriodChips({
             >
               {accrualPeriodChipLabel(key)}
             </CustomText>
-          </Pressable>
+          </Touchable>
         );
       })}
     </>

@@ -1,7 +1,7 @@
 // The chip row above a coin history: export, the payment type (payouts only) and the period.
 // It holds no filter values: it shows the list's values, asks for a choice and reports it.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   AltArrowLeftIcon,
@@ -10,6 +10,7 @@ import {
   Modal,
   PeriodPickerModal,
   SheetHeader,
+  Touchable,
   type PickedDay,
 } from '../../../shared';
 import { ChoiceRows } from './ChoiceRows';
@@ -64,7 +65,7 @@ function Chip({
   children?: ReactNode;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
@@ -76,7 +77,7 @@ function Chip({
         </CustomText>
       ) : null}
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 

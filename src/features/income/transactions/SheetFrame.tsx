@@ -1,10 +1,11 @@
 // The frame both detail sheets share: a kit bottom sheet whose content scrolls within 85 % of
 // the window, a round close button at the top right, and the picture in a light circle.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../../../ui/icons';
 import { Modal } from '../../../ui/modal';
+import { Touchable } from '../../../ui/Touchable';
 
 type SheetFrameProps = { open: boolean; onClose: () => void; testID: string; children: ReactNode };
 
@@ -20,7 +21,7 @@ export function SheetFrame({ open, onClose, testID, children }: SheetFrameProps)
           bounces={false}
         >
           <View style={{ alignItems: 'flex-end' }}>
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Закрыть"
               onPress={onClose}
@@ -35,7 +36,7 @@ export function SheetFrame({ open, onClose, testID, children }: SheetFrameProps)
               }}
             >
               <CloseIcon width={20} height={20} color="#565966" />
-            </Pressable>
+            </Touchable>
           </View>
           {children}
         </ScrollView>
