@@ -84,7 +84,9 @@ test('exports the automatic BTC payouts as CSV and as XLSX, holding exactly the 
   expect(await csvIds(csv)).toEqual(wanted);
   // The sheet closes, and its message goes on on the screen.
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('toast-host-main').getByText('Файл сохранен: Выплаты_BTC_2025-03-05.csv')).toBeVisible();
+  await expect(
+    page.getByTestId('toast-host-main').getByText('Файл сохранен: Выплаты_BTC_2025-03-05.csv'),
+  ).toBeVisible();
   const body = requestsOf(await requests(), '/payment/index/export/csv')[0].body;
   expect(body).toEqual({
     filter: { coin: { in: ['btc'] }, trigger: { in: ['threshold'] }, type: { in: ['transfer'] } },

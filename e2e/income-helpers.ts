@@ -3,6 +3,7 @@
 // picker.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { dayLabel } from '../src/ui/pickers/calendar/calendarDays';
 import type { SimRequest } from './fixtures';
 
 /** The moment the income tests run at: 14:30 in Moscow on 5 March 2025. */
@@ -48,24 +49,9 @@ export async function chartSeries(
 
 type ChartWindow = Window & { Chart?: typeof import('chart.js').Chart };
 
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-
 /** Taps a day of the open period picker's calendar, going back month by month to it. */
 export async function tapCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const label = `${day} ${MONTHS[month - 1]} ${year}`;
+  const label = dayLabel(new Date(year, month - 1, day));
   for (let i = 0; i < 6 && (await page.getByLabel(label, { exact: true }).count()) === 0; i++) {
     await page.getByRole('button', { name: 'Назад' }).click();
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO, type PoolSim } from '../../../pool-sim';
 import { queryOf, renderScreen, requestsTo, signedIn } from '../../../testing/historyKit';
+import { dayLabel } from '../../ui/pickers/calendar/calendarDays';
 import { AccrualScreen } from './AccrualScreen';
 
 const listRequests = (sim: PoolSim) =>
@@ -174,21 +175,6 @@ describe('an account without BTC accruals', () => {
 });
 
 describe('a picked range', () => {
-  const MONTHS = [
-    'января',
-    'февраля',
-    'марта',
-    'апреля',
-    'мая',
-    'июня',
-    'июля',
-    'августа',
-    'сентября',
-    'октября',
-    'ноября',
-    'декабря',
-  ];
-  const dayName = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
   const daysAgo = (n: number) => {
     const d = new Date();
     return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
@@ -196,10 +182,10 @@ describe('a picked range', () => {
 
   /** Taps a day in the calendar, going back a month while it is not shown. */
   function tapDay(day: Date) {
-    for (let i = 0; i < 3 && screen.queryByLabelText(dayName(day)) === null; i++) {
+    for (let i = 0; i < 3 && screen.queryByLabelText(dayLabel(day)) === null; i++) {
       fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     }
-    fireEvent.press(screen.getByLabelText(dayName(day)));
+    fireEvent.press(screen.getByLabelText(dayLabel(day)));
   }
 
   /** From 12 to 10 days ago: three whole days, ending too long ago to read as a chip. */

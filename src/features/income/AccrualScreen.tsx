@@ -54,6 +54,7 @@ import { AccrualsChart } from './accrual/AccrualsChart';
 import { AccrualsTable } from './accrual/AccrualsTable';
 import { coinAmountText, fiatPairLine } from './accrual/incomeTexts';
 import { PeriodChips } from './accrual/PeriodChips';
+import { SquareIconButton } from './accrual/SquareIconButton';
 import { useRefreshAccrualData } from './accrual/useRefreshAccrualData';
 import { ExportHistoryModal } from './export/ExportHistoryModal';
 import { usePagedRows } from './usePagedRows';
@@ -107,34 +108,6 @@ function IncomeRow({ label, children }: { label: string; children: ReactNode }) 
       </CustomText>
       <View style={{ rowGap: 8, flexShrink: 1 }}>{children}</View>
     </View>
-  );
-}
-
-function SquareButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        width: 44,
-        height: 40,
-        borderRadius: 16,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(107, 114, 128, 0.08)',
-      }}
-    >
-      {children}
-    </Touchable>
   );
 }
 
@@ -294,17 +267,17 @@ export function AccrualScreen() {
               testID="accrual-filters"
             >
               <PeriodChips active={period.key} onPress={(key) => changePeriod({ key })} />
-              <SquareButton label="Период" onPress={() => setPickerOpen(true)}>
+              <SquareIconButton label="Период" onPress={() => setPickerOpen(true)}>
                 <CalendarDotsIcon
                   width={20}
                   height={20}
                   color={period.key === 'custom' ? '#5369E0' : '#737373'}
                 />
-              </SquareButton>
+              </SquareIconButton>
               <View style={{ flex: 1 }} />
-              <SquareButton label="Экспорт" onPress={() => setExportOpen(true)}>
+              <SquareIconButton label="Экспорт" onPress={() => setExportOpen(true)}>
                 <DownloadIcon width={20} height={20} color="#737373" />
-              </SquareButton>
+              </SquareIconButton>
             </View>
           ) : null}
           {list.loadingFirst && list.rows.length === 0 ? (

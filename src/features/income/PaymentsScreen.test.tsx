@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO } from '../../../pool-sim';
+import { DEMO, type PoolSim } from '../../../pool-sim';
 import { openUrl } from '../../platform/openUrl';
 import { baseApi, setPretendUserId } from '../../shared';
 import { PaymentsScreen } from './PaymentsScreen';
@@ -18,6 +18,11 @@ const opened = jest.mocked(openUrl);
 beforeEach(() => opened.mockClear());
 
 const SUB = DEMO.subAccounts[0].id;
+
+/** The next request of the payment `id` (its documents) gets this answer. */
+function answerOnce(sim: PoolSim, id: number, status: number, body: unknown) {
+  sim.state.faults.push({ method: 'GET', path: `/api-l/payment/${id}`, status, body, delay_ms: 0, times: 1 });
+}
 
 async function shown(title = 'Ручная выплата') {
   await waitFor(() => expect(screen.getAllByRole('button', { name: title }).length).toBeGreaterThan(0));
@@ -193,13 +198,8 @@ describe('the payment sheet', () => {
     const newestSale = [...sim.state.payments]
       .reverse()
       .find((p) => p.type === 'buy' && p.status === 'finish' && p.user_id === DEMO.main.id)!;
-    sim.state.faults.push({
-      method: 'GET',
-      path: `/api-l/payment/${newestSale.id}`,
-      status: 200,
-      body: { payment: { ...newestSale, file_virtuals: [{ name: 'payment_order', url }] } },
-      delay_ms: 0,
-      times: 1,
+    answerOnce(sim, newestSale.id, 200, {
+      payment: { ...newestSale, file_virtuals: [{ name: 'payment_order', url }] },
     });
     fireEvent.press(screen.getAllByText('-0.0120000000 BTC')[1]);
     fireEvent.press(await sheet().findByRole('button', { name: 'Платежное поручение' }));
@@ -214,14 +214,7 @@ describe('the payment sheet', () => {
     const newestSale = [...sim.state.payments]
       .reverse()
       .find((p) => p.type === 'buy' && p.status === 'finish' && p.user_id === DEMO.main.id)!;
-    sim.state.faults.push({
-      method: 'GET',
-      path: `/api-l/payment/${newestSale.id}`,
-      status: 500,
-      body: { message: 'Сервис недоступен' },
-      delay_ms: 0,
-      times: 1,
-    });
+    answerOnce(sim, newestSale.id, 500, { message: 'Сервис недоступен' });
     fireEvent.press(screen.getAllByText('-0.0120000000 BTC')[1]);
     expect(await screen.findByText('Ошибка загрузки документов')).toBeOnTheScreen();
     expect(sheet().queryByTestId('payment-documents')).toBeNull();
@@ -241,14 +234,7 @@ describe('the payment sheet', () => {
       .filter((p) => p.type === 'buy' && p.status === 'finish' && p.user_id === DEMO.main.id)
       .sort((a, b) => b.id - a.id);
     if (status !== 200) {
-      sim.state.faults.push({
-        method: 'GET',
-        path: `/api-l/payment/${first.id}`,
-        status,
-        body: {},
-        delay_ms: 0,
-        times: 1,
-      });
+      answerOnce(sim, first.id, status, {});
     }
     gate.hold(`/payment/${first.id}`);
     gate.hold(`/payment/${second.id}`);

@@ -2,7 +2,7 @@
 // its own period chips and period picker, an enlarged view, and, for the LTC and DOGE pair,
 // a tab that switches the chart between the two coins. Its period is its own: the history
 // of the income tab has another.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -13,7 +13,6 @@ import {
   LTCIcon,
   Modal,
   PeriodPickerModal,
-  Touchable,
   UnderlineTabs,
   ZoomInIcon,
   formatApiParams,
@@ -31,6 +30,7 @@ import {
 } from './accrualPeriod';
 import { dailySeries, seriesTop } from './accrualSeries';
 import { PeriodChips } from './PeriodChips';
+import { SquareIconButton } from './SquareIconButton';
 
 export type ChartCoin = 'btc' | 'ltc' | 'doge';
 
@@ -50,34 +50,6 @@ export const CHART_RECORDS = 2000;
 type PeriodState = { period: AccrualPeriod; window: AccrualWindow };
 
 const periodState = (period: AccrualPeriod): PeriodState => ({ period, window: accrualWindow(period) });
-
-function IconControl({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        width: 44,
-        height: 40,
-        borderRadius: 16,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(107, 114, 128, 0.08)',
-      }}
-    >
-      {children}
-    </Touchable>
-  );
-}
 
 export function AccrualsChart({
   selectedCurrency,
@@ -154,13 +126,13 @@ export function AccrualsChart({
       </CustomText>
       <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 12 }}>
         <PeriodChips active={period.key} onPress={(key) => setPeriodState(periodState({ key }))} />
-        <IconControl label="Календарь периода" onPress={() => setPickerOpen(true)}>
+        <SquareIconButton label="Календарь периода" onPress={() => setPickerOpen(true)}>
           <CalendarDotsIcon width={20} height={20} color={period.key === 'custom' ? '#5369E0' : '#737373'} />
-        </IconControl>
+        </SquareIconButton>
         <View style={{ flex: 1 }} />
-        <IconControl label="Развернуть график" onPress={() => setEnlarged(true)}>
+        <SquareIconButton label="Развернуть график" onPress={() => setEnlarged(true)}>
           <ZoomInIcon width={20} height={20} color="#737373" />
-        </IconControl>
+        </SquareIconButton>
       </View>
       <View style={{ marginBottom: embedded ? 32 : 0 }}>
         <AreaChart data={series} height={200} max={top} />

@@ -15,6 +15,7 @@ import {
   Touchable,
   useGetStateQuery,
 } from '../../../shared';
+import { toggledId } from '../toggledId';
 import { hashUnitOf } from '../transactions/transactionFigures';
 import type { AccrualTableRow } from './accrualRows';
 
@@ -166,13 +167,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
   }
 
   const perUnit = !isDoge(selectedCurrency);
-  const toggle = (id: string) =>
-    setOpen((ids) => {
-      const next = new Set(ids);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggle = (id: string) => setOpen((ids) => toggledId(ids, id));
   const detailLines = (row: AccrualTableRow): [string, string | undefined, string?][] => [
     [
       'Доход, $',

@@ -10,6 +10,7 @@ import {
   scrollToEnd,
   signedIn,
 } from '../../../../testing/historyKit';
+import { dayLabel } from '../../../ui/pickers/calendar/calendarDays';
 import { HistoryTabs } from './HistoryTabs';
 
 const E10 = 10_000_000_000;
@@ -44,10 +45,8 @@ const tabs = () => screen.getByText('Начисления');
 const chips = () => within(screen.getByTestId('history-filters'));
 
 function pickDays(start: Date, end: Date) {
-  const label = (d: Date) =>
-    `${d.getDate()} ${['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'][d.getMonth()]} ${d.getFullYear()}`;
-  fireEvent.press(screen.getByLabelText(label(start)));
-  fireEvent.press(screen.getByLabelText(label(end)));
+  fireEvent.press(screen.getByLabelText(dayLabel(start)));
+  fireEvent.press(screen.getByLabelText(dayLabel(end)));
   fireEvent.press(screen.getByText('Сохранить'));
 }
 

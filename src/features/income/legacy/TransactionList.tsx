@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { ChevronDownIcon, CustomText } from '../../../shared';
+import { toggledId } from '../toggledId';
 
 const NO_PAYOUTS_PICTURE = require('../../../../assets/images/no-notification.png');
 
@@ -133,13 +134,7 @@ export type TransactionListProps = { data: readonly LegacyPayout[]; selectedCurr
 export function TransactionList({ data, selectedCurrency }: TransactionListProps) {
   // The unfolded lines, by id; a line whose id comes back with new data stays unfolded.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
-  const toggle = (id: string) =>
-    setOpen((ids) => {
-      const next = new Set(ids);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggle = (id: string) => setOpen((ids) => toggledId(ids, id));
 
   if (data.length === 0) {
     return (

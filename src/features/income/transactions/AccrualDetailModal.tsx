@@ -4,12 +4,10 @@
 import { View } from 'react-native';
 
 import type { AuthState } from '../../../api/types';
-import { formatDateTimeNumeric } from '../../../lib/formatDate';
-import { CustomText } from '../../../ui/CustomText';
 import { Divider } from '../../../ui/Divider';
 import { ArrowsDownloadIcon } from '../../../ui/icons';
 import { StatCell } from '../../../ui/stats';
-import { PRIMARY, SheetFrame, SheetPicture } from './SheetFrame';
+import { PRIMARY, SheetFrame, SheetHeading, SheetPicture } from './SheetFrame';
 import { accrualSheetFigures, type AccrualSheetItem } from './transactionFigures';
 
 export type AccrualDetailModalProps = {
@@ -57,23 +55,12 @@ export function AccrualDetailModal({
       <SheetPicture>
         <ArrowsDownloadIcon width={28} height={28} color={PRIMARY} />
       </SheetPicture>
-      <CustomText font={600} className="text-20-semibold text-center" style={{ color: '#020619' }}>
-        Начисление
-      </CustomText>
-      <CustomText
-        font={500}
-        className="text-14-medium text-center"
-        style={{ color: '#9A9CA5', marginTop: 4 }}
-      >
-        {formatDateTimeNumeric(item.created_at)}
-      </CustomText>
-      <CustomText
-        font={600}
-        className="text-24-semibold text-center"
-        style={{ color: '#38AF74', marginTop: 12 }}
-      >
-        {`+${figures.amount} ${coinSymbol}`}
-      </CustomText>
+      <SheetHeading
+        title="Начисление"
+        time={item.created_at}
+        amount={`+${figures.amount} ${coinSymbol}`}
+        amountColor="#38AF74"
+      />
       <Divider className="my-4" />
       <View style={{ rowGap: 12 }}>
         {[0, 2, 4].map((first) => (

@@ -5,7 +5,6 @@ import { Pressable, View } from 'react-native';
 
 import type { Payment } from '../../../api/types';
 import { isOpenableAddress } from '../../../lib/addresses';
-import { formatDateTimeNumeric } from '../../../lib/formatDate';
 import { openUrl } from '../../../platform/openUrl';
 import { CustomText } from '../../../ui/CustomText';
 import { Divider } from '../../../ui/Divider';
@@ -19,7 +18,7 @@ import {
 } from '../../../ui/icons';
 import { StatCell } from '../../../ui/stats';
 import { showToast } from '../../../ui/toast';
-import { PRIMARY, SheetFrame, SheetPicture } from './SheetFrame';
+import { PRIMARY, SheetFrame, SheetHeading, SheetPicture } from './SheetFrame';
 import {
   documentTitle,
   getStatus,
@@ -68,23 +67,12 @@ export function PaymentDetailModal({ isOpen, onClose, item, coinSymbol, multiple
       <SheetPicture mark={mark}>
         <Picture width={28} height={28} color={PRIMARY} />
       </SheetPicture>
-      <CustomText font={600} className="text-20-semibold text-center" style={{ color: '#020619' }}>
-        {paymentSheetTitle(item)}
-      </CustomText>
-      <CustomText
-        font={500}
-        className="text-14-medium text-center"
-        style={{ color: '#9A9CA5', marginTop: 4 }}
-      >
-        {formatDateTimeNumeric(item.created_at)}
-      </CustomText>
-      <CustomText
-        font={600}
-        className="text-24-semibold text-center"
-        style={{ color: failed ? RED : '#020619', marginTop: 12 }}
-      >
-        {`-${paymentAmountText(item.amount_gross, multiple)} ${coinSymbol}`}
-      </CustomText>
+      <SheetHeading
+        title={paymentSheetTitle(item)}
+        time={item.created_at}
+        amount={`-${paymentAmountText(item.amount_gross, multiple)} ${coinSymbol}`}
+        amountColor={failed ? RED : '#020619'}
+      />
       {status === 'pending' ? (
         <CustomText
           font={500}

@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { formatDateTimeNumeric } from '../../../lib/formatDate';
+import { CustomText } from '../../../ui/CustomText';
 import { CloseIcon } from '../../../ui/icons';
 import { Modal } from '../../../ui/modal';
 import { Touchable } from '../../../ui/Touchable';
@@ -68,3 +70,38 @@ export function SheetPicture({ children, mark }: { children: ReactNode; mark?: R
 
 /** The brand's primary colour of the sheets' pictures. */
 export const PRIMARY = '#5369E0';
+
+/** The title, the date (DD.MM.YYYY HH:MM, local) and the amount line of a sheet, centred. */
+export function SheetHeading({
+  title,
+  time,
+  amount,
+  amountColor,
+}: {
+  title: string;
+  time: string | number | Date;
+  amount: string;
+  amountColor: string;
+}) {
+  return (
+    <>
+      <CustomText font={600} className="text-20-semibold text-center" style={{ color: '#020619' }}>
+        {title}
+      </CustomText>
+      <CustomText
+        font={500}
+        className="text-14-medium text-center"
+        style={{ color: '#9A9CA5', marginTop: 4 }}
+      >
+        {formatDateTimeNumeric(time)}
+      </CustomText>
+      <CustomText
+        font={600}
+        className="text-24-semibold text-center"
+        style={{ color: amountColor, marginTop: 12 }}
+      >
+        {amount}
+      </CustomText>
+    </>
+  );
+}
