@@ -1,6 +1,6 @@
-// What other sections use of the income section: its screens, the coin history lists, the
-// history rows and detail sheets, the export sheet, buttons and file saving.
-export { AccrualScreen } from './AccrualScreen';
+// What other sections use of the income section: the coin history lists, the history rows
+// and detail sheets, the accrual chart and table, the export sheet, buttons and file saving.
+// Its routed screens are in screens.ts, which only the router loads.
 export { AccrualsChart, type AccrualsChartProps } from './accrual/AccrualsChart';
 export {
   AccrualsTable,
@@ -19,7 +19,6 @@ export {
   type AccrualPeriodKey,
 } from './accrual/accrualPeriod';
 export { useRefreshAccrualData } from './accrual/useRefreshAccrualData';
-export { PaymentsScreen } from './PaymentsScreen';
 
 export {
   HistoryTabs,
