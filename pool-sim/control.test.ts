@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
-import { call, demoSim } from './testkit';
+import { call, demoSim, sessionFor } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
 
@@ -39,7 +39,9 @@ it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
   expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
-  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({
+    error: 'now must be an ISO time',
+  });
 });
 
 it('lays a reset world out around the moment it is given', async () => {
@@ -50,4 +52,55 @@ it('lays a reset world out around the moment it is given', async () => {
   const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
   expect(latest).toBeLessThanOrEqual(at);
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});
+
+it.each([
+  ['answers with the fault', {}, 503],
+  ['only holds the request, then answers it as usual', { pass_through: true }, 200],
+])('a fault %s', async (_, extra, status) => {
+  const sim = demoSim(NOW);
+  const token = sessionFor(sim, DEMO.main.id);
+  await control(sim, 'POST', '/faults', {
+    path: '/api-l/auth/state',
+    status: 503,
+    delay_ms: 30,
+    times: 1,
+    ...extra,
+  });
+  const answer = await call(sim, 'GET', '/auth/state', { token });
+  expect(answer.status).toBe(status);
+  expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
+});
+
+it('answers a faulted path with the given status, body and headers, as many times as asked', async () => {
+  const sim = demoSim(NOW);
+  await control(sim, 'POST', '/faults', {
+    method: 'post',
+    path: '/api-l/payment/index/export/csv',
+    status: 200,
+    body: { a: 1 },
+    times: 1,
+    headers: { 'Content-Disposition': 'attachment; filename="../../evil.csv"', 'X-Count': 2 },
+  });
+  const session = sim.state;
+  const token = (await control(sim, 'POST', '/sessions', { user_id: DEMO.main.id })).token as string;
+  const exportOnce = () =>
+    sim.handle(
+      new Request('http://pool.test/api-l/payment/index/export/csv', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ filter: {} }),
+      }),
+    );
+  const faulted = await exportOnce();
+  expect(faulted.status).toBe(200);
+  expect(await faulted.json()).toEqual({ a: 1 });
+  expect(faulted.headers.get('Content-Disposition')).toBe('attachment; filename="../../evil.csv"');
+  // Headers that are not text are left out; the usual ones stay.
+  expect(faulted.headers.get('X-Count')).toBeNull();
+  expect(faulted.headers.get('Access-Control-Expose-Headers')).toContain('Content-Disposition');
+
+  const real = await exportOnce();
+  expect(real.headers.get('Content-Type')).toContain('text/csv');
+  expect(session.faults).toEqual([]);
 });

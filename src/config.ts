@@ -36,7 +36,8 @@ export const MINER_IP_HELP_URL = setting(
   process.env.EXPO_PUBLIC_MINER_IP_HELP_URL,
   `${WEB_POOL_URL}/faq/kak-uznat-ip-adres-asic/`,
 );
-export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, 'https://orvanta.io/faq/');
+/** The FAQ: the blog page of the pool's web site. */
+export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${WEB_POOL_URL}/blog/`);
 
 /** Addresses of the legal documents (PDF files on the document server). */
 export const DOCUMENT_LINKS = {
@@ -53,6 +54,8 @@ export const DOCUMENT_LINKS = {
     process.env.EXPO_PUBLIC_DOC_USER_AGREEMENT,
     'https://docs.orvanta.io/user-agreement.pdf',
   ),
+  /** The operating company's registration and bank details. */
+  requisites: setting(process.env.EXPO_PUBLIC_DOC_REQUISITES, 'https://docs.orvanta.io/requisites.pdf'),
 } as const;
 
 /** AppMetrica API key. */

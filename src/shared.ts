@@ -144,7 +144,6 @@ export {
   Title,
   ToastHost,
   Tooltip,
-  Touchable,
   UnderlineTabs,
   getIosFloatingTabBarHeight,
   showModalToast,
@@ -182,9 +181,11 @@ export type {
   SwitchProps,
   TabItem,
   TabsProps,
-  TouchableProps,
   TwStyle,
 } from './ui';
+
+// A pressable whose touch area is never under 44 × 44
+export { Touchable, type TouchableProps } from './ui/Touchable';
 
 // Charts and pickers of the kit
 export { AreaChart, Chart } from './ui/charts';
@@ -202,8 +203,10 @@ export {
   DateRangePicker,
   DropdownModal,
   PeriodPickerModal,
+  SheetHeader,
   datePickerStyle,
   detectQuickPeriod,
+  RU_MONTHS_OF,
 } from './ui/pickers';
 export type {
   BottomSheetOverlayProps,
@@ -235,7 +238,13 @@ export type {
 export * from './api';
 
 // State store and selected coin
-export { setSelectedCoin, useAppDispatch, useAppSelector, type RootState } from './app/store';
+export {
+  setSelectedCoin,
+  useAppDispatch,
+  useAppSelector,
+  useCacheResetCount,
+  type RootState,
+} from './app/store';
 
 // List-query formatting
 export {
@@ -252,11 +261,15 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export {
+  formatDecimal,
+  formatQuotient,
   formatUnits,
   numberMultipleOf,
   parseUnits,
+  quotientUnits,
   unitsToCoins,
   type AmountNotation,
+  type DecimalValue,
   type AmountRounding,
   type UnitsFormat,
   type UnitsValue,
@@ -264,6 +277,7 @@ export {
 
 // Time bounds of periods
 export {
+  addLocalDays,
   dateText,
   dateTimeText,
   dayRangeBounds,
@@ -271,6 +285,7 @@ export {
   dayRangeInstants,
   lastDaysStart,
   lastSecondOfLocalDay,
+  localDaysCovered,
   periodToNowBounds,
   startOfLocalDay,
   startOfNextLocalDay,
@@ -283,7 +298,15 @@ export {
 export { blobToBase64 } from './lib/blobToBase64';
 
 // Failure texts
-export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
+export {
+  errorBody,
+  failureText,
+  fieldErrorText,
+  fieldFailureText,
+  firstFieldError,
+  hasFieldError,
+  serverMessage,
+} from './lib/failureText';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';
@@ -308,3 +331,22 @@ export { HeaderProvider, useHeader, type HeaderContextValue } from './app/Header
 // sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
+
+// Push notifications: the hook and the provider the app mounts
+export {
+  PushNotificationsProvider,
+  usePushNotifications,
+  usePushNotificationsContext,
+} from './features/profile/push';
+export type { PushNotifications, PushTokenRecord } from './features/profile/push';
+
+// History rows and their detail sheets (the income section's; the referral section shows them too)
+export { TransactionItem, type TransactionItemProps } from './features/income/transactions/TransactionItem';
+export {
+  AccrualDetailModal,
+  type AccrualDetailModalProps,
+} from './features/income/transactions/AccrualDetailModal';
+export {
+  PaymentDetailModal,
+  type PaymentDetailModalProps,
+} from './features/income/transactions/PaymentDetailModal';

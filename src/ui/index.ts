@@ -5,7 +5,6 @@ export { Divider } from './Divider';
 export { COLOR_TOKENS, SECOND_PALETTE, type ColorToken } from './theme/colors';
 export { styles } from './theme/styles';
 export { tw, type Tw, type TwStyle } from './tw';
-export { Touchable, type TouchableProps } from './Touchable';
 
 export * from './buttons';
 export * from './coins';

@@ -1,8 +1,8 @@
-// What other sections use of the workers: the coin picker, the hashrate card, the connection
+// What other sections use of the workers: the coin options and the coin picker, the hashrate card, the connection
 // sheet and card, and the workers' hashrate texts and short names. The routed screens are in
 // screens.ts, which only the router loads.
 
-export { availableCoins, coinIconOf } from './coins/availableCoins';
+export { availableCoins } from './availableCoins';
 export { DropdownModalAvailableCoins } from './coins/DropdownModalAvailableCoins';
 export { WorkerCardHashrate, type WorkerCardHashrateProps } from './cards/WorkerCardHashrate';
 export { AddWorkerModal, type AddWorkerModalProps } from './connect/AddWorkerModal';

@@ -19,6 +19,10 @@ export type SwitchProps = {
   duration?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
+  /** What the switch turns on or off, for screen readers. */
+  accessibilityLabel?: string;
+  /** The position screen readers announce (the caller's own value, which `value` animates). */
+  checked?: boolean;
 };
 
 const DEFAULT_TRACK = { on: '#5369E0', off: 'rgba(107, 114, 128, 0.24)' };
@@ -34,6 +38,8 @@ export function Switch({
   duration = 100,
   style,
   label,
+  accessibilityLabel,
+  checked,
 }: SwitchProps) {
   const trackWidth = useSharedValue(44);
   const trackHeight = useSharedValue(24);
@@ -59,7 +65,9 @@ export function Switch({
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Touchable
         accessibilityRole="switch"
-        accessibilityState={{ disabled }}
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
+        aria-checked={checked}
         disabled={disabled}
         onPress={onPress}
         style={{ opacity: disabled ? 0.6 : 1 }}

@@ -7,7 +7,7 @@ import {
   useGetStateQuery,
   type Coin,
 } from '../../../shared';
-import { availableCoins } from './availableCoins';
+import { availableCoins } from '../availableCoins';
 
 const NO_COINS = {};
 
