@@ -46,8 +46,9 @@ test('an account without a name is offered "Добавить username" and sets 
   const layer = page.getByTestId('add-username-modal');
   await expect(layer).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await layer.getByLabel('Username').fill('farm2025');
-  await layer.getByRole('button', { name: 'Сохранить' }).click();
+  await layer.getByLabel('Имя аккаунта').fill('farm2025');
+  await layer.getByLabel('Имя аккаунта').blur();
+  await layer.getByRole('button', { name: 'Добавить', exact: true }).click();
   await layer.getByRole('button', { name: 'Отлично' }).click();
   await expect(layer).toHaveCount(0);
   expect(

@@ -1,8 +1,11 @@
 // Hashrate samples for the charts: drawn from the workers' present hashrates with a
 // slow daily swing and stable noise, so the same window always gives the same series.
+// The demo world keeps a sample every 5 minutes, as the pool's server does; the large
+// world (a benchmark of big accounts) one an hour.
 import { noise } from './random';
+import type { SeedName } from './seed';
 import type { CoinCode, SimDevice } from './state';
-import { DAY, MINUTE, zonedTime } from './time';
+import { DAY, HOUR, MINUTE, zonedTime } from './time';
 
 export type HashrateSample = {
   coin: CoinCode;
@@ -15,13 +18,19 @@ export type HashrateSample = {
 
 /** The longest window a chart may ask for. */
 export const MAX_WINDOW = 400 * DAY;
-/** About this many samples per series, whatever the window. */
-const POINTS = 480;
+/** The step between two samples of a world's series. */
+export const SAMPLE_STEPS: Record<SeedName, number> = { demo: 5 * MINUTE, large: HOUR };
 
-/** The sample step of a window: a whole number of 5-minute steps. */
-export function sampleStep(window: number): number {
-  const step = 5 * MINUTE;
-  return Math.max(1, Math.ceil(window / POINTS / step)) * step;
+/** At most this many samples per series: 90 days of 5-minute samples. */
+export const MAX_SAMPLES = (90 * DAY) / (5 * MINUTE);
+
+/**
+ * The sample step of a window: the world's own step, or a whole multiple of it where the
+ * window is longer than `MAX_SAMPLES` such steps.
+ */
+export function sampleStep(window: number, seed: SeedName = 'demo'): number {
+  const step = SAMPLE_STEPS[seed];
+  return Math.max(1, Math.ceil(window / MAX_SAMPLES / step)) * step;
 }
 
 function swing(key: number, t: number): number {
@@ -53,8 +62,8 @@ function sample(
   };
 }
 
-function steps(from: number, to: number): number[] {
-  const step = sampleStep(to - from);
+function steps(from: number, to: number, seed: SeedName): number[] {
+  const step = sampleStep(to - from, seed);
   const times: number[] = [];
   for (let t = Math.ceil(from / step) * step; t <= to; t += step) times.push(t);
   return times;
@@ -66,10 +75,11 @@ export function deviceSeries(
   from: number,
   to: number,
   timeZone: string,
+  seed: SeedName = 'demo',
 ): HashrateSample[] {
   const base = device.status === 'disabled' ? 0 : device.hashrate_24h;
   const created = Date.parse(device.created_at);
-  return steps(Math.max(from, created), to).map((t) =>
+  return steps(Math.max(from, created), to, seed).map((t) =>
     sample(device.coin, base, device.hashrate_reject_percent, device.id, t, timeZone),
   );
 }
@@ -80,6 +90,7 @@ export function accountSeries(
   from: number,
   to: number,
   timeZone: string,
+  seed: SeedName = 'demo',
 ): HashrateSample[] {
   const result: HashrateSample[] = [];
   const coins: CoinCode[] = ['btc', 'ltc', 'doge'];
@@ -90,7 +101,7 @@ export function accountSeries(
       mine.length > 0 ? mine.reduce((sum, d) => sum + d.hashrate_reject_percent, 0) / mine.length : 0;
     return { coin, base, reject, present: mine.length > 0 };
   });
-  for (const t of steps(from, to)) {
+  for (const t of steps(from, to, seed)) {
     totals.forEach(({ coin, base, reject, present }, i) => {
       if (present) result.push(sample(coin, base, reject, 100 + i, t, timeZone));
     });

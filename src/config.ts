@@ -31,6 +31,13 @@ export const SUPPORT_CHAT_URL = setting(
 );
 export const SUPPORT_CHAT_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_LABEL, '@orvanta_support_bot');
 export const ALERT_BOT_URL = setting(process.env.EXPO_PUBLIC_ALERT_BOT_URL, 'https://t.me/orvanta_alert_bot');
+/** The support telephone: the number as dialled, and as shown. */
+export const SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+78005553535');
+export const SUPPORT_PHONE_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_LABEL, '+7 (800) 555-35-35');
+/** The maker's miner market, behind the Home banner. */
+export const MARKET_URL = setting(process.env.EXPO_PUBLIC_MARKET_URL, 'https://market.orvanta.io');
+/** The knowledge base: the blog of the pool's web site (the menu's "База знаний"). */
+export const KNOWLEDGE_BASE_URL = `${WEB_POOL_URL}/blog/`;
 /** The help article on finding a miner's IP address, linked from the worker connection steps. */
 export const MINER_IP_HELP_URL = setting(
   process.env.EXPO_PUBLIC_MINER_IP_HELP_URL,

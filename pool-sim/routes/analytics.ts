@@ -84,7 +84,7 @@ function accountHashrates(ctx: RouteContext): Response {
   const { from, to } = readWindow(ctx, errors);
   if (errors.any) return errors.response();
   const user = actingUser(ctx);
-  return json(accountSeries(devicesOf(ctx.state, user.id), from, to, user.timezone));
+  return json(accountSeries(devicesOf(ctx.state, user.id), from, to, user.timezone, ctx.state.seed));
 }
 
 function deviceHashrate(ctx: RouteContext): Response {
@@ -95,7 +95,7 @@ function deviceHashrate(ctx: RouteContext): Response {
   const device = Number.isInteger(id) ? ctx.state.devices.get(id) : undefined;
   if (!device || device.user_id !== user.id) errors.add('device_id', 'Воркер не найден.');
   if (errors.any) return errors.response();
-  return json(deviceSeries(device!, from, to, user.timezone));
+  return json(deviceSeries(device!, from, to, user.timezone, ctx.state.seed));
 }
 
 function accrualIncome(ctx: RouteContext): Response {

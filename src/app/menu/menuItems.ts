@@ -1,6 +1,6 @@
 // The entries of the full-screen menu, in their order. A sub-account gets no mining
 // report and no referral group.
-import { WEB_POOL_URL } from '../../config';
+import { KNOWLEDGE_BASE_URL } from '../../config';
 import { openUrl } from '../../platform/openUrl';
 import {
   ChartBarIcon,
@@ -45,9 +45,6 @@ const REFERRAL_SUB_ITEMS: MenuSubItem[] = [
 
 export const FINANCE_ROUTES: readonly string[] = FINANCE_SUB_ITEMS.map((item) => item.route);
 export const REFERRAL_ROUTES: readonly string[] = REFERRAL_SUB_ITEMS.map((item) => item.route);
-
-/** The knowledge base: the blog of the pool's web site. */
-export const KNOWLEDGE_BASE_URL = `${WEB_POOL_URL}/blog/`;
 
 const ALL_ITEMS: (MenuItem & { mainAccountOnly?: true })[] = [
   { title: 'Главная', icon: HomeIcon, route: RouterNameEnum.HOME },

@@ -4,6 +4,7 @@
 // The tags screen of the groups-and-tags section comes in the same load: it is reached only
 // from the workers list and shares the list's group and tag sheets, which would otherwise sit
 // in a chunk that loads at start-up.
-export { HomeScreen, WorkersDetailScreen } from './placeholders';
+export { HomeScreen } from './home/HomeScreen';
+export { WorkersDetailScreen } from './placeholders';
 export { WorkersScreen } from './list/WorkersScreen';
 export { TagsScreen } from '../groups-tags/screens';

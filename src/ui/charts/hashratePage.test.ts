@@ -19,6 +19,9 @@ describe('top of the hashrate axis', () => {
     { hashrate: [7], max: undefined, top: 9 },
     { hashrate: [100, 250], max: 1440.6, top: 1440.6 },
     { hashrate: [], max: 42, top: 42 },
+    { hashrate: [0, 0, 0], max: undefined, top: 1500 },
+    { hashrate: [0], max: undefined, top: 1500 },
+    { hashrate: [0, 0.5], max: undefined, top: 1 },
   ])('$hashrate with maxHashrate $max reaches $top', ({ hashrate, max, top }) => {
     expect(hashrateAxisTop(hashrate, max)).toBe(top);
   });

@@ -14,14 +14,18 @@ export type HashrateChartData = {
 
 export const EMPTY_HASHRATE_DATA: HashrateChartData = { hashrate: [], reject: [], labels: [] };
 
-/** Top of the hashrate axis when the series is empty. */
+/** Top of the hashrate axis when the series is empty, or holds nothing above 0. */
 const EMPTY_TOP = 1500;
 
-/** Top of the hashrate axis: the caller's value unchanged, else the largest point plus a fifth. */
+/**
+ * Top of the hashrate axis: the caller's value unchanged, else the largest point plus a
+ * fifth; a series with no point above 0 gets the empty series' top, never an axis from 0 to 0.
+ */
 export function hashrateAxisTop(hashrate: number[], maxHashrate?: number): number {
   if (maxHashrate !== undefined) return maxHashrate;
-  if (hashrate.length === 0) return EMPTY_TOP;
-  return Math.ceil(Math.max(...hashrate) * 1.2);
+  const largest = hashrate.reduce((top, value) => (value > top ? value : top), 0);
+  if (!(largest > 0) || !Number.isFinite(largest)) return EMPTY_TOP;
+  return Math.ceil(largest * 1.2);
 }
 
 const TICKS = { color: '#6B7280', font: { size: 10 } };

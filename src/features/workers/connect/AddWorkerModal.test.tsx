@@ -66,10 +66,10 @@ describe('the worker connection sheet', () => {
     fireEvent.press(sheet.getByText('Добавить username'));
     await waitFor(() => expect(screen.queryByTestId('add-worker-sheet')).toBeNull());
     const layer = within(await screen.findByTestId('add-username-modal'));
-    fireEvent.changeText(layer.getByLabelText('Username'), 'Farm');
-    expect(layer.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
-    fireEvent.changeText(layer.getByLabelText('Username'), 'farm2025');
-    fireEvent.press(layer.getByRole('button', { name: 'Сохранить' }));
+    fireEvent.changeText(layer.getByLabelText('Имя аккаунта'), 'Farm');
+    expect(layer.getByRole('button', { name: 'Добавить' })).toBeDisabled();
+    fireEvent.changeText(layer.getByLabelText('Имя аккаунта'), 'farm2025');
+    fireEvent.press(layer.getByRole('button', { name: 'Добавить' }));
     fireEvent.press(await layer.findByRole('button', { name: 'Отлично' }));
     await waitFor(() => expect(screen.queryByTestId('add-username-modal')).toBeNull());
     expect(sim.state.users.get(DEMO.main.id)!.customer_name).toBe('farm2025');

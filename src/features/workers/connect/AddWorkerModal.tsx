@@ -21,7 +21,7 @@ import {
   useGetStateQuery,
   type TabItem,
 } from '../../../shared';
-import { AddUsernameModal } from '../../profile/AddUsernameModal';
+import { AddUsernameModal } from '../../profile';
 import { connectionRowsOf, WORKER_SUFFIX, type ConnectionRow } from './connectionRows';
 
 export type AddWorkerModalProps = { visible: boolean; onClose: () => void };
@@ -53,8 +53,18 @@ async function openHelp(): Promise<void> {
   }
 }
 
+/**
+ * Reads the account state afresh when mounted: it lives inside the sheet, whose content
+ * exists only while the sheet is open, so each opening asks again (and a host that only
+ * mounts the closed sheet, such as Home, asks nothing more than its own reads).
+ */
+function FreshAccountState() {
+  useGetStateQuery(undefined, { refetchOnMountOrArgChange: true });
+  return null;
+}
+
 export function AddWorkerModal({ visible, onClose }: AddWorkerModalProps) {
-  const { data: state } = useGetStateQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data: state } = useGetStateQuery();
   const [coin, setCoin] = useState('btc');
   const [layerOpen, setLayerOpen] = useState(false);
 
@@ -73,6 +83,7 @@ export function AddWorkerModal({ visible, onClose }: AddWorkerModalProps) {
   return (
     <>
       <Modal open={visible} type="full" onBackdropPress={onClose}>
+        <FreshAccountState />
         <ScrollView contentContainerStyle={styles.page} testID="add-worker-sheet">
           <View style={styles.header}>
             <CustomText font={600} className="text-20-semibold text-grayscale-base">

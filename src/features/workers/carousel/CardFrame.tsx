@@ -1,0 +1,104 @@
+// The frame of the carousel's cards: white figures on the primary gradient above a white
+// panel, whose title row carries a badge, a caption and the link "Подробнее" to the income tab.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { CustomText, RouterNameEnum, Touchable } from '../../../shared';
+
+type CardFrameProps = {
+  /** The figures on the gradient. */
+  header: ReactNode;
+  badge: ReactNode;
+  title: string;
+  children: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+export function CardFrame({ header, badge, title, children, onLayout, testID }: CardFrameProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Defs>
+          <LinearGradient id={`${testID ?? 'card'}-gradient`} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#4C60C8" />
+            <Stop offset="1" stopColor="#7086FC" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${testID ?? 'card'}-gradient)`} />
+      </Svg>
+      <View style={styles.header}>{header}</View>
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <View style={styles.badge}>{badge}</View>
+          <CustomText font={600} className="text-14-semibold text-grayscale-base" style={styles.title}>
+            {title}
+          </CustomText>
+          <Touchable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(RouterNameEnum.HOME, { screen: RouterNameEnum.ACCRUAL })}
+          >
+            <CustomText font={600} className="text-14-semibold" style={styles.link}>
+              Подробнее
+            </CustomText>
+          </Touchable>
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A caption at the left and its value at the right. */
+export function FigureRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <CustomText font={500} className="text-14-medium text-grayscale-250">
+        {label}
+      </CustomText>
+      <CustomText font={600} className="text-14-semibold text-grayscale-base" style={styles.value}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+/** White figures: a line in large type, and the text under it at 60 % opacity. */
+export function HeaderFigure({ main, sub, testID }: { main: string; sub?: string | null; testID?: string }) {
+  return (
+    <View testID={testID}>
+      <CustomText font={600} className="text-24-semibold" style={styles.white} numberOfLines={1} adjustsFontSizeToFit>
+        {main}
+      </CustomText>
+      {sub ? (
+        <CustomText font={500} className="text-14-medium" style={styles.faded}>
+          {sub}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 16, overflow: 'hidden', padding: 4 },
+  header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16, rowGap: 12 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: '#5369E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  link: { color: '#5369E0' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
+  value: { flexShrink: 1, textAlign: 'right' },
+  white: { color: '#FFFFFF' },
+  faded: { color: 'rgba(255, 255, 255, 0.6)', marginTop: 2 },
+});

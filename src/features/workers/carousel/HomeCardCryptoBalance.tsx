@@ -1,0 +1,91 @@
+// The balance card of the Home carousel: the coin's balance and its accruals of the last 24
+// hours and of all time, with their values in dollars and roubles; for LTC the DOGE figures
+// mined with it beside them.
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { CustomText, MoneyIcon, useGetAccrualIncomeQuery, useGetStateQuery } from '../../../shared';
+import { balanceFigures, type CardAmount } from './balanceFigures';
+import { CardFrame, FigureRow, HeaderFigure } from './CardFrame';
+
+export type HomeCardCryptoBalanceProps = {
+  selectedCoin?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
+  selectedCoin = 'btc',
+  onLayout,
+}: HomeCardCryptoBalanceProps) {
+  const { data: state } = useGetStateQuery();
+  // Asked afresh each time the card is mounted.
+  const { data: income } = useGetAccrualIncomeQuery(undefined, { refetchOnMountOrArgChange: true });
+  const figures = useMemo(() => balanceFigures(state, income, selectedCoin), [state, income, selectedCoin]);
+
+  const code = selectedCoin.toUpperCase();
+  const line = (amount: CardAmount, unit = code) => `${amount.coin} ${unit}`;
+  const pair = selectedCoin !== 'btc';
+
+  return (
+    <CardFrame
+      testID="home-card-balance"
+      onLayout={onLayout}
+      badge={<MoneyIcon width={12} height={12} color="#FFFFFF" />}
+      title={`Начислено ${code}${selectedCoin === 'ltc' ? '/DOGE' : ''}`}
+      header={
+        <>
+          <HeaderFigure main={line(figures.balance)} sub={figures.balance.fiat} testID="balance-main" />
+          {selectedCoin === 'ltc' ? (
+            <HeaderFigure main={line(figures.doge.balance, 'DOGE')} sub={figures.doge.balance.fiat} testID="balance-doge" />
+          ) : null}
+        </>
+      }
+    >
+      {pair ? (
+        <>
+          <PairRow caption="За 24 ч" left={figures.day} right={figures.doge.day} code={code} />
+          <PairRow caption="За все время" left={figures.total} right={figures.doge.total} code={code} />
+        </>
+      ) : (
+        <>
+          <FigureRow label="За последние 24 ч" value={line(figures.day)} />
+          <FigureRow label="Всего начислено" value={line(figures.total)} />
+        </>
+      )}
+    </CardFrame>
+  );
+});
+
+function PairRow({ caption, left, right, code }: { caption: string; left: CardAmount; right: CardAmount; code: string }) {
+  return (
+    <View>
+      <CustomText font={500} className="text-14-medium text-grayscale-250">
+        {caption}
+      </CustomText>
+      <View style={styles.columns}>
+        <Column amount={left} unit={code} />
+        <Column amount={right} unit="DOGE" />
+      </View>
+    </View>
+  );
+}
+
+function Column({ amount, unit }: { amount: CardAmount; unit: string }) {
+  return (
+    <View style={styles.column}>
+      <CustomText font={600} className="text-14-semibold text-grayscale-base">
+        {`${amount.coin} ${unit}`}
+      </CustomText>
+      {amount.fiat ? (
+        <CustomText font={500} className="text-12-medium text-grayscale-250">
+          {amount.fiat}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', columnGap: 8, marginTop: 4 },
+  column: { flex: 1, minWidth: 0 },
+});
