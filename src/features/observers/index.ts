@@ -1,1 +1,2 @@
 export { AccountSwitcherModal, type AccountSwitcherModalProps } from './AccountSwitcherModal';
+export { MonitoringLink } from './monitoring/MonitoringLink';

@@ -8,7 +8,3 @@ export function WatchersScreen() {
 export function SubAccountsScreen() {
   return <RoutePlaceholder name="SubAccounts" />;
 }
-
-export function MonitoringScreen() {
-  return <RoutePlaceholder name="Monitoring" />;
-}
