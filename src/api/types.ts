@@ -267,7 +267,8 @@ export type DirectoryBatchRequest = { ids: number[]; group_ids?: number[]; tag_i
 
 export type DeviceUpdate = {
   device: {
-    hashrate_target?: number | null;
+    /** The alert threshold in the coin's unit, as a number or its decimal text; "" or null clears it. */
+    hashrate_target?: number | string | null;
     tax_serial_number?: string | null;
     tax_asic_id?: number | null;
     tag_ids?: number[];

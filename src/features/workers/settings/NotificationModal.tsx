@@ -1,0 +1,125 @@
+// The threshold sheet "Уведомления": the hashrate below which the server notifies the
+// customer about this worker, in the worker's own coin unit.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  CustomText,
+  InformationCircleIcon,
+  Input,
+  Modal,
+  Title,
+  failureText,
+  showModalToast,
+  showToast,
+  useAppSelector,
+  useGetDeviceQuery,
+  useGetStateQuery,
+  useUpdateDeviceMutation,
+} from '../../../shared';
+import { hashrateScaleOf } from '../hashrate/workerHashrate';
+import { THRESHOLD_PROBLEM, thresholdToSend } from './workerSettingsRules';
+
+export type NotificationModalProps = {
+  open: boolean;
+  deviceId: number;
+  /** The worker's stored threshold as text, "" without one. */
+  threshold: string;
+  /** Closes the sheet; the holder clears `open`. */
+  onBackdropPress: () => void;
+};
+
+export const THRESHOLD_SAVED = 'Пороговое значение хэшрейта успешно изменено';
+export const THRESHOLD_FAILED = 'Ошибка при изменении порогового значения хэшрейта';
+
+export function NotificationModal({ open, deviceId, threshold, onBackdropPress }: NotificationModalProps) {
+  return (
+    <Modal open={open} onBackdropPress={onBackdropPress} isClose>
+      <ThresholdForm deviceId={deviceId} threshold={threshold} onClose={onBackdropPress} />
+    </Modal>
+  );
+}
+
+/** The sheet's content: made anew at each opening, so it starts from the stored threshold. */
+function ThresholdForm({ deviceId, threshold, onClose }: { deviceId: number; threshold: string; onClose: () => void }) {
+  const selectedCoin = useAppSelector((s) => s.selectedCoin.selectedCoin);
+  const { data: state } = useGetStateQuery();
+  const { data: worker } = useGetDeviceQuery(deviceId);
+  const [updateDevice, { isLoading }] = useUpdateDeviceMutation();
+  const [text, setText] = useState(threshold);
+  const [checked, setChecked] = useState(false);
+  const sending = useRef(false);
+
+  // The unit of the worker's own coin; the selected coin's only while the worker is not in.
+  const { unit } = hashrateScaleOf(state?.device_coins, worker?.device?.coin ?? selectedCoin);
+  const problem = checked && thresholdToSend(text) === null ? THRESHOLD_PROBLEM : null;
+
+  const save = async () => {
+    const toSend = thresholdToSend(text);
+    setChecked(true);
+    if (toSend === null || sending.current) return;
+    sending.current = true;
+    try {
+      await updateDevice({ deviceId, data: { device: { hashrate_target: toSend.value } } }).unwrap();
+      showToast(THRESHOLD_SAVED, 'success');
+      onClose();
+    } catch (error) {
+      showModalToast(failureText(error, THRESHOLD_FAILED), 'error');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.body} testID="threshold-sheet">
+      <Title>Уведомления</Title>
+      <CustomText font={600} className="text-16-semibold text-grayscale-base">
+        Хэшрейт ниже порогового значения
+      </CustomText>
+      <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.hint}>
+        Отправим уведомление, когда хэшрейт упадет ниже этого значения
+      </CustomText>
+      <Input
+        value={text}
+        onChangeText={setText}
+        placeholder={`Порог оповещения [${unit}]`}
+        accessibilityLabel="Порог оповещения"
+        keyboardType="decimal-pad"
+        error={problem}
+        classNameView="mt-4"
+        onSubmitEditing={() => void save()}
+      />
+      <View style={styles.notice}>
+        <InformationCircleIcon width={18} height={18} color="#5369E0" />
+        <CustomText font={500} className="text-14-medium text-grayscale-base" style={styles.flex}>
+          Для включения / выключения уведомлений по хэшрейту по всем воркерам перейдите в Настройки уведомлений
+        </CustomText>
+      </View>
+      <View style={styles.actions}>
+        <View style={styles.flex}>
+          <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
+        </View>
+        <View style={styles.flex}>
+          <Button title="Сохранить" onPress={() => void save()} loading={isLoading} disabled={isLoading} fullWidth />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  hint: { marginTop: 4 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    columnGap: 8,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(83, 105, 224, 0.08)',
+  },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', columnGap: 8, marginTop: 20 },
+});

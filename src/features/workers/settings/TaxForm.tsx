@@ -1,0 +1,224 @@
+// The full-screen form "Добавьте заводской номер и модель воркера": the serial number, and
+// the miner model chosen from the searchable list of the tax models.
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { KNOWLEDGE_BASE_URL, SUPPORT_CHAT_URL } from '../../../config';
+import { openUrl } from '../../../platform/openUrl';
+import {
+  Button,
+  CheckIcon,
+  CloseIcon,
+  CustomText,
+  Divider,
+  InfoCircleIcon,
+  Input,
+  Modal,
+  SearchInput,
+  Touchable,
+  failureText,
+  showModalToast,
+  showToast,
+  useUpdateDeviceMutation,
+  type Device,
+  type Directory,
+} from '../../../shared';
+import {
+  modelCodeText,
+  modelsMatching,
+  taxDataBody,
+  taxFormProblems,
+  taxFormValuesOf,
+  type TaxFormValues,
+} from './workerSettingsRules';
+
+export type TaxFormProps = {
+  open: boolean;
+  onClose: () => void;
+  device: Device;
+  models: Directory[];
+  /** The model search, kept by the card between openings. */
+  search: string;
+  onSearchChange: (text: string) => void;
+};
+
+export const TAX_SAVED = 'Данные успешно сохранены';
+export const TAX_SAVE_FAILED = 'Не удалось сохранить данные';
+
+export function TaxForm({ open, onClose, ...rest }: TaxFormProps) {
+  return (
+    <Modal open={open} type="full" onBackdropPress={onClose}>
+      <TaxFormContent onClose={onClose} {...rest} />
+    </Modal>
+  );
+}
+
+type Stored = { serial: string | null; code: number | null };
+
+/** The form's content, made anew at each opening from the worker's stored values. */
+function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omit<TaxFormProps, 'open'>) {
+  const [updateDevice, { isLoading }] = useUpdateDeviceMutation();
+  const [values, setValues] = useState<TaxFormValues>(() => taxFormValuesOf(device));
+  const [touched, setTouched] = useState(false);
+  const sending = useRef(false);
+
+  // A reload of the worker that brings other tax values puts them into the form.
+  const stored: Stored = { serial: device.tax_serial_number, code: device.tax_asic_id };
+  const [shownStored, setShownStored] = useState<Stored>(stored);
+  if (shownStored.serial !== stored.serial || shownStored.code !== stored.code) {
+    setShownStored(stored);
+    setValues(taxFormValuesOf(device));
+  }
+
+  const problems = touched ? taxFormProblems(values) : {};
+  const listed = modelsMatching(models, search);
+
+  const save = async () => {
+    setTouched(true);
+    const found = taxFormProblems(values);
+    if (found.serialNumber || found.selectedModel || sending.current) return;
+    sending.current = true;
+    try {
+      await updateDevice({ deviceId: device.id, data: { device: taxDataBody(values) } }).unwrap();
+      onClose();
+      showToast(TAX_SAVED, 'success');
+    } catch (error) {
+      showModalToast(failureText(error, TAX_SAVE_FAILED), 'error');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="tax-form">
+      <View style={styles.header}>
+        <CustomText font={600} className="text-20-semibold text-grayscale-base" style={styles.flex}>
+          Добавьте заводской номер и модель воркера
+        </CustomText>
+        <Touchable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose}>
+          <CloseIcon width={24} height={24} color="#020619" />
+        </Touchable>
+      </View>
+      <Input
+        value={values.serialNumber}
+        onChangeText={(serialNumber) => setValues((shown) => ({ ...shown, serialNumber }))}
+        placeholder="Заводской номер"
+        accessibilityLabel="Заводской номер"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={problems.serialNumber ?? null}
+      />
+      <CustomText font={500} className="text-14-medium text-grayscale-400">
+        {'Не можете найти заводской номер? '}
+        <CustomText
+          font={600}
+          className="text-14-semibold"
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openUrl(KNOWLEDGE_BASE_URL)}
+        >
+          База знаний
+        </CustomText>
+      </CustomText>
+      <View style={styles.notice}>
+        <InfoCircleIcon width={20} height={20} color="#5369E0" />
+        <CustomText font={500} className="text-14-medium text-grayscale-base" style={styles.flex}>
+          Пожалуйста, не изменяйте название воркера для данного заводского номера
+        </CustomText>
+      </View>
+      <Divider />
+      <CustomText font={600} className="text-16-semibold text-grayscale-base">
+        Выберите модель
+      </CustomText>
+      <CustomText font={500} className="text-14-medium text-grayscale-400">
+        {'Не нашли своей модели? '}
+        <CustomText
+          font={600}
+          className="text-14-semibold"
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => openUrl(SUPPORT_CHAT_URL)}
+        >
+          Напишите нам
+        </CustomText>
+      </CustomText>
+      <View style={styles.search}>
+        <SearchInput
+          value={search}
+          onChangeText={onSearchChange}
+          placeholder="Название"
+          accessibilityLabel="Название модели"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={listed}
+        keyExtractor={(entry) => String(entry.id)}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => {
+          const code = modelCodeText(item.data?.code);
+          const chosen = code !== null && code === values.selectedModel;
+          return (
+            <Touchable
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
+              onPress={() => setValues((shown) => ({ ...shown, selectedModel: code }))}
+              style={styles.model}
+              testID={`tax-model-${item.id}`}
+            >
+              <CustomText
+                font={chosen ? 600 : 500}
+                className={chosen ? 'text-14-semibold' : 'text-14-medium text-grayscale-base'}
+                style={chosen ? styles.chosen : undefined}
+              >
+                {item.data?.model ?? ''}
+              </CustomText>
+              {chosen ? <CheckIcon width={20} height={20} color="#5369E0" /> : null}
+            </Touchable>
+          );
+        }}
+      />
+      {problems.selectedModel ? (
+        <CustomText font={500} className="text-12-medium" style={styles.error}>
+          {problems.selectedModel}
+        </CustomText>
+      ) : null}
+      <View style={styles.actions}>
+        <View style={styles.flex}>
+          <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
+        </View>
+        <View style={styles.flex}>
+          <Button title="Сохранить" onPress={() => void save()} loading={isLoading} disabled={isLoading} fullWidth />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, rowGap: 12 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 12 },
+  flex: { flex: 1 },
+  link: { color: '#5369E0' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    columnGap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(83, 105, 224, 0.08)',
+  },
+  search: { flexDirection: 'row' },
+  list: { flex: 1, minHeight: 120 },
+  model: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  chosen: { color: '#5369E0' },
+  separator: { height: 1, backgroundColor: '#EDEFF6' },
+  error: { color: '#F24C58' },
+  actions: { flexDirection: 'row', columnGap: 8 },
+});
