@@ -277,7 +277,14 @@ export {
 export { blobToBase64 } from './lib/blobToBase64';
 
 // Failure texts
-export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
+export {
+  errorBody,
+  failureText,
+  fieldErrorTexts,
+  firstFieldError,
+  hasFieldError,
+  serverMessage,
+} from './lib/failureText';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';

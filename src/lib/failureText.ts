@@ -39,6 +39,13 @@ export function failureText(failure: unknown, fallback: string, withFieldErrors 
   return serverMessage(failure) ?? (withFieldErrors ? firstFieldError(failure) : null) ?? fallback;
 }
 
+/** The non-blank texts of one field's errors (in the server's order); empty when it has none. */
+export function fieldErrorTexts(failure: unknown, field: string): string[] {
+  const errors: unknown = errorBody(failure)?.errors;
+  if (!errors || typeof errors !== 'object' || !Object.prototype.hasOwnProperty.call(errors, field)) return [];
+  return textsOf((errors as Record<string, unknown>)[field]);
+}
+
 /** Whether the failure's field errors name `field`. */
 export function hasFieldError(failure: unknown, field: string): boolean {
   const errors: unknown = errorBody(failure)?.errors;

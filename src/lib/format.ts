@@ -5,6 +5,7 @@ export {
   formatDateToDDMMYYYY,
   formatDateToRussian,
   formatDateToYYYYMMDD,
+  toDate,
   type DateValue,
   type PickerDate,
 } from './formatDate';

@@ -1,3 +1,5 @@
+import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
+
 import { Input } from '../../../shared';
 
 export type EmailCodeInputProps = {
@@ -5,24 +7,46 @@ export type EmailCodeInputProps = {
   onChangeText: (text: string) => void;
   /** Gives the field its red look; the message itself stands in the line under the entry. */
   error?: boolean;
+  /**
+   * The message shown under the field itself (the signed-in flows, which have no separate
+   * line); a non-empty text also gives the red look.
+   */
+  errorText?: string | null;
+  /** Shown above the field in place of the placeholder (the signed-in flows). */
+  label?: string;
   editable?: boolean;
+  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
 };
 
 /** An e-mail code: a plain field, any characters, any length. */
-export function EmailCodeInput({ value, onChangeText, error = false, editable = true }: EmailCodeInputProps) {
+export function EmailCodeInput({
+  value,
+  onChangeText,
+  error = false,
+  errorText,
+  label,
+  editable = true,
+  onFocus,
+  onBlur,
+}: EmailCodeInputProps) {
+  const message = errorText ? errorText : null;
   return (
     <Input
       value={value}
       onChangeText={onChangeText}
-      placeholder="Код подтверждения"
+      label={label}
+      placeholder={label ? undefined : 'Код подтверждения'}
       accessibilityLabel="Код подтверждения"
       testID="code-input"
-      error={error ? ' ' : null}
-      hideErrorText
+      error={message ?? (error ? ' ' : null)}
+      hideErrorText={message === null}
       editable={editable}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="one-time-code"
+      onFocus={onFocus}
+      onBlur={onBlur}
     />
   );
 }

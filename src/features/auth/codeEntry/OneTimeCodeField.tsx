@@ -26,6 +26,11 @@ export type OneTimeCodeFieldProps = {
   editable?: boolean;
   /** The entry takes the focus when it appears, so the code can be typed at once. */
   autoFocus?: boolean;
+  /** The hidden entry takes or loses the focus (the flows that follow the keyboard). */
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The keyboard's "done" key closes the keyboard (the signed-in flows). */
+  closeOnDone?: boolean;
   testID?: string;
 };
 
@@ -57,6 +62,9 @@ export function OneTimeCodeField({
   clearOnCellTap = true,
   editable = true,
   autoFocus = true,
+  onFocus,
+  onBlur,
+  closeOnDone = false,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
   const change = (text: string) => {
@@ -77,6 +85,9 @@ export function OneTimeCodeField({
       editable={editable}
       autoFocus={autoFocus}
       keyboardType="number-pad"
+      {...(closeOnDone ? { returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const } : {})}
+      onFocus={onFocus}
+      onBlur={onBlur}
       textContentType="oneTimeCode"
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.

@@ -287,6 +287,8 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
     };
 
     return {
+      /** Busy now, read at the moment of the call (a press or a timer between two renders). */
+      isBusy: () => live.current.running > 0,
       runSequence,
       sendCode,
       resend,

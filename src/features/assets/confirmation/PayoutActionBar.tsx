@@ -1,0 +1,51 @@
+// The action bar of the payout confirmation steps, by step and keyboard state.
+import { View } from 'react-native';
+
+import { Button, tw } from '../../../shared';
+import type { PayoutConfirmation } from './usePayoutConfirmation';
+
+export type PayoutActionBarProps = {
+  flow: PayoutConfirmation;
+  /** Submits the form (validation first). */
+  submit: () => void;
+  /** "Отменить" of the first step. */
+  onCancel: () => void;
+  /** "Отлично" of the done step. */
+  onDone: () => void;
+  /** "Готово" of a first step with its own editing rule (the withdrawal). */
+  onEndEditing?: () => void;
+};
+
+export function payoutActions({ flow, submit, onCancel, onDone, onEndEditing }: PayoutActionBarProps) {
+  const { step, busy } = flow;
+  if (step === 3) return <Button title="Отлично" size="xl" fullWidth onPress={onDone} />;
+  if (step === 2 || step === 2.5) {
+    if (flow.codeKeyboard) return null;
+    return <Button title="Дальше" size="xl" fullWidth loading={busy} disabled={busy} onPress={submit} />;
+  }
+  if (flow.firstStepKeyboard) {
+    if (!onEndEditing) return null;
+    return (
+      <View style={tw`flex-1 items-end`}>
+        <Button title="Готово" size="l" onPress={onEndEditing} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <View style={tw`flex-1`}>
+        <Button title="Отменить" type="secondary" size="xl" fullWidth onPress={onCancel} />
+      </View>
+      <View style={tw`flex-1`}>
+        <Button
+          title="Подтвердить"
+          size="xl"
+          fullWidth
+          disabled={busy}
+          loading={busy && flow.variant.confirmSpinner}
+          onPress={submit}
+        />
+      </View>
+    </>
+  );
+}

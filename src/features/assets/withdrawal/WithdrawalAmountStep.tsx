@@ -1,0 +1,152 @@
+// The first step of a withdrawal: the amount with its coin, the minimum and the maximum, and
+// the wallet the payout goes to. While the amount is being edited the step folds down to the
+// field, with "Вывести все" under it.
+import { Pressable, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { AltArrowDownIcon, CustomText, tw } from '../../../shared';
+import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
+import { filterWithdrawalAmount, labelOffset } from '../lib/amountInput';
+import { CoinIcon } from '../lib/CoinIcon';
+import { ramp } from '../lib/ramp';
+import type { WithdrawalCoin } from './withdrawalCoin';
+
+const RED = '#EF4444';
+
+/** The wallet address of the withdrawal: the first and last four characters of a longer one. */
+export function maskAddress(text: string): string {
+  return text !== '' && text.length > 8 ? `${text.slice(0, 4)}****${text.slice(-4)}` : text;
+}
+
+export type WithdrawalAmountStepProps = {
+  flow: PayoutConfirmation;
+  current: WithdrawalCoin;
+  amount: string;
+  onAmountChange: (text: string) => void;
+  /** The amount failed a rule after the first submit, or the server refused it. */
+  inError: boolean;
+  onChooseCoin: () => void;
+};
+
+export function WithdrawalAmountStep({
+  flow,
+  current,
+  amount,
+  onAmountChange,
+  inError,
+  onChooseCoin,
+}: WithdrawalAmountStepProps) {
+  const editing = flow.firstStepKeyboard;
+  const progress = flow.firstStepProgress;
+  const code = current.coin.toUpperCase();
+
+  const beginEditing = () => {
+    flow.setFirstStepKeyboard(true);
+    progress.set(withTiming(1, { duration: 250 }));
+  };
+
+  const chooserStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const labelStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const allStyle = useAnimatedStyle(() => ({
+    opacity: ramp(progress.value, 0.6, 1, 0, 1),
+    maxHeight: ramp(progress.value, 0.6, 1, 0, 80),
+    overflow: 'hidden',
+  }));
+  const walletStyle = useAnimatedStyle(() => ({
+    opacity: ramp(progress.value, 0, 0.4, 1, 0),
+    maxHeight: ramp(progress.value, 0, 1, 250, 0),
+    overflow: 'hidden',
+  }));
+
+  const address = current.wallet?.address;
+  return (
+    <View style={tw`pt-2`}>
+      <View style={tw`rounded-2xl bg-grayscale-25 p-4`}>
+        <CustomText font={500} className="text-14-medium text-grayscale-300">
+          Вывести
+        </CustomText>
+        <View style={tw`flex-row items-center mt-2`}>
+          <View style={tw`flex-1 justify-center`}>
+            <TextInput
+              testID="amount-input"
+              accessibilityLabel="Сумма вывода"
+              value={amount}
+              onChangeText={(text) => onAmountChange(filterWithdrawalAmount(text, amount))}
+              onFocus={beginEditing}
+              keyboardType="decimal-pad"
+              placeholder="0"
+              placeholderTextColor={inError ? RED : '#9A9CA5'}
+              aria-invalid={inError}
+              style={[
+                tw`font-gilroy-semibold`,
+                { fontSize: 32, lineHeight: 40, height: 48, padding: 0, color: inError ? RED : '#020619' },
+                { outlineStyle: 'solid', outlineWidth: 0 },
+              ]}
+            />
+            <Animated.View
+              pointerEvents="none"
+              style={[{ position: 'absolute', left: labelOffset(amount) }, labelStyle]}
+            >
+              <CustomText font={600} className="text-24-semibold text-grayscale-250">
+                {code}
+              </CustomText>
+            </Animated.View>
+          </View>
+          <Animated.View style={chooserStyle} pointerEvents={editing ? 'none' : 'auto'}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Выбрать монету"
+              disabled={editing}
+              onPress={onChooseCoin}
+              style={tw`flex-row items-center rounded-full bg-white px-3 py-2`}
+            >
+              <CoinIcon coin={current.coin} />
+              <CustomText font={600} className="text-16-semibold text-grayscale-base ml-2 mr-1">
+                {code}
+              </CustomText>
+              <AltArrowDownIcon width={20} height={20} color="#020619" />
+            </Pressable>
+          </Animated.View>
+        </View>
+      </View>
+
+      <View style={tw`flex-row justify-between mt-2 px-1`}>
+        <CustomText font={500} className="text-12-medium" style={{ color: inError ? RED : '#80828C' }}>
+          {`Минимум ${current.minimumText}`}
+        </CustomText>
+        <CustomText font={500} className="text-12-medium text-grayscale-300">
+          {`Максимум ${current.maximumText}`}
+        </CustomText>
+      </View>
+
+      {editing && current.balance > BigInt(0) ? (
+        <Animated.View style={allStyle}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAmountChange(current.maximumText)}
+            style={tw`flex-row items-center self-start rounded-full bg-primary-50 px-4 py-3 mt-4`}
+          >
+            <CoinIcon coin={current.coin} size={20} />
+            <CustomText font={600} className="text-14-semibold text-primary-base ml-2">
+              {`Вывести все ${current.maximumText} ${code}`}
+            </CustomText>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+
+      <Animated.View style={walletStyle} pointerEvents={editing ? 'none' : 'auto'}>
+        <View style={tw`rounded-2xl bg-grayscale-25 p-4 mt-4`} testID="withdrawal-wallet">
+          <CustomText font={500} className="text-14-medium text-grayscale-300">
+            на Кошелек
+          </CustomText>
+          <CustomText font={600} className="text-16-semibold text-grayscale-base mt-1">
+            {address ? maskAddress(address) : '—'}
+          </CustomText>
+        </View>
+        <CustomText font={500} className="text-12-medium text-grayscale-300 mt-2 px-1">
+          Время зачисления может составлять до 24 часов
+        </CustomText>
+      </Animated.View>
+    </View>
+  );
+}
