@@ -25,7 +25,10 @@ const DOGE = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
 async function openFlow(props: Partial<Parameters<typeof AddWallet>[0]> = {}) {
   const onOpenChange = jest.fn();
   renderScreen(<AddWallet coin="btc" phone="" onOpenChange={onOpenChange} {...props} />);
-  await act(async () => fireEvent.press(await screen.findByText('Добавить кошелек')));
+  {
+    const target = await screen.findByText('Добавить кошелек');
+    await act(async () => fireEvent.press(target));
+  }
   expect(onOpenChange).toHaveBeenLastCalledWith(true);
   // The coin's wallet list has loaded once: the flow is no longer busy.
   await waitFor(() =>

@@ -50,7 +50,9 @@ export function WithdrawalCoinSheet({
         </CustomText>
         {options.map((option, index) => {
           const Icon = option.icon;
-          const enabled = canWithdraw(withdrawalCoin(knownCoin(option.key), accrualType, state, wallets, now));
+          const enabled = canWithdraw(
+            withdrawalCoin(knownCoin(option.key), accrualType, state, wallets, now),
+          );
           const selected = option.key === chosen;
           return (
             <Fragment key={option.key}>

@@ -1,13 +1,7 @@
 // What the withdrawal knows of one coin: its balance of the accrual type, its wallet, and
 // whether that wallet takes payouts and the balance reaches the minimum.
 import { numberMultipleOf, type AuthState, type Coin, type Wallet, type WalletType } from '../../../shared';
-import {
-  balanceUnits,
-  maximumText,
-  MIN_MANUAL_PAYOUT,
-  minimumUnits,
-  walletActive,
-} from '../lib/payoutRules';
+import { balanceUnits, maximumText, MIN_MANUAL_PAYOUT, minimumUnits, walletActive } from '../lib/payoutRules';
 
 export type WithdrawalCoin = {
   coin: Coin;
@@ -33,7 +27,8 @@ export function withdrawalCoin(
   now: number,
 ): WithdrawalCoin {
   const multiple = numberMultipleOf(state?.number_multiple);
-  const balances = type === 'referral' ? state?.user.referral_financial_balances : state?.user.financial_balances;
+  const balances =
+    type === 'referral' ? state?.user.referral_financial_balances : state?.user.financial_balances;
   const balance = balanceUnits(balances?.[coin]);
   const minimum = minimumUnits(coin, multiple);
   const wallet = wallets?.find((w) => w.coin === coin);

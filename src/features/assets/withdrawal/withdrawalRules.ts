@@ -8,7 +8,8 @@ export type WithdrawalValues = { amount: string };
 export type AmountProblem = 'empty' | 'notPositive' | 'belowMinimum' | 'aboveBalance';
 
 /** The typed amount in units of `multiple`, exactly; null for a text that is no amount. */
-export const payoutUnits = (amount: string, multiple: number): number | null => amountToUnits(amount, multiple);
+export const payoutUnits = (amount: string, multiple: number): number | null =>
+  amountToUnits(amount, multiple);
 
 /** The first amount rule the text fails, in the order of the rules; null when it passes all. */
 export function amountProblem(
