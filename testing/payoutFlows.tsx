@@ -8,6 +8,7 @@ import { createPoolSim, type PoolSim } from '../pool-sim';
 import { openSession } from '../pool-sim/state';
 import { renderWithProviders } from './renderWithProviders';
 import { installGatedSimFetch } from './simGate';
+import { keyboardFake } from '../src/platform/keyboard.fake';
 import { saveAuthToken, ToastHost } from '../src/shared';
 
 export type SignedIn = { sim: PoolSim; gate: ReturnType<typeof installGatedSimFetch> };
@@ -75,3 +76,9 @@ export function proofKinds(cryptograms: unknown): string[] {
       (JSON.parse(Buffer.from(proof.split('.')[0], 'base64url').toString('utf8')) as { kind: string }).kind,
   );
 }
+
+/** The keyboard comes up (as a focused field brings it). */
+export const keyboardUp = () => act(() => keyboardFake.show());
+
+/** The keyboard goes away by itself (the customer's own back key). */
+export const keyboardDown = () => act(() => keyboardFake.hide());

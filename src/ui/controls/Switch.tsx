@@ -18,6 +18,10 @@ export type SwitchProps = {
   duration?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
+  /** The position as assistive technology reads it (the animated value cannot tell it). */
+  checked?: boolean;
+  /** Names the switch where no `label` stands beside it. */
+  accessibilityLabel?: string;
 };
 
 const DEFAULT_TRACK = { on: '#5369E0', off: 'rgba(107, 114, 128, 0.24)' };
@@ -33,6 +37,8 @@ export function Switch({
   duration = 100,
   style,
   label,
+  checked,
+  accessibilityLabel,
 }: SwitchProps) {
   const trackWidth = useSharedValue(44);
   const trackHeight = useSharedValue(24);
@@ -58,7 +64,8 @@ export function Switch({
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ disabled }}
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
         disabled={disabled}
         onPress={onPress}
         style={{ opacity: disabled ? 0.6 : 1 }}

@@ -70,6 +70,23 @@ describe('Switch', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [true, 'Автовыплаты', undefined],
+    [false, undefined, 'Уведомления'],
+  ])('reads as checked %s with its name, from the label where none is given', (checked, name, label) => {
+    render(
+      <Switch
+        value={makeMutable(checked ? 1 : 0)}
+        checked={checked}
+        accessibilityLabel={name}
+        label={label}
+      />,
+    );
+    expect(screen.getByRole('switch', { name: name ?? label }).props.accessibilityState.checked).toBe(
+      checked,
+    );
+  });
 });
 
 describe('SelectLanguage', () => {

@@ -13,8 +13,9 @@ import {
   signedInAs,
   typeCode,
   type SignedIn,
+  keyboardDown,
+  keyboardUp,
 } from '../../../../testing/payoutFlows';
-import { keyboardFake } from '../../../platform/keyboard.fake';
 import { styleOf } from '../../../ui/testStyle';
 import { AddWallet } from '../wallet/AddWallet';
 import { EditWallet } from '../wallet/EditWallet';
@@ -269,7 +270,7 @@ describe.each(DRIVERS)('the confirmation steps of $name', (driver) => {
     const code = codeSentTo(signed.sim, USER.phone);
     await typeCode(driver.portal, code);
     await waitFor(() => expect(signed.gate.waiting(driver.protectedPath)).toBe(1));
-    keyboardFake.hide();
+    keyboardDown();
     // "Дальше" is busy: its spinner stands in place of its title.
     const next = within(within_(driver.portal).getByTestId('action-bar')).getByRole('button');
     expect(next).toBeDisabled();

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO } from '../../../../pool-sim';
 import { totpCode } from '../../../../pool-sim/totp';
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
-import { keyboardFake } from '../../../platform/keyboard.fake';
 import {
   codeSentTo,
   lastBody,
@@ -15,6 +14,8 @@ import {
   shownIn,
   signedInAs,
   typeCode,
+  keyboardDown,
+  keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { AddWallet } from './AddWallet';
 
@@ -69,7 +70,7 @@ describe('adding a payout wallet', () => {
       });
       await typeCode(PORTAL, codeSentTo(sim, contact));
       if (kind === 'email') {
-        keyboardFake.hide();
+        keyboardDown();
         await pressIn(PORTAL, 'Дальше');
       }
       await shownIn(PORTAL, 'Адрес успешно добавлен');
@@ -97,7 +98,7 @@ describe('adding a payout wallet', () => {
     await pressIn(PORTAL, 'Подтвердить');
     await shownIn(PORTAL, 'Введите код');
     await typeCode(PORTAL, codeSentTo(sim, DEMO.totp.email));
-    keyboardFake.hide();
+    keyboardDown();
     await pressIn(PORTAL, 'Дальше');
     await shownIn(PORTAL, 'Вам отправлен код в приложение Google Authenticator');
     expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(1);

@@ -1,17 +1,16 @@
 // The first step of a withdrawal: the amount with its coin, the minimum and the maximum, and
 // the wallet the payout goes to. While the amount is being edited the step folds down to the
 // field, with "Вывести все" under it.
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { AltArrowDownIcon, CustomText, tw } from '../../../shared';
+import { CustomText, tw } from '../../../shared';
 import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
-import { filterWithdrawalAmount, labelOffset } from '../lib/amountInput';
+import { AmountCard, ERROR_RED } from '../lib/AmountCard';
+import { filterWithdrawalAmount } from '../lib/amountInput';
 import { CoinIcon } from '../lib/CoinIcon';
 import { ramp } from '../lib/ramp';
 import type { WithdrawalCoin } from './withdrawalCoin';
-
-const RED = '#EF4444';
 
 /** The wallet address of the withdrawal: the first and last four characters of a longer one. */
 export function maskAddress(text: string): string {
@@ -45,8 +44,6 @@ export function WithdrawalAmountStep({
     progress.set(withTiming(1, { duration: 250 }));
   };
 
-  const chooserStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
-  const labelStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const allStyle = useAnimatedStyle(() => ({
     opacity: ramp(progress.value, 0.6, 1, 0, 1),
     maxHeight: ramp(progress.value, 0.6, 1, 0, 80),
@@ -61,57 +58,22 @@ export function WithdrawalAmountStep({
   const address = current.wallet?.address;
   return (
     <View style={tw`pt-2`}>
-      <View style={tw`rounded-2xl bg-grayscale-25 p-4`}>
-        <CustomText font={500} className="text-14-medium text-grayscale-300">
-          Вывести
-        </CustomText>
-        <View style={tw`flex-row items-center mt-2`}>
-          <View style={tw`flex-1 justify-center`}>
-            <TextInput
-              testID="amount-input"
-              accessibilityLabel="Сумма вывода"
-              value={amount}
-              onChangeText={(text) => onAmountChange(filterWithdrawalAmount(text, amount))}
-              onFocus={beginEditing}
-              keyboardType="decimal-pad"
-              placeholder="0"
-              placeholderTextColor={inError ? RED : '#9A9CA5'}
-              aria-invalid={inError}
-              style={[
-                tw`font-gilroy-semibold`,
-                { fontSize: 32, lineHeight: 40, height: 48, padding: 0, color: inError ? RED : '#020619' },
-                { outlineStyle: 'solid', outlineWidth: 0 },
-              ]}
-            />
-            <Animated.View
-              pointerEvents="none"
-              style={[{ position: 'absolute', left: labelOffset(amount) }, labelStyle]}
-            >
-              <CustomText font={600} className="text-24-semibold text-grayscale-250">
-                {code}
-              </CustomText>
-            </Animated.View>
-          </View>
-          <Animated.View style={chooserStyle} pointerEvents={editing ? 'none' : 'auto'}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Выбрать монету"
-              disabled={editing}
-              onPress={onChooseCoin}
-              style={tw`flex-row items-center rounded-full bg-white px-3 py-2`}
-            >
-              <CoinIcon coin={current.coin} />
-              <CustomText font={600} className="text-16-semibold text-grayscale-base ml-2 mr-1">
-                {code}
-              </CustomText>
-              <AltArrowDownIcon width={20} height={20} color="#020619" />
-            </Pressable>
-          </Animated.View>
-        </View>
-      </View>
+      <AmountCard
+        caption="Вывести"
+        fieldLabel="Сумма вывода"
+        amount={amount}
+        onChangeText={(text) => onAmountChange(filterWithdrawalAmount(text, amount))}
+        onFocus={beginEditing}
+        inError={inError}
+        coin={current.coin}
+        coinLabel={code}
+        editing={editing}
+        progress={progress}
+        onChooseCoin={onChooseCoin}
+      />
 
       <View style={tw`flex-row justify-between mt-2 px-1`}>
-        <CustomText font={500} className="text-12-medium" style={{ color: inError ? RED : '#80828C' }}>
+        <CustomText font={500} className="text-12-medium" style={{ color: inError ? ERROR_RED : '#80828C' }}>
           {`Минимум ${current.minimumText}`}
         </CustomText>
         <CustomText font={500} className="text-12-medium text-grayscale-300">

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO } from '../../../../pool-sim';
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
-import { keyboardFake } from '../../../platform/keyboard.fake';
 import {
   codeSentTo,
   lastBody,
@@ -14,6 +13,8 @@ import {
   signedInAs,
   typeCode,
   type SignedIn,
+  keyboardDown,
+  keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { WithdrawalFunds, type WithdrawalFundsProps } from './WithdrawalFunds';
 
@@ -48,7 +49,7 @@ describe('a manual withdrawal', () => {
     // 123456789 units: rounding would give 0.01234568, more than the balance.
     expect(within(layer(PORTAL)).getByText('Максимум 0.01234567')).toBeOnTheScreen();
     await act(async () => fireEvent(amountField(), 'focus'));
-    keyboardFake.show();
+    keyboardUp();
     await pressIn(PORTAL, 'Вывести все 0.01234567 BTC');
     expect(amountField().props.value).toBe('0.01234567');
     await pressIn(PORTAL, 'Готово');
