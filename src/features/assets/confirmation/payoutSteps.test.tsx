@@ -14,7 +14,6 @@ import {
   typeCode,
   type SignedIn,
   keyboardDown,
-  keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { styleOf } from '../../../ui/testStyle';
 import { AddWallet } from '../wallet/AddWallet';

@@ -9,7 +9,6 @@ import {
   renderScreen,
   sentTo,
   signedInAs,
-  keyboardDown,
   keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { keyboardFake } from '../../../platform/keyboard.fake';

@@ -15,7 +15,6 @@ import {
   signedInAs,
   typeCode,
   keyboardDown,
-  keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { AddWallet } from './AddWallet';
 

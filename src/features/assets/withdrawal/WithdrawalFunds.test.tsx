@@ -13,7 +13,6 @@ import {
   signedInAs,
   typeCode,
   type SignedIn,
-  keyboardDown,
   keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { WithdrawalFunds, type WithdrawalFundsProps } from './WithdrawalFunds';
