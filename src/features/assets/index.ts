@@ -1,1 +1,19 @@
-export { MyAssetsScreen, CoinDetailScreen } from './placeholders';
+// What other folders use of the assets section: its two routed screens, and the pieces of
+// its payout flows that other sections mount.
+export { MyAssetsScreen } from './myAssets/MyAssetsScreen';
+export { CoinDetailScreen } from './coin/CoinDetailScreen';
+export { WithdrawalFunds, type WithdrawalFundsProps } from './withdrawal/WithdrawalFunds';
+export { WithdrawTab, type WithdrawTabProps } from './withdraw/WithdrawTab';
+export { AddWallet, type AddWalletProps } from './wallet/AddWallet';
+export { EditWallet, type EditWalletProps } from './wallet/EditWallet';
+export { tooltipProps } from './wallet/tooltipProps';
+export { MIN_MANUAL_PAYOUT } from './lib/payoutRules';
+// The confirmation steps of protected payout actions, for flows of the same kind (the sale).
+export {
+  usePayoutConfirmation,
+  type PayoutConfirmation,
+  type PayoutStep,
+} from './confirmation/usePayoutConfirmation';
+export { PAYOUT_VARIANTS, type PayoutVariant } from './confirmation/payoutVariants';
+export { payoutActions } from './confirmation/PayoutActionBar';
+export { PayoutCodeStep, PayoutTotpStep } from './confirmation/PayoutCodeSteps';

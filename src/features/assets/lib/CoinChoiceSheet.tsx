@@ -1,11 +1,7 @@
-// The coin choice of a flow: a bottom sheet "Выберите монету" with one row per coin of the
-// account (DOGE included), a check mark on the chosen one, and rows the flow may disable.
-import { Fragment } from 'react';
-import { Pressable, View } from 'react-native';
-
-import { CheckIcon, CustomText, Divider, Modal, tw, type Coin } from '../../../shared';
+// The coin choice of a flow: the kit's coin sheet over every coin of the account (DOGE
+// included, in the server's order), with rows the flow may disable.
+import { CoinSelectModal, type Coin } from '../../../shared';
 import { availableCoins } from '../../workers';
-import { CoinIcon } from './CoinIcon';
 import { knownCoin } from './payoutRules';
 
 export type CoinChoiceSheetProps = {
@@ -14,7 +10,7 @@ export type CoinChoiceSheetProps = {
   chosen: Coin;
   deviceCoins: Parameters<typeof availableCoins>[0];
   onChoose: (coin: Coin) => void;
-  /** Rows that cannot be chosen now: drawn at 40 % and not reacting. */
+  /** Rows that cannot be chosen now. */
   isDisabled?: (coin: Coin) => boolean;
 };
 
@@ -26,36 +22,19 @@ export function CoinChoiceSheet({
   onChoose,
   isDisabled,
 }: CoinChoiceSheetProps) {
+  const options = availableCoins(deviceCoins, true).map((option) => ({
+    value: option.key,
+    label: option.value,
+    iconCoins: [option.key],
+    disabled: isDisabled?.(knownCoin(option.key)) ?? false,
+  }));
   return (
-    <Modal type="bottom" open={open} onBackdropPress={onClose}>
-      <View style={tw`px-4 pb-4`}>
-        <CustomText font={600} className="text-20-semibold text-grayscale-base mb-4">
-          Выберите монету
-        </CustomText>
-        {availableCoins(deviceCoins, true).map((option, index) => {
-          const coin = knownCoin(option.key);
-          const disabled = isDisabled?.(coin) ?? false;
-          const selected = option.key === chosen;
-          return (
-            <Fragment key={option.key}>
-              {index > 0 ? <Divider /> : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled, selected }}
-                disabled={disabled}
-                onPress={() => onChoose(coin)}
-                style={[tw`flex-row items-center py-3`, { opacity: disabled ? 0.4 : 1 }]}
-              >
-                <CoinIcon coin={option.key} />
-                <CustomText font={600} className="text-16-semibold text-grayscale-base ml-3 flex-1">
-                  {option.value}
-                </CustomText>
-                {selected ? <CheckIcon width={24} height={24} color="#7086FC" /> : null}
-              </Pressable>
-            </Fragment>
-          );
-        })}
-      </View>
-    </Modal>
+    <CoinSelectModal
+      open={open}
+      onClose={onClose}
+      selectedCoin={chosen}
+      onSelect={(value) => onChoose(knownCoin(value))}
+      options={options}
+    />
   );
 }
