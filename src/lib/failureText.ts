@@ -42,7 +42,8 @@ export function failureText(failure: unknown, fallback: string, withFieldErrors 
 /** The non-blank texts of one field's errors (in the server's order); empty when it has none. */
 export function fieldErrorTexts(failure: unknown, field: string): string[] {
   const errors: unknown = errorBody(failure)?.errors;
-  if (!errors || typeof errors !== 'object' || !Object.prototype.hasOwnProperty.call(errors, field)) return [];
+  if (!errors || typeof errors !== 'object' || !Object.prototype.hasOwnProperty.call(errors, field))
+    return [];
   return textsOf((errors as Record<string, unknown>)[field]);
 }
 

@@ -51,6 +51,14 @@ export function Tooltip({ text, width, height, children }: TooltipProps) {
     <>
       <Pressable ref={trigger} accessibilityRole="button" accessibilityHint={text} onPress={show}>
         <View pointerEvents="none">{children}</View>
+        {/* Over the child: a browser lets no click through a disabled button to its parent. */}
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          testID="tooltip-trigger-cover"
+          onPress={show}
+          style={StyleSheet.absoluteFill}
+        />
       </Pressable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -223,7 +223,7 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
                   <View key={preset} style={tw`flex-1`}>
                     <Button
                       title={preset}
-                      type="secondary"
+                      type="neutral"
                       size="s"
                       fullWidth
                       onPress={() => pickPreset(preset)}

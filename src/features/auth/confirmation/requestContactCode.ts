@@ -45,7 +45,8 @@ export async function requestContactCode(
   const solution = await preparePowSolution(contact, challenge, { signal });
   if (!solution) throw new PowUnsolvedError();
   // The code requests take the skip marker alone: they never name a sub-account.
-  const skip = accountChoice.skipPretendUser === undefined ? {} : { skipPretendUser: accountChoice.skipPretendUser };
+  const skip =
+    accountChoice.skipPretendUser === undefined ? {} : { skipPretendUser: accountChoice.skipPretendUser };
   if (kind === 'email') {
     const answer = await requests.confirmEmail({
       email: contact,
