@@ -34,6 +34,7 @@ export {
   CogIcon,
   CopyIcon,
   DOGEIcon,
+  DatabaseIcon,
   DocumentLinesIcon,
   DocumentTextIcon,
   DownloadIcon,
