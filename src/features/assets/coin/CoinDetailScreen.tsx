@@ -25,7 +25,7 @@ import {
 import { isSellVerificationComplete, SellTab } from '../../sales-tax';
 import { availableCoins } from '../../workers';
 import { balanceValue, fiatText, rateOf } from '../lib/fiat';
-import { coinSymbol } from '../lib/payoutRules';
+import { coinSymbol, knownCoin } from '../lib/payoutRules';
 import { ramp } from '../lib/ramp';
 import { coinPageWallets } from '../lib/walletLists';
 import { WithdrawTab } from '../withdraw/WithdrawTab';
@@ -70,9 +70,11 @@ export function CoinDetailScreen() {
   const verified = isSellVerificationComplete(fields.data);
   const loaded = state !== undefined && wallets.data !== undefined;
 
-  // The withdraw tab starts afresh for every coin; the sell tab takes the new coin.
-  const withdraw = <WithdrawTab key={coin} coin={coin as Coin} coinSymbol={symbol} accrualType={type} />;
-  const sell = <SellTab coin={coin as Coin} isVerified={verified} accrualType={type} />;
+  // The withdraw tab starts afresh for every coin; the sell tab takes the new coin. A code
+  // outside the three (a stale link) gets BTC's tabs, as it gets BTC's symbol.
+  const tabCoin = knownCoin(coin);
+  const withdraw = <WithdrawTab key={coin} coin={tabCoin} coinSymbol={symbol} accrualType={type} />;
+  const sell = <SellTab coin={tabCoin} isVerified={verified} accrualType={type} />;
   const card = !loaded ? (
     <WithdrawTabSkeleton />
   ) : type === 'referral' ? (
@@ -125,7 +127,7 @@ export function CoinDetailScreen() {
   return (
     <View testID="screen-CoinDetail" style={tw`flex-1`}>
       <CoinPageList
-        coin={coin as Coin}
+        coin={tabCoin}
         coinSymbol={symbol}
         accrualType={type}
         onRefresh={onRefresh}
