@@ -15,6 +15,8 @@ import {
   type SignedIn,
   keyboardDown,
 } from '../../../../testing/payoutFlows';
+import { totpCode } from '../../../../pool-sim/totp';
+import { clipboard } from '../../../platform/clipboard';
 import { styleOf } from '../../../ui/testStyle';
 import { AddWallet } from '../wallet/AddWallet';
 import { EditWallet } from '../wallet/EditWallet';
@@ -296,5 +298,59 @@ describe.each(DRIVERS)('the confirmation steps of $name', (driver) => {
     expect(within_(driver.portal).queryAllByTestId('button-spinner').length > 0).toBe(driver.confirmSpinner);
     signed.gate.release('/auth/confirm/pow');
     await shownIn(driver.portal, 'Введите код');
+  });
+});
+
+describe('pasting a code and the keyboard on the code steps', () => {
+  async function toTotpStep() {
+    const signed = await signedInAs(DEMO.totp.id);
+    renderScreen(<AddWallet coin="btc" phone="" />);
+    const row = await screen.findByText('Добавить кошелек');
+    await act(async () => fireEvent.press(row));
+    await enabledConfirm('add-wallet');
+    await act(async () => fireEvent.changeText(within_('add-wallet').getByTestId('address-input'), NEW_BTC));
+    await pressIn('add-wallet', 'Подтвердить');
+    await shownIn('add-wallet', 'Введите код');
+    return signed;
+  }
+
+  it('a pasted e-mail code fills the field and never submits by itself', async () => {
+    const signed = await toTotpStep();
+    jest.spyOn(clipboard, 'getString').mockResolvedValueOnce(codeSentTo(signed.sim, DEMO.totp.email));
+    await pressIn('add-wallet', 'Вставить код');
+    expect(within_('add-wallet').getByLabelText('Код подтверждения').props.value).toBe(
+      codeSentTo(signed.sim, DEMO.totp.email),
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(sentTo(signed.sim, '/auth/fa/email')).toHaveLength(0);
+  });
+
+  it('a pasted authenticator code of 6 characters submits; a failed read says so above the layer', async () => {
+    const signed = await toTotpStep();
+    await typeCode('add-wallet', codeSentTo(signed.sim, DEMO.totp.email));
+    await pressIn('add-wallet', 'Дальше');
+    await shownIn('add-wallet', 'Вам отправлен код в приложение Google Authenticator');
+    jest.spyOn(clipboard, 'getString').mockRejectedValueOnce(new Error('denied'));
+    await pressIn('add-wallet', 'Вставить код');
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('full-screen-layer-toasts')).getByText('Ошибка при вставке кода'),
+      ).toBeOnTheScreen(),
+    );
+    jest
+      .spyOn(clipboard, 'getString')
+      .mockResolvedValueOnce(totpCode(DEMO.totp.secret, signed.sim.state.now().getTime()));
+    await pressIn('add-wallet', 'Вставить код');
+    await shownIn('add-wallet', 'Адрес успешно добавлен');
+    expect(sentTo(signed.sim, '/auth/fa/totp')).toHaveLength(1);
+  });
+
+  it('while the code entry has the keyboard the action bar is empty', async () => {
+    await toTotpStep();
+    expect(within_('add-wallet').getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
+    await act(async () => fireEvent(within_('add-wallet').getByLabelText('Код подтверждения'), 'focus'));
+    expect(within_('add-wallet').queryByTestId('action-bar')).toBeNull();
+    await act(async () => fireEvent(within_('add-wallet').getByLabelText('Код подтверждения'), 'blur'));
+    expect(within_('add-wallet').getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
   });
 });

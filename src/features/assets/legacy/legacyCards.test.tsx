@@ -82,7 +82,9 @@ describe('the legacy threshold editor', () => {
     renderScreen(<EditAutoPayments symbol={symbol} currentThreshold={current} userName="demo_miner" />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Изменить' })));
     // The editor reads the account state once it is open.
-    await waitFor(() => expect(signed.sim.state.requests.some((r) => r.path === '/api-l/auth/state')).toBe(true));
+    await waitFor(() =>
+      expect(signed.sim.state.requests.some((r) => r.path === '/api-l/auth/state')).toBe(true),
+    );
     await act(async () => {});
     return signed;
   }

@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { AltArrowDownIcon, CustomText, tw } from '../../../shared';
 import { labelOffset } from './amountInput';
 import { CoinIcon } from './CoinIcon';
+import { hiddenFromReaders } from './hiddenFromReaders';
 
 export const ERROR_RED = '#EF4444';
 
@@ -78,7 +79,11 @@ export function AmountCard({
             </CustomText>
           </Animated.View>
         </View>
-        <Animated.View style={chooserStyle} pointerEvents={editing ? 'none' : 'auto'}>
+        <Animated.View
+          style={chooserStyle}
+          pointerEvents={editing ? 'none' : 'auto'}
+          {...hiddenFromReaders(editing)}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Выбрать монету"

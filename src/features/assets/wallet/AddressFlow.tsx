@@ -12,6 +12,7 @@ import { payoutActions } from '../confirmation/PayoutActionBar';
 import { PayoutCodeStep, PayoutTotpStep } from '../confirmation/PayoutCodeSteps';
 import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
 import { DoneView } from '../layer/DoneView';
+import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { ramp } from '../lib/ramp';
 import { FlowFrame, FlowLayer } from '../layer/FlowLayer';
 import { tooltipProps } from './tooltipProps';
@@ -146,7 +147,11 @@ function AddressStep({ flow, coin, value, onChange, onSubmitEditing, error, noti
         onSubmitEditing={onSubmitEditing}
         testID="address-input"
       />
-      <Animated.View style={pasteStyle} pointerEvents={flow.firstStepKeyboard ? 'auto' : 'none'}>
+      <Animated.View
+        style={pasteStyle}
+        pointerEvents={flow.firstStepKeyboard ? 'auto' : 'none'}
+        {...hiddenFromReaders(!flow.firstStepKeyboard)}
+      >
         <View style={tw`items-start pt-2`}>
           <Button type="ghost-primary" size="xs" title="Вставить" onPress={() => void paste()} />
         </View>
@@ -154,7 +159,7 @@ function AddressStep({ flow, coin, value, onChange, onSubmitEditing, error, noti
       <CustomText font={500} className="text-14-medium text-grayscale-300 mt-3">
         {tooltipProps(coin).text}
       </CustomText>
-      <Animated.View style={noticeStyle}>
+      <Animated.View style={noticeStyle} {...hiddenFromReaders(flow.firstStepKeyboard)}>
         <View style={tw`pt-4`}>{notice}</View>
       </Animated.View>
     </View>

@@ -9,6 +9,7 @@ import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
 import { AmountCard, ERROR_RED } from '../lib/AmountCard';
 import { filterWithdrawalAmount } from '../lib/amountInput';
 import { CoinIcon } from '../lib/CoinIcon';
+import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { ramp } from '../lib/ramp';
 import type { WithdrawalCoin } from './withdrawalCoin';
 
@@ -96,7 +97,11 @@ export function WithdrawalAmountStep({
         </Animated.View>
       ) : null}
 
-      <Animated.View style={walletStyle} pointerEvents={editing ? 'none' : 'auto'}>
+      <Animated.View
+        style={walletStyle}
+        pointerEvents={editing ? 'none' : 'auto'}
+        {...hiddenFromReaders(editing)}
+      >
         <View style={tw`rounded-2xl bg-grayscale-25 p-4 mt-4`} testID="withdrawal-wallet">
           <CustomText font={500} className="text-14-medium text-grayscale-300">
             на Кошелек

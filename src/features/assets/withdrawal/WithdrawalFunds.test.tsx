@@ -13,6 +13,7 @@ import {
   signedInAs,
   typeCode,
   type SignedIn,
+  keyboardDown,
   keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { WithdrawalFunds, type WithdrawalFundsProps } from './WithdrawalFunds';
@@ -118,5 +119,81 @@ describe('a manual withdrawal', () => {
     Object.assign(sim.state, { number_multiple: undefined });
     await openWithdrawal();
     expect(within(layer(PORTAL)).getByText('Максимум 0.01234567')).toBeOnTheScreen();
+  });
+
+  it('the coin sheet offers only coins that can be withdrawn now; the choice stays for the next opening', async () => {
+    await signedInAs(USER.id);
+    await openWithdrawal();
+    await act(async () => fireEvent.press(within(layer(PORTAL)).getByLabelText('Выбрать монету')));
+    // LTC's wallet is still frozen, DOGE has none.
+    expect(screen.getByRole('button', { name: 'Litecoin' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Dogecoin' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Bitcoin' })).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Litecoin' })));
+    expect(within(layer(PORTAL)).getByLabelText('Выбрать монету')).toHaveTextContent('BTC');
+  });
+
+  it('closing drops the amount and keeps the coin; the next opening starts with 0', async () => {
+    const { sim } = await signedInAs(DEMO.main.id);
+    renderScreen(<WithdrawalFunds phone="" />);
+    const button = await screen.findByRole('button', { name: 'Вывести' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await act(async () => fireEvent.press(button));
+    await act(async () => fireEvent.press(within(layer(PORTAL)).getByLabelText('Выбрать монету')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Litecoin' })));
+    await typeAmount('0.5');
+    await pressIn(PORTAL, 'Отменить');
+    expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Вывести' })));
+    expect(amountField().props.value).toBe('0');
+    expect(within(layer(PORTAL)).getByLabelText('Выбрать монету')).toHaveTextContent('LTC');
+    expect(sentTo(sim, '/auth/confirm/pow')).toHaveLength(0);
+  });
+
+  it('from the referral balance: referral wallets, "transfer_referral", and the proofs as the main account', async () => {
+    const { sim } = await signedInAs(DEMO.main.id);
+    sim.state.users.get(DEMO.main.id)!.referral_financial_balances.btc = 50_000_000;
+    renderScreen(<WithdrawalFunds phone="" accrualType="referral" />);
+    const button = await screen.findByRole('button', { name: 'Вывести' });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(sentTo(sim, '/wallet-v2/', 'GET').at(-1)?.query).toContain(
+      'filter%5Btype%5D%5Bin%5D%5B%5D=referral',
+    );
+    await act(async () => fireEvent.press(button));
+    await typeAmount('0.0001');
+    await pressIn(PORTAL, 'Подтвердить');
+    await shownIn(PORTAL, 'Введите код');
+    await typeCode(PORTAL, codeSentTo(sim, DEMO.main.email));
+    await keyboardDown();
+    await pressIn(PORTAL, 'Дальше');
+    await shownIn(PORTAL, 'Заявка на вывод средств создана');
+    const payment = sentTo(sim, '/payment/create').at(-1);
+    expect((payment?.body as { payment: { type: string } }).payment.type).toBe('transfer_referral');
+    expect(payment?.headers['x-pretend-user']).toBeUndefined();
+  });
+
+  it('an amount refused on the code request stays red, with the reason above the layer', async () => {
+    const { sim } = await signedInAs(USER.id);
+    await openWithdrawal();
+    sim.state.faults.push({
+      method: 'POST',
+      path: '/api-l/auth/confirm/phone',
+      status: 429,
+      body: { message: 'Слишком много запросов. Попробуйте позже' },
+      delay_ms: 0,
+      times: 1,
+    });
+    await typeAmount('0.001');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('full-screen-layer-toasts')).getByText(
+          'Слишком много запросов. Попробуйте позже',
+        ),
+      ).toBeOnTheScreen(),
+    );
+    expect(amountField().props['aria-invalid']).toBe(true);
+    await typeAmount('0.002');
+    expect(amountField().props['aria-invalid']).toBe(false);
   });
 });
