@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
+import { openSession } from './state';
 import { call, demoSim } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
@@ -39,7 +40,9 @@ it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
   expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
-  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({
+    error: 'now must be an ISO time',
+  });
 });
 
 it('lays a reset world out around the moment it is given', async () => {
@@ -50,4 +53,21 @@ it('lays a reset world out around the moment it is given', async () => {
   const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
   expect(latest).toBeLessThanOrEqual(at);
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});
+
+it('answers a slowed request as usual once its delay has passed', async () => {
+  const sim = demoSim(NOW);
+  const token = openSession(sim.state, DEMO.main.id);
+  await control(sim, 'POST', '/faults', { path: '/api-l/auth/state', pass: true, delay_ms: 200, times: 1 });
+  let answered = false;
+  const pending = call(sim, 'GET', '/auth/state', { token }).then((answer) => {
+    answered = true;
+    return answer;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(answered).toBe(false);
+  const slow = await pending;
+  expect(slow.status).toBe(200);
+  expect((slow.body as { user: { id: number } }).user.id).toBe(DEMO.main.id);
+  expect(sim.state.faults).toHaveLength(0);
 });

@@ -251,6 +251,8 @@ export type Fault = {
   delay_ms: number;
   /** Answers left; Infinity for unlimited. */
   times: number;
+  /** A slow answer: the request waits `delay_ms`, then is answered as usual. */
+  pass?: boolean;
 };
 
 export type CoinSettings = {

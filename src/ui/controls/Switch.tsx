@@ -66,6 +66,7 @@ export function Switch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
+        aria-checked={checked}
         disabled={disabled}
         onPress={onPress}
         style={{ opacity: disabled ? 0.6 : 1 }}

@@ -1,0 +1,45 @@
+// Steps shared by the browser tests of the assets tab, the coin page and the payout flows.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { PoolSim } from '../pool-sim';
+import { openSignedIn, type SimRequest } from './fixtures';
+
+type Opener = Parameters<typeof openSignedIn>[1];
+
+/** Opens the unlocked app as `userId` and goes to the "Активы" tab. */
+export async function openAssets(page: Page, openApp: Opener, token: string): Promise<Locator> {
+  await openSignedIn(page, openApp, token);
+  await page.getByText('Активы', { exact: true }).click();
+  const tab = page.getByTestId('screen-MyAssets');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** From the assets tab, the page of the coin whose row reads `row`. */
+export async function openCoinPage(page: Page, row: string | RegExp): Promise<Locator> {
+  await page.getByTestId('screen-MyAssets').getByText(row).click();
+  const coinPage = page.getByTestId('screen-CoinDetail');
+  await expect(coinPage).toBeVisible();
+  return coinPage;
+}
+
+/** The full-screen layer of a flow's portal. */
+export const flowLayer = (page: Page, portalId: string) => page.getByTestId(`layer-${portalId}`);
+
+/** A disabled control under its tooltip: the click that shows why (a browser passes no click through a disabled button). */
+export async function tapForHint(page: Page, title: string): Promise<Locator> {
+  await page.getByText(title, { exact: true }).last().click({ force: true });
+  const bubble = page.getByTestId('tooltip-backdrop');
+  await expect(bubble).toBeVisible();
+  return bubble;
+}
+
+/** The latest code the simulator sent to `to`, once it was sent. */
+export async function codeFor(sim: PoolSim, to: string): Promise<string> {
+  await expect.poll(() => sim.state.outbox.filter((e) => e.to === to).length).toBeGreaterThan(0);
+  return sim.state.outbox.filter((e) => e.to === to).at(-1)?.code ?? '';
+}
+
+/** The requests to `path` below "/api-l". */
+export const to = (requests: SimRequest[], path: string, method = 'POST') =>
+  requests.filter((r) => r.path === `/api-l${path}` && r.method === method);
