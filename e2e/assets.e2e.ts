@@ -82,7 +82,7 @@ test('the automatic payout switch: off and on again, one request per tap, none w
     body: {},
     delay_ms: 1500,
     times: 1,
-    pass: true,
+    passThrough: true,
   });
   await toggle.click();
   await toggle.click();

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
-import { openSession } from './state';
-import { call, demoSim } from './testkit';
+import { call, demoSim, sessionFor } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
 
@@ -55,19 +54,20 @@ it('lays a reset world out around the moment it is given', async () => {
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
 });
 
-it('answers a slowed request as usual once its delay has passed', async () => {
+it.each([
+  ['answers with the fault', {}, 503],
+  ['only holds the request, then answers it as usual', { pass_through: true }, 200],
+])('a fault %s', async (_, extra, status) => {
   const sim = demoSim(NOW);
-  const token = openSession(sim.state, DEMO.main.id);
-  await control(sim, 'POST', '/faults', { path: '/api-l/auth/state', pass: true, delay_ms: 200, times: 1 });
-  let answered = false;
-  const pending = call(sim, 'GET', '/auth/state', { token }).then((answer) => {
-    answered = true;
-    return answer;
+  const token = sessionFor(sim, DEMO.main.id);
+  await control(sim, 'POST', '/faults', {
+    path: '/api-l/auth/state',
+    status: 503,
+    delay_ms: 30,
+    times: 1,
+    ...extra,
   });
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(answered).toBe(false);
-  const slow = await pending;
-  expect(slow.status).toBe(200);
-  expect((slow.body as { user: { id: number } }).user.id).toBe(DEMO.main.id);
-  expect(sim.state.faults).toHaveLength(0);
+  const answer = await call(sim, 'GET', '/auth/state', { token });
+  expect(answer.status).toBe(status);
+  expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
 });

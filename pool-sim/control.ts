@@ -7,8 +7,6 @@
 //                                                         moment and the seed is laid out relative to it
 //   GET    /__sim/requests                                the API requests since the reset, oldest first
 //   POST   /__sim/faults    {"method"?, "path", "status", "body", "delay_ms"?, "times"?}
-//                            or {"method"?, "path", "pass": true, "delay_ms", "times"?}: a slow
-//                            answer, given as usual after the delay
 //   DELETE /__sim/faults                                  drops every fault
 //   GET    /__sim/outbox                                  every one-time code sent: {"to", "kind", "code"}
 //   POST   /__sim/sessions  {"user_id"}                   opens a session: {"token": "id|secret"}
@@ -50,18 +48,20 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     case 'GET /requests':
       return json(sim.state.requests);
     case 'POST /faults': {
-      const pass = body?.pass === true;
-      if (typeof body?.path !== 'string' || (!pass && typeof body.status !== 'number')) {
+      // {"path", "status", "body"?, "delay_ms"?, "times"?, "method"?}, or with "pass_through": true
+      // only a delay before the usual answer.
+      const passThrough = body?.pass_through === true;
+      if (typeof body?.path !== 'string' || (!passThrough && typeof body.status !== 'number')) {
         return json({ error: 'path (text) and status (number) are required' }, 400);
       }
       sim.state.faults.push({
         method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
         path: body.path,
-        status: typeof body.status === 'number' ? body.status : 200,
+        status: typeof body.status === 'number' ? body.status : 0,
         body: body.body ?? {},
         delay_ms: typeof body.delay_ms === 'number' ? body.delay_ms : 0,
         times: typeof body.times === 'number' ? body.times : Infinity,
-        pass,
+        ...(passThrough ? { passThrough } : {}),
       });
       return json({ ok: true });
     }

@@ -251,8 +251,8 @@ export type Fault = {
   delay_ms: number;
   /** Answers left; Infinity for unlimited. */
   times: number;
-  /** A slow answer: the request waits `delay_ms`, then is answered as usual. */
-  pass?: boolean;
+  /** Only holds the request for `delay_ms`, then answers it as usual (status and body unused). */
+  passThrough?: boolean;
 };
 
 export type CoinSettings = {

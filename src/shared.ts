@@ -203,6 +203,7 @@ export {
   PeriodPickerModal,
   datePickerStyle,
   detectQuickPeriod,
+  RU_MONTHS_OF,
 } from './ui/pickers';
 export type {
   BottomSheetOverlayProps,
@@ -281,7 +282,8 @@ export { blobToBase64 } from './lib/blobToBase64';
 export {
   errorBody,
   failureText,
-  fieldErrorTexts,
+  fieldErrorText,
+  fieldFailureText,
   firstFieldError,
   hasFieldError,
   serverMessage,
@@ -310,3 +312,11 @@ export { HeaderProvider, useHeader, type HeaderContextValue } from './app/Header
 // sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
+
+// Push notifications: the hook and the provider the app mounts
+export {
+  PushNotificationsProvider,
+  usePushNotifications,
+  usePushNotificationsContext,
+} from './features/profile/push';
+export type { PushNotifications, PushTokenRecord } from './features/profile/push';

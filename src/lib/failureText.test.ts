@@ -1,4 +1,4 @@
-import { failureText, fieldErrorTexts, firstFieldError, hasFieldError, serverMessage } from './failureText';
+import { failureText, fieldFailureText, firstFieldError, hasFieldError, serverMessage } from './failureText';
 
 const FALLBACK = 'Не удалось отправить код';
 const refused = (data: unknown, status: number | string = 422) => ({ status, data });
@@ -77,26 +77,18 @@ describe('failure texts', () => {
     expect(hasFieldError(failure, 'code_phone')).toBe(false);
     expect(hasFieldError(new Error('x'), 'code_email')).toBe(false);
   });
-});
 
-describe('the texts of one field', () => {
   it.each([
     [
-      'every text of the field, in order',
-      refused({ errors: { address: ['Неверный', 'Занят'] } }),
-      ['Неверный', 'Занят'],
+      'the named field first',
+      { message: 'Ошибка', errors: { email: ['Занят'], code_email: ['Неверный код'] } },
+      'Неверный код',
     ],
-    ['a bare text', refused({ errors: { address: 'Неверный' } }), ['Неверный']],
-    [
-      'blank and non-text entries left out',
-      refused({ errors: { address: [' ', 7, 'Неверный'] } }),
-      ['Неверный'],
-    ],
-    ['none when another field failed', refused({ errors: { coin: ['Монета'] } }), []],
-    ['none for a dotted key asked for its last part', refused({ errors: { 'wallet.address': ['x'] } }), []],
-    ['none without field errors', refused({ message: 'Ошибка' }), []],
-    ['none for no connection', { status: 'FETCH_ERROR' }, []],
-  ])('%s', (_, failure, texts) => {
-    expect(fieldErrorTexts(failure, 'address')).toEqual(texts);
+    ['the message without it', { message: 'Ошибка', errors: { email: ['Занят'] } }, 'Ошибка'],
+    ['another field without a message', { errors: { 'user.email': ['Занят'] } }, 'Занят'],
+    ['a bare text of the field', { errors: { code_email: 'Неверный код' } }, 'Неверный код'],
+    ['the fallback for nothing', {}, FALLBACK],
+  ])('of a step naming "code_email" shows %s', (_, body, shown) => {
+    expect(fieldFailureText(refused(body), 'code_email', FALLBACK)).toBe(shown);
   });
 });

@@ -39,16 +39,24 @@ export function failureText(failure: unknown, fallback: string, withFieldErrors 
   return serverMessage(failure) ?? (withFieldErrors ? firstFieldError(failure) : null) ?? fallback;
 }
 
-/** The non-blank texts of one field's errors (in the server's order); empty when it has none. */
-export function fieldErrorTexts(failure: unknown, field: string): string[] {
-  const errors: unknown = errorBody(failure)?.errors;
-  if (!errors || typeof errors !== 'object' || !Object.prototype.hasOwnProperty.call(errors, field))
-    return [];
-  return textsOf((errors as Record<string, unknown>)[field]);
-}
-
 /** Whether the failure's field errors name `field`. */
 export function hasFieldError(failure: unknown, field: string): boolean {
   const errors: unknown = errorBody(failure)?.errors;
   return !!errors && typeof errors === 'object' && Object.prototype.hasOwnProperty.call(errors, field);
+}
+
+/** The first text of the field error of `field`, or null. */
+export function fieldErrorText(failure: unknown, field: string): string | null {
+  const errors: unknown = errorBody(failure)?.errors;
+  if (!errors || typeof errors !== 'object') return null;
+  const [text] = textsOf((errors as Record<string, unknown>)[field]);
+  return text ?? null;
+}
+
+/**
+ * The text of a step that names its own field first: that field's first text, else the
+ * server's `message`, else the first text of the first field error, else `fallback`.
+ */
+export function fieldFailureText(failure: unknown, field: string, fallback: string): string {
+  return fieldErrorText(failure, field) ?? failureText(failure, fallback);
 }

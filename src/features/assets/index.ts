@@ -1,7 +1,5 @@
-// What other folders use of the assets section: its two routed screens, and the pieces of
-// its payout flows that other sections mount.
-export { MyAssetsScreen } from './myAssets/MyAssetsScreen';
-export { CoinDetailScreen } from './coin/CoinDetailScreen';
+// What other folders use of the assets section: the pieces of its payout flows that other
+// sections mount. Its routed screens are in screens.ts, which only the router loads.
 export { WithdrawalFunds, type WithdrawalFundsProps } from './withdrawal/WithdrawalFunds';
 export { WithdrawTab, type WithdrawTabProps } from './withdraw/WithdrawTab';
 export { AddWallet, type AddWalletProps } from './wallet/AddWallet';

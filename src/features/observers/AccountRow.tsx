@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { Badge, CustomText, type User } from '../../shared';
+import { Touchable } from '../../ui/Touchable';
 
 type AccountRowProps = { account: User; viewed: boolean; onPress: () => void };
 
@@ -9,7 +8,7 @@ export function AccountRow({ account, viewed, onPress }: AccountRowProps) {
   const name = account.customer_name || account.username || '';
   const isMain = account.role !== 'client_sub';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: viewed }}
@@ -34,6 +33,6 @@ export function AccountRow({ account, viewed, onPress }: AccountRowProps) {
         className={isMain ? 'bg-primary-base' : 'bg-grayscale-25'}
         classNameText={isMain ? 'text-white' : 'text-grayscale-base'}
       />
-    </Pressable>
+    </Touchable>
   );
 }

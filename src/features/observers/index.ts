@@ -1,2 +1,1 @@
-export { WatchersScreen, SubAccountsScreen, MonitoringScreen } from './placeholders';
 export { AccountSwitcherModal, type AccountSwitcherModalProps } from './AccountSwitcherModal';

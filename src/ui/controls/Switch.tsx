@@ -1,4 +1,4 @@
-import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type SwitchProps = {
   /** The caller's animated position, 0 (off) to 1 (on); the switch only reads it. */
@@ -18,10 +19,10 @@ export type SwitchProps = {
   duration?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
-  /** The position as assistive technology reads it (the animated value cannot tell it). */
-  checked?: boolean;
-  /** Names the switch where no `label` stands beside it. */
+  /** What the switch turns on or off, for screen readers. */
   accessibilityLabel?: string;
+  /** The position screen readers announce (the caller's own value, which `value` animates). */
+  checked?: boolean;
 };
 
 const DEFAULT_TRACK = { on: '#5369E0', off: 'rgba(107, 114, 128, 0.24)' };
@@ -37,8 +38,8 @@ export function Switch({
   duration = 100,
   style,
   label,
-  checked,
   accessibilityLabel,
+  checked,
 }: SwitchProps) {
   const trackWidth = useSharedValue(44);
   const trackHeight = useSharedValue(24);
@@ -62,7 +63,7 @@ export function Switch({
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable
+      <Touchable
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
@@ -84,7 +85,7 @@ export function Switch({
             ]}
           />
         </Animated.View>
-      </Pressable>
+      </Touchable>
       {label ? (
         <CustomText font={600} className="text-14-semibold text-grayscale-base" style={{ marginLeft: 12 }}>
           {label}

@@ -71,21 +71,12 @@ describe('Switch', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    [true, 'Автовыплаты', undefined],
-    [false, undefined, 'Уведомления'],
-  ])('reads as checked %s with its name, from the label where none is given', (checked, name, label) => {
-    render(
-      <Switch
-        value={makeMutable(checked ? 1 : 0)}
-        checked={checked}
-        accessibilityLabel={name}
-        label={label}
-      />,
-    );
-    expect(screen.getByRole('switch', { name: name ?? label }).props.accessibilityState.checked).toBe(
+  it.each([true, false])('tells screen readers its name and the position %s its holder gives', (checked) => {
+    render(<Switch value={makeMutable(checked ? 1 : 0)} accessibilityLabel="SMS" checked={checked} />);
+    expect(screen.getByRole('switch', { name: 'SMS' })).toHaveProp('accessibilityState', {
+      disabled: false,
       checked,
-    );
+    });
   });
 });
 

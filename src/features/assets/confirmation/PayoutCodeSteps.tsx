@@ -14,8 +14,6 @@ import type { PayoutConfirmation } from './usePayoutConfirmation';
 
 type CodeStepProps = { flow: PayoutConfirmation; submit: () => void };
 
-const errorText = (texts: string[] | null) => (texts ? texts.join('\n') : null);
-
 function StepTitle({ children }: { children: string }) {
   return (
     <CustomText font={600} className="text-24-semibold text-grayscale-base text-center">
@@ -26,7 +24,7 @@ function StepTitle({ children }: { children: string }) {
 
 export function PayoutCodeStep({ flow, submit }: CodeStepProps) {
   const { phoneMode, busy } = flow;
-  const error = errorText(flow.errors.code);
+  const error = flow.errors.code;
   const keyboardOn = () => flow.setCodeKeyboard(true);
   const keyboardOff = () => flow.setCodeKeyboard(false);
   return (
@@ -87,7 +85,7 @@ export function PayoutCodeStep({ flow, submit }: CodeStepProps) {
 }
 
 export function PayoutTotpStep({ flow, submit }: CodeStepProps) {
-  const error = errorText(flow.errors.totpCode);
+  const error = flow.errors.totpCode;
   return (
     <View style={tw`pt-4`}>
       <StepTitle>Введите код</StepTitle>

@@ -1,6 +1,6 @@
 // What differs between the three protected payout actions (adding a wallet, changing it,
 // withdrawing): the layer, the first step, and how a failure becomes the text of a field.
-import { fieldErrorTexts, serverMessage } from '../../../shared';
+import { fieldErrorText, serverMessage } from '../../../shared';
 
 export type PayoutAction = 'addWallet' | 'editWallet' | 'withdrawal';
 
@@ -22,32 +22,32 @@ export type PayoutVariant = {
   /** The code steps do nothing while the account state has no user id. */
   codeStepsNeedUserId: boolean;
   /** The texts of a failure of the first step (its action, the puzzle or the code request). */
-  firstStepFailure: (failure: unknown) => string[];
+  firstStepFailure: (failure: unknown) => string;
   /** The texts of a failed resend on the code step. */
-  resendFailure: (failure: unknown) => string[];
+  resendFailure: (failure: unknown) => string;
 };
 
 export const FALLBACK_FAILURE = 'Произошла ошибка';
 
-/** The texts of the first of `fields` that the server named, else its message, else `fallback`. */
-export function failureTexts(failure: unknown, fields: string[], fallback: string): string[] {
+/** The error of the first of `fields` that the server named, else its message, else `fallback`. */
+export function failureTextOf(failure: unknown, fields: string[], fallback: string): string {
   for (const field of fields) {
-    const texts = fieldErrorTexts(failure, field);
-    if (texts.length > 0) return texts;
+    const text = fieldErrorText(failure, field);
+    if (text !== null) return text;
   }
-  return [serverMessage(failure) ?? fallback];
+  return serverMessage(failure) ?? fallback;
 }
 
 /** A failure of the code check (or of the protected call after it) on the code step. */
-export const codeStepFailure = (failure: unknown) => failureTexts(failure, ['code_phone'], FALLBACK_FAILURE);
+export const codeStepFailure = (failure: unknown) => failureTextOf(failure, ['code_phone'], FALLBACK_FAILURE);
 
 /** A failure of the authenticator check (or of the protected call after it). */
-export const totpStepFailure = (failure: unknown) => failureTexts(failure, ['code_totp'], FALLBACK_FAILURE);
+export const totpStepFailure = (failure: unknown) => failureTextOf(failure, ['code_totp'], FALLBACK_FAILURE);
 
 const walletFirstStep = (failure: unknown) =>
-  failureTexts(failure, ['wallet.address', 'coin'], FALLBACK_FAILURE);
+  failureTextOf(failure, ['wallet.address', 'coin'], FALLBACK_FAILURE);
 const walletResend = (failure: unknown) =>
-  failureTexts(failure, ['address', 'coin'], 'Не удалось отправить код подтверждения');
+  failureTextOf(failure, ['address', 'coin'], 'Не удалось отправить код подтверждения');
 
 export const PAYOUT_VARIANTS: Record<PayoutAction, PayoutVariant> = {
   addWallet: {
@@ -86,7 +86,7 @@ export const PAYOUT_VARIANTS: Record<PayoutAction, PayoutVariant> = {
     confirmSpinner: false,
     firstStepFollowsKeyboard: false,
     codeStepsNeedUserId: true,
-    firstStepFailure: (failure) => failureTexts(failure, ['amount'], FALLBACK_FAILURE),
+    firstStepFailure: (failure) => failureTextOf(failure, ['amount'], FALLBACK_FAILURE),
     resendFailure: codeStepFailure,
   },
 };

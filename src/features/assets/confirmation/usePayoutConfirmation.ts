@@ -18,7 +18,7 @@ import { codeStepFailure, FALLBACK_FAILURE, totpStepFailure, type PayoutVariant 
 export type PayoutStep = 1 | 2 | 2.5 | 3;
 
 /** The error entries: the first step's field, the code and the authenticator code. */
-export type PayoutErrors = { field: string[] | null; code: string[] | null; totpCode: string[] | null };
+export type PayoutErrors = { field: string | null; code: string | null; totpCode: string | null };
 
 const NO_ERRORS: PayoutErrors = { field: null, code: null, totpCode: null };
 
@@ -164,7 +164,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
       if (!stillOpen()) return;
       if (!proof.ok) {
         if (proof.stage === 'stale') return;
-        setErrors({ [entry]: 'failure' in proof ? failed(proof.failure) : [FALLBACK_FAILURE] });
+        setErrors({ [entry]: 'failure' in proof ? failed(proof.failure) : FALLBACK_FAILURE });
         return;
       }
       // The code was proven and the authenticator step follows (the chain moved there).
@@ -240,7 +240,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
     busy,
     isBusy: busyNow,
     errors,
-    setFieldError: (texts: string[] | null) => setErrors({ field: texts }),
+    setFieldError: (text: string | null) => setErrors({ field: text }),
     code: chain.code,
     totpCode: chain.totpCode,
     setCode,

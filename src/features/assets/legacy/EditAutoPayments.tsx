@@ -8,7 +8,7 @@ import {
   Button,
   CustomText,
   errorBody,
-  fieldErrorTexts,
+  fieldErrorText,
   Input,
   Modal,
   numberMultipleOf,
@@ -106,7 +106,7 @@ function EditorContent({
       const body = errorBody(failure);
       setServerError(
         body?.errors
-          ? (fieldErrorTexts(failure, 'payment')[0] ?? 'Ошибка при обновлении порога')
+          ? (fieldErrorText(failure, 'payment') ?? 'Ошибка при обновлении порога')
           : (serverMessage(failure) ?? 'Произошла ошибка при обновлении порога'),
       );
       return;

@@ -193,9 +193,9 @@ function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin
 
   // A failure on the amount step only colours the amount; its text goes up as a toast too.
   const fieldError = flow.errors.field;
-  const shownError = useRef<string[] | null>(null);
+  const shownError = useRef<string | null>(null);
   useLayoutEffect(() => {
-    if (fieldError && fieldError !== shownError.current) showModalToast(fieldError.join('\n'), 'error');
+    if (fieldError && fieldError !== shownError.current) showModalToast(fieldError, 'error');
     shownError.current = fieldError;
   }, [fieldError]);
 

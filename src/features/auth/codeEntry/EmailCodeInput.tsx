@@ -1,4 +1,4 @@
-import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
 import { Input } from '../../../shared';
 
@@ -15,8 +15,12 @@ export type EmailCodeInputProps = {
   /** Shown above the field in place of the placeholder (the signed-in flows). */
   label?: string;
   editable?: boolean;
-  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  /** The keyboard of the entry; the default one unless a flow asks for the number pad. */
+  keyboardType?: KeyboardTypeOptions;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Enter in the field: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
 };
 
 /** An e-mail code: a plain field, any characters, any length. */
@@ -27,8 +31,10 @@ export function EmailCodeInput({
   errorText,
   label,
   editable = true,
+  keyboardType,
   onFocus,
   onBlur,
+  onSubmitEditing,
 }: EmailCodeInputProps) {
   const message = errorText ? errorText : null;
   return (
@@ -45,8 +51,11 @@ export function EmailCodeInput({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="one-time-code"
+      keyboardType={keyboardType}
       onFocus={onFocus}
       onBlur={onBlur}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
     />
   );
 }

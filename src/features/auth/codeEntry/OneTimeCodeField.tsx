@@ -5,6 +5,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { tw } from '../../../shared';
+import { NO_BROWSER_OUTLINE } from '../../../ui/feedback/fieldFocus';
 
 export const CODE_CELLS = 6;
 
@@ -31,6 +32,8 @@ export type OneTimeCodeFieldProps = {
   onBlur?: () => void;
   /** The keyboard's "done" key closes the keyboard (the signed-in flows). */
   closeOnDone?: boolean;
+  /** Enter in the entry: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -65,6 +68,7 @@ export function OneTimeCodeField({
   onFocus,
   onBlur,
   closeOnDone = false,
+  onSubmitEditing,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
   const change = (text: string) => {
@@ -89,9 +93,10 @@ export function OneTimeCodeField({
       onFocus={onFocus}
       onBlur={onBlur}
       textContentType="oneTimeCode"
+      onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.
-      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
+      textInputStyle={[NO_BROWSER_OUTLINE, { borderWidth: 0, color: 'transparent' }]}
       renderCell={({ index, symbol, isFocused }) => {
         const colour = error ? style.error : isFocused || symbol !== '' ? style.primary : style.grey;
         return (
