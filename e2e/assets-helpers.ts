@@ -43,3 +43,20 @@ export async function codeFor(sim: PoolSim, to: string): Promise<string> {
 /** The requests to `path` below "/api-l". */
 export const to = (requests: SimRequest[], path: string, method = 'POST') =>
   requests.filter((r) => r.path === `/api-l${path}` && r.method === method);
+
+/** From the assets tab: the withdrawal opened, `amount` typed and confirmed; the code step follows. */
+export async function withdrawFromAssets(page: Page, tab: Locator, amount: string): Promise<Locator> {
+  await tab.getByRole('button', { name: 'Вывести' }).first().click();
+  const flow = flowLayer(page, 'withdrawal-funds');
+  await flow.getByLabel('Сумма вывода').fill(amount);
+  await flow.getByRole('button', { name: 'Готово' }).click();
+  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  return flow;
+}
+
+/** The address step of a wallet flow: the address typed, the keyboard put away, confirmed. */
+export async function submitAddress(flow: Locator, address: string): Promise<void> {
+  await flow.getByTestId('address-input').fill(address);
+  await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
+  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+}

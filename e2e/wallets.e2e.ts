@@ -1,6 +1,6 @@
 // Adding and changing a payout wallet in the browser: the server's dry run, then the
 // confirmation by SMS, by e-mail, or by e-mail and the authenticator, then the real creation.
-import { codeFor, flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
+import { codeFor, flowLayer, openAssets, openCoinPage, submitAddress, to } from './assets-helpers';
 import { expect, test } from './fixtures';
 
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
@@ -20,15 +20,11 @@ test('adding a DOGE wallet by SMS: a refused dry run first, then the address con
   const flow = flowLayer(page, 'add-wallet');
   await expect(flow.getByText('* P2SH', { exact: false })).toBeVisible();
 
-  await flow.getByTestId('address-input').fill('DOGE-not-an-address');
-  await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(flow, 'DOGE-not-an-address');
   await expect(flow.getByText('Неверный формат адреса DOGE.')).toBeVisible();
   expect(to(await requests(), '/auth/confirm/pow')).toHaveLength(0);
 
-  await flow.getByTestId('address-input').fill(DOGE_ADDRESS);
-  await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(flow, DOGE_ADDRESS);
   await expect(flow.getByText('Введите код')).toBeVisible();
   await expect(flow.getByText('+7 (900) 000-00-04')).toBeVisible();
   await flow.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, '79000000004'));
@@ -56,14 +52,11 @@ test('adding a wallet by e-mail code, typed and then pasted', async ({
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // The main account's DOGE wallet was taken away: the coin has none.
   sim.state.wallets = sim.state.wallets.filter((w) => !(w.user_id === 1 && w.coin === 'doge'));
-  const tab = await openAssets(page, openApp, sessionToken(1));
+  await openAssets(page, openApp, sessionToken(1));
   const coinPage = await openCoinPage(page, / DOGE$/);
-  void tab;
   await coinPage.getByText('Добавить кошелек').click();
   const flow = flowLayer(page, 'add-wallet');
-  await flow.getByTestId('address-input').fill(DOGE_ADDRESS);
-  await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(flow, DOGE_ADDRESS);
   await expect(flow.getByText('на указанную вами почту')).toBeVisible();
   const code = await codeFor(sim, 'demo@orvanta.test');
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
@@ -86,9 +79,7 @@ test('adding a wallet with the authenticator on: the e-mail code, then the authe
   const coinPage = await openCoinPage(page, '0 LTC');
   await coinPage.getByText('Добавить кошелек').click();
   const flow = flowLayer(page, 'add-wallet');
-  await flow.getByTestId('address-input').fill('ltc1qg9stkxrszkdqsuj92lm4c7akvk36zvhqw7p6ck');
-  await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(flow, 'ltc1qg9stkxrszkdqsuj92lm4c7akvk36zvhqw7p6ck');
   await flow.getByLabel('Код подтверждения').fill(await codeFor(sim, 'totp@orvanta.test'));
   await flow.getByText('Введите код').click();
   await flow.getByRole('button', { name: 'Дальше' }).click();
@@ -119,14 +110,10 @@ test('changing the BTC wallet: its history, the same address refused, then the n
 
   await sheet.getByText('Изменить адрес').click();
   const change = flowLayer(page, 'edit-wallet-steps');
-  await change.getByTestId('address-input').fill(current?.address ?? '');
-  await change.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await change.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(change, current?.address ?? '');
   await expect(change.getByText('Нельзя установить тот же адрес')).toBeVisible();
 
-  await change.getByTestId('address-input').fill(BTC_ADDRESS);
-  await change.getByText('Допустимые адреса кошельков:', { exact: false }).click();
-  await change.getByRole('button', { name: 'Подтвердить' }).click();
+  await submitAddress(change, BTC_ADDRESS);
   await change.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, '79000000004'));
   await expect(change.getByText('Адрес успешно изменен')).toBeVisible();
   await expect(sheet.getByTestId('wallet-history-row')).toHaveCount(3);

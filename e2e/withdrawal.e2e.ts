@@ -1,6 +1,6 @@
 // The manual withdrawal in the browser: "Вывести все" and a typed amount sent as exact whole
 // units, the done step leading to the payout history, and the failures on the way.
-import { codeFor, flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
+import { codeFor, flowLayer, openAssets, openCoinPage, to, withdrawFromAssets } from './assets-helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '79000000004';
@@ -72,11 +72,7 @@ test('a wrong code turns the cells red with the server text; the right one then 
   sim,
 }) => {
   const tab = await openAssets(page, openApp, sessionToken(4));
-  await tab.getByRole('button', { name: 'Вывести' }).first().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
-  await flow.getByLabel('Сумма вывода').fill('0.001');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  const flow = await withdrawFromAssets(page, tab, '0.001');
   const code = await codeFor(sim, PHONE);
   const entry = flow.getByLabel('Код подтверждения');
   await entry.pressSequentially(code === '000000' ? '111111' : '000000');
@@ -96,11 +92,7 @@ test('an expired proof refuses the payout on the authenticator step; nothing is 
   requests,
 }) => {
   const tab = await openAssets(page, openApp, sessionToken(2));
-  await tab.getByRole('button', { name: 'Вывести' }).first().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
-  await flow.getByLabel('Сумма вывода').fill('0.001');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  const flow = await withdrawFromAssets(page, tab, '0.001');
   await flow.getByLabel('Код подтверждения').fill(await codeFor(sim, 'totp@orvanta.test'));
   await flow.getByText('Введите код').click();
   await flow.getByRole('button', { name: 'Дальше' }).click();
@@ -130,11 +122,7 @@ test('a failed creation shows its failure on the code step and is not sent again
     times: 1,
   });
   const tab = await openAssets(page, openApp, sessionToken(4));
-  await tab.getByRole('button', { name: 'Вывести' }).first().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
-  await flow.getByLabel('Сумма вывода').fill('0.001');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  const flow = await withdrawFromAssets(page, tab, '0.001');
   await flow.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, PHONE));
   await expect(flow.getByText('Произошла ошибка')).toBeVisible();
   await expect(flow.getByText('Введите код')).toBeVisible();

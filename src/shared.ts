@@ -201,6 +201,7 @@ export {
   DateRangePicker,
   DropdownModal,
   PeriodPickerModal,
+  SheetHeader,
   datePickerStyle,
   detectQuickPeriod,
   RU_MONTHS_OF,

@@ -1,7 +1,6 @@
 // The action bar of the payout confirmation steps, by step and keyboard state.
-import { View } from 'react-native';
-
-import { Button, tw } from '../../../shared';
+import { Button } from '../../../shared';
+import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
 import type { PayoutConfirmation } from './usePayoutConfirmation';
 
 export type PayoutActionBarProps = {
@@ -23,29 +22,14 @@ export function payoutActions({ flow, submit, onCancel, onDone, onEndEditing }: 
     if (flow.codeKeyboard) return null;
     return <Button title="Дальше" size="xl" fullWidth loading={busy} disabled={busy} onPress={submit} />;
   }
-  if (flow.firstStepKeyboard) {
-    if (!onEndEditing) return null;
-    return (
-      <View style={tw`flex-1 items-end`}>
-        <Button title="Готово" size="l" onPress={onEndEditing} />
-      </View>
-    );
-  }
+  if (flow.firstStepKeyboard) return onEndEditing ? <EndEditing onPress={onEndEditing} /> : null;
   return (
-    <>
-      <View style={tw`flex-1`}>
-        <Button title="Отменить" type="secondary" size="xl" fullWidth onPress={onCancel} />
-      </View>
-      <View style={tw`flex-1`}>
-        <Button
-          title="Подтвердить"
-          size="xl"
-          fullWidth
-          disabled={busy}
-          loading={busy && flow.variant.confirmSpinner}
-          onPress={submit}
-        />
-      </View>
-    </>
+    <CancelConfirm
+      confirmTitle="Подтвердить"
+      onCancel={onCancel}
+      onConfirm={submit}
+      disabled={busy}
+      loading={busy && flow.variant.confirmSpinner}
+    />
   );
 }

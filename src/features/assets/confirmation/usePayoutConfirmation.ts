@@ -65,23 +65,17 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
   const firstStepProgress = useSharedValue(0);
 
   // What handlers and timers read at the moment they run.
-  const latest = useRef({
+  const now = {
     options,
     contact,
     phoneMode,
     chainStep: chain.step,
     code: chain.code,
     totpCode: chain.totpCode,
-  });
+  };
+  const latest = useRef(now);
   useLayoutEffect(() => {
-    latest.current = {
-      options,
-      contact,
-      phoneMode,
-      chainStep: chain.step,
-      code: chain.code,
-      totpCode: chain.totpCode,
-    };
+    latest.current = now;
   });
   /** Bumped by every close: a submit that started before it leaves everything alone. */
   const openings = useRef(0);

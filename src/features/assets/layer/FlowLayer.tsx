@@ -5,9 +5,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FullScreenLayer, Portal, Steps, tw, type Step } from '../../../shared';
+import { FullScreenLayer, Portal, SheetHeader, Steps, tw, type Step } from '../../../shared';
 import { ActionBar } from './ActionBar';
-import { LayerHeader } from './LayerHeader';
 
 export type FlowLayerProps = {
   portalId: string;
@@ -36,7 +35,7 @@ export type FlowFrameProps = {
 export function FlowFrame({ title, onClose, steps, keyboardUp, actions, children }: FlowFrameProps) {
   return (
     <>
-      <LayerHeader title={title} onClose={onClose} />
+      <SheetHeader title={title} onClose={onClose} className="px-4 pt-3 pb-4" />
       {steps ? (
         <View style={tw`px-4 pb-4`}>
           <Steps data={steps.data} currentId={steps.currentId} />

@@ -22,6 +22,7 @@ import {
   useUpdateUserMutation,
   type Coin,
 } from '../../../shared';
+import { CancelConfirm } from '../layer/ActionButtons';
 
 export const LEGACY_PRESETS = ['0.001', '0.01', '0.05', '1', '5'];
 const MINIMUM = '0.001';
@@ -156,20 +157,14 @@ function EditorContent({
           </View>
         ))}
       </View>
-      <View style={tw`flex-row gap-3 mt-6`}>
-        <View style={tw`flex-1`}>
-          <Button type="secondary" title="Отменить" size="xl" fullWidth onPress={onClose} />
-        </View>
-        <View style={tw`flex-1`}>
-          <Button
-            title="Сохранить"
-            size="xl"
-            fullWidth
-            disabled={below}
-            loading={update.isLoading}
-            onPress={() => void save()}
-          />
-        </View>
+      <View style={tw`flex-row mt-6`}>
+        <CancelConfirm
+          confirmTitle="Сохранить"
+          onCancel={onClose}
+          onConfirm={() => void save()}
+          disabled={below}
+          loading={update.isLoading}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Button, Modal, RadioButton, SortArrowIcon, Title, tw } from '../../../shared';
+import { Modal, RadioButton, SortArrowIcon, Title, tw } from '../../../shared';
+import { CancelConfirm } from '../layer/ActionButtons';
 
 export type CardsOrder = 'asc' | 'desc';
 
@@ -40,13 +41,8 @@ export function SortCryptoCards() {
               onValueChange={() => setOrder('desc')}
             />
           </View>
-          <View style={tw`flex-row gap-3 mt-6`}>
-            <View style={tw`flex-1`}>
-              <Button type="secondary" title="Отменить" size="xl" fullWidth onPress={close} />
-            </View>
-            <View style={tw`flex-1`}>
-              <Button title="Применить" size="xl" fullWidth onPress={close} />
-            </View>
+          <View style={tw`flex-row mt-6`}>
+            <CancelConfirm confirmTitle="Применить" onCancel={close} onConfirm={close} />
           </View>
         </View>
       </Modal>

@@ -18,6 +18,7 @@ import {
   useUpdateUserMutation,
   type Coin,
 } from '../../../shared';
+import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
 import { DoneView } from '../layer/DoneView';
 import { FlowFrame, FlowLayer } from '../layer/FlowLayer';
 import { AmountCard, ERROR_RED } from '../lib/AmountCard';
@@ -154,25 +155,15 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
     step === 2 ? (
       <Button title="Отлично" size="xl" fullWidth onPress={close} />
     ) : editing ? (
-      <View style={tw`flex-1 items-end`}>
-        <Button title="Готово" size="l" onPress={endEditing} />
-      </View>
+      <EndEditing onPress={endEditing} />
     ) : (
-      <>
-        <View style={tw`flex-1`}>
-          <Button title="Отменить" type="secondary" size="xl" fullWidth onPress={close} />
-        </View>
-        <View style={tw`flex-1`}>
-          <Button
-            title="Подтвердить"
-            size="xl"
-            fullWidth
-            loading={update.isLoading}
-            disabled={update.isLoading}
-            onPress={() => void confirm()}
-          />
-        </View>
-      </>
+      <CancelConfirm
+        confirmTitle="Подтвердить"
+        onCancel={close}
+        onConfirm={() => void confirm()}
+        disabled={update.isLoading}
+        loading={update.isLoading}
+      />
     );
 
   return (

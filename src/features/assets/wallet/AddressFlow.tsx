@@ -81,8 +81,7 @@ function AddressFlowContent({ flow, coin, onClose, onDone, notice, doneTitle, va
               }}
               onSubmitEditing={field.onBlur}
               error={
-                flow.errors.field ??
-                (form.formState.isSubmitted ? (fieldState.error?.message ?? null) : null)
+                flow.errors.field ?? (form.formState.isSubmitted ? (fieldState.error?.message ?? null) : null)
               }
               notice={notice}
             />

@@ -11,6 +11,7 @@ import {
   formatDateTimeSplit,
   InformationCircleIcon,
   Input,
+  SheetHeader,
   tw,
   useGetWalletsV2Query,
   type Coin,
@@ -21,7 +22,6 @@ import { PAYOUT_VARIANTS } from '../confirmation/payoutVariants';
 import { usePayoutConfirmation } from '../confirmation/usePayoutConfirmation';
 import { ActionBar } from '../layer/ActionBar';
 import { FlowLayer } from '../layer/FlowLayer';
-import { LayerHeader } from '../layer/LayerHeader';
 import { currentCoinWallets, walletHistory } from '../lib/walletLists';
 import { AddressFlow, type AddressValues } from './AddressFlow';
 import { maskWalletAddress } from './tooltipProps';
@@ -80,7 +80,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
       </Pressable>
 
       <FlowLayer portalId="wallet-info" open={sheetOpen}>
-        <LayerHeader title="Кошелек" onClose={closeAll} />
+        <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
           <Input label={`${coin.toUpperCase()}-адрес`} value={address} editable={false} />
           <Pressable

@@ -9,13 +9,13 @@ import {
   AltArrowDownIcon,
   BTCIcon,
   Button,
-  CloseIcon,
   CustomText,
   DOGEIcon,
   formatUnits,
   FullScreenLayer,
   LTCIcon,
   Portal,
+  SheetHeader,
   Steps,
   Tooltip,
   tw,
@@ -92,20 +92,7 @@ export function SellFunds({
       <Portal id="sell-funds">
         {shown ? (
           <FullScreenLayer testID="layer-sell-funds">
-            <View style={tw`flex-row items-center justify-between px-4 pt-3 pb-4`}>
-              <CustomText font={600} className="text-20-semibold text-grayscale-base">
-                Продажа средств
-              </CustomText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Закрыть"
-                hitSlop={4}
-                onPress={close}
-                style={tw`bg-neutral-alpha-008 p-2 rounded-full`}
-              >
-                <CloseIcon width={24} height={24} color="#111827" />
-              </Pressable>
-            </View>
+            <SheetHeader title="Продажа средств" onClose={close} className="px-4 pt-3 pb-4" />
             <View style={tw`px-4 pb-4`}>
               <Steps
                 data={[
