@@ -1,37 +1,37 @@
 import { BTCIcon, DOGEIcon, LTCIcon } from '../../shared';
 import { availableCoins } from './availableCoins';
 
-const coins = (...codes: string[]) => Object.fromEntries(codes.map((code) => [code, { title: `T-${code}` }]));
+const COINS = { ltc: { title: 'Litecoin' }, btc: { title: 'bitcoin' }, doge: { title: 'Dogecoin' }, kas: { title: 'Kaspa' } };
 
-describe('the coin options', () => {
-  it.each([
-    ['btc, ltc, doge without DOGE', coins('btc', 'ltc', 'doge'), false, ['btc', 'ltc']],
+describe('coin options', () => {
+  it.each<[string, boolean | undefined, [string, string, unknown][]]>([
     [
-      'btc, ltc, doge with DOGE, in the server order',
-      coins('btc', 'ltc', 'doge'),
-      true,
-      ['btc', 'ltc', 'doge'],
+      'in the server order, DOGE left out',
+      undefined,
+      [
+        ['ltc', 'Litecoin', LTCIcon],
+        ['btc', 'bitcoin', BTCIcon],
+        ['kas', 'Kaspa', DOGEIcon],
+      ],
     ],
-    ['the server order, not a sorted one', coins('ltc', 'btc'), false, ['ltc', 'btc']],
-    ['an unknown code', coins('eth'), true, ['eth']],
-    ['no coins', {}, true, []],
-    ['no state yet', undefined, true, []],
-  ])('%s', (_, deviceCoins, includeDoge, keys) => {
-    expect(availableCoins(deviceCoins, includeDoge).map((o) => o.key)).toEqual(keys);
+    [
+      'with DOGE kept',
+      true,
+      [
+        ['ltc', 'Litecoin', LTCIcon],
+        ['btc', 'bitcoin', BTCIcon],
+        ['doge', 'Dogecoin', DOGEIcon],
+        ['kas', 'Kaspa', DOGEIcon],
+      ],
+    ],
+  ])('%s', (_, includeDoge, options) => {
+    expect(availableCoins(COINS, includeDoge).map((o) => [o.key, o.value, o.icon])).toEqual(options);
   });
 
-  it('gives each code its title and disc, DOGE for any other code', () => {
-    expect(availableCoins(coins('btc', 'ltc', 'doge', 'eth'), true)).toEqual([
-      { key: 'btc', value: 'T-btc', icon: BTCIcon },
-      { key: 'ltc', value: 'T-ltc', icon: LTCIcon },
-      { key: 'doge', value: 'T-doge', icon: DOGEIcon },
-      { key: 'eth', value: 'T-eth', icon: DOGEIcon },
-    ]);
-  });
-
-  it('leaves the account state as it was', () => {
-    const deviceCoins = coins('btc', 'doge');
-    availableCoins(deviceCoins);
-    expect(Object.keys(deviceCoins)).toEqual(['btc', 'doge']);
+  it('gives nothing for a missing state and leaves the caller’s object alone', () => {
+    expect(availableCoins(undefined)).toEqual([]);
+    expect(availableCoins({})).toEqual([]);
+    availableCoins(COINS);
+    expect(Object.keys(COINS)).toEqual(['ltc', 'btc', 'doge', 'kas']);
   });
 });

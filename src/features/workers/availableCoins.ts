@@ -1,31 +1,22 @@
-// The option list of every coin choice, built from the account's `device_coins` in the
-// server's order. DOGE is mined together with LTC: the app-wide choice leaves it out, the
-// choices that keep a coin of their own (withdrawal, sale, thresholds, payout history, the
-// coin page) keep it.
+// The option list of every coin choice: one option per coin of the account state's
+// `device_coins`, in the server's order, with the coin's title and disc.
 import type { ComponentType } from 'react';
 
-import { BTCIcon, DOGEIcon, LTCIcon, type CoinIconProps, type CoinMap, type DeviceCoin } from '../../shared';
+import { BTCIcon, DOGEIcon, LTCIcon, type DeviceCoin, type DropdownItem } from '../../shared';
 
-export type CoinOptionItem = {
-  /** The coin code, exactly the key of `device_coins`. */
-  key: string;
-  /** The coin's title, shown as it comes. */
-  value: string;
-  icon: ComponentType<CoinIconProps>;
-};
+const discOf = (code: string): ComponentType<object> =>
+  code === 'btc' ? BTCIcon : code === 'ltc' ? LTCIcon : DOGEIcon;
 
-export function coinIconOf(code: string): ComponentType<CoinIconProps> {
-  if (code === 'btc') return BTCIcon;
-  if (code === 'ltc') return LTCIcon;
-  return DOGEIcon;
-}
-
-/** One option per entry of `deviceCoins`, in its order; "doge" only with `includeDoge`. */
+/**
+ * The options of `deviceCoins` (an empty object while the account state is missing). DOGE,
+ * mined together with LTC, is left out unless `includeDoge` is true. The caller's object is
+ * never changed.
+ */
 export function availableCoins(
-  deviceCoins: CoinMap<DeviceCoin> | Record<string, Pick<DeviceCoin, 'title'>> | null | undefined,
+  deviceCoins: Partial<Record<string, Pick<DeviceCoin, 'title'>>> | null | undefined,
   includeDoge = false,
-): CoinOptionItem[] {
+): DropdownItem[] {
   return Object.entries(deviceCoins ?? {})
-    .filter(([code]) => includeDoge || code !== 'doge')
-    .map(([code, coin]) => ({ key: code, value: coin?.title ?? '', icon: coinIconOf(code) }));
+    .filter(([code, coin]) => coin !== undefined && (includeDoge || code !== 'doge'))
+    .map(([code, coin]) => ({ key: code, value: coin?.title ?? '', icon: discOf(code) }));
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { Touchable } from '../Touchable';
@@ -60,14 +60,9 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
         onPress={show}
       >
         <View pointerEvents="none">{children}</View>
-        {/* Over the child: a browser lets no click through a disabled button to its parent. */}
-        <Pressable
-          accessible={false}
-          importantForAccessibility="no"
-          testID="tooltip-trigger-cover"
-          onPress={show}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* A browser gives a disabled button inside the child its own pointer events: this cover
+            takes the touch instead, and hands it to the press above. */}
+        <View style={StyleSheet.absoluteFill} />
       </Touchable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>

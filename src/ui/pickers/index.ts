@@ -8,3 +8,4 @@ export { PeriodPickerModal, type PeriodPickerModalProps } from './PeriodPickerMo
 export { SheetHeader } from './SheetHeader';
 export { detectQuickPeriod, type PickedDay, type QuickPeriodKey } from './quickPeriod';
 export { RU_MONTHS_OF } from './calendar/calendarDays';
+export { SheetHeader } from './SheetHeader';
