@@ -63,6 +63,26 @@ test('the coin page of each coin, moved by the drop-down', async ({ page, openAp
   await expect(page.getByTestId('screen-MyAssets')).toBeVisible();
 });
 
+test('the histories of each coin under its card, the accruals and then the payouts', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openAssets(page, openApp, sessionToken(1));
+  const coinPage = await openCoinPage(page, / BTC$/);
+  for (const title of ['Bitcoin', 'Litecoin', 'Dogecoin']) {
+    if (title !== 'Bitcoin') {
+      await coinPage.getByRole('button').filter({ hasText: /coin$/ }).first().click();
+      await page.getByRole('button', { name: title }).last().click();
+    }
+    await expect(coinPage.getByRole('tab', { name: 'Начисления' })).toBeVisible();
+    await expect(coinPage.getByTestId('transaction-amount').first()).toBeVisible();
+    await coinPage.getByRole('tab', { name: 'Выплаты' }).click();
+    await expect(coinPage.getByTestId('transaction-amount').first()).toBeVisible();
+    await coinPage.getByRole('tab', { name: 'Начисления' }).click();
+  }
+});
+
 test('the automatic payout switch: off and on again, one request per tap, none while it saves', async ({
   page,
   openApp,

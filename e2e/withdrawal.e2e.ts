@@ -35,7 +35,10 @@ test('"Вывести все" on the coin page: the balance cut to 8 decimals, s
   await expect(coinPage.getByText('0,00000001 BTC')).toBeVisible();
 
   await flow.getByRole('button', { name: 'Выплаты' }).click();
-  await expect(page.getByTestId('screen-Payments')).toBeVisible();
+  const payouts = page.getByTestId('screen-Payments');
+  await expect(payouts).toBeVisible();
+  // The new payout heads the payout history.
+  await expect(payouts.getByTestId('transaction-amount').first()).toContainText('0.01234567');
   expect(sim.state.payments.at(-1)).toMatchObject({ user_id: 4, amount_gross: 123_456_700, status: 'queue' });
 });
 

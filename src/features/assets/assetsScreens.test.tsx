@@ -93,7 +93,9 @@ describe('the coin page in the app', () => {
     expect(within(page).getByText('Порог продажи')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(page).getByText('Bitcoin')));
     await act(async () => fireEvent.press(screen.getByText('Dogecoin')));
-    await waitFor(() => expect(within(page).getByText(/ DOGE$/)).toBeOnTheScreen());
+    const doge = sim.state.users.get(DEMO.main.id)!.financial_balances.doge;
+    const balance = `${(doge / 1e10).toFixed(2).replace('.', ',')} DOGE`;
+    expect(await within(page).findByText(balance)).toBeOnTheScreen();
     expect(within(page).getByText('Порог продажи')).toBeOnTheScreen();
   });
 

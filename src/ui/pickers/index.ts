@@ -5,7 +5,6 @@ export { datePickerStyle } from './datePickerStyle';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { DropdownModal, type DropdownItem, type DropdownModalProps } from './DropdownModal';
 export { PeriodPickerModal, type PeriodPickerModalProps } from './PeriodPickerModal';
-export { SheetHeader } from './SheetHeader';
 export { detectQuickPeriod, type PickedDay, type QuickPeriodKey } from './quickPeriod';
 export { RU_MONTHS_OF } from './calendar/calendarDays';
 export { SheetHeader } from './SheetHeader';

@@ -27,7 +27,8 @@ export function Portal({ id, children }: PortalProps) {
   const { addPortal, removePortal } = usePortal(ROOT_PORTAL_HOST);
   const layer =
     children === null || children === undefined || children === false ? null : (
-      <NavigationContext.Provider value={navigation}>
+      // The host lists its layers: each keeps its place by its id.
+      <NavigationContext.Provider key={id} value={navigation}>
         <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
       </NavigationContext.Provider>
     );

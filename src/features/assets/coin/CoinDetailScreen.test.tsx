@@ -87,4 +87,14 @@ describe('the coin page', () => {
     await act(async () => fireEvent.press(empty));
     expect(screen.queryByText('Выберите монету')).toBeNull();
   });
+
+  it.each([
+    ['the mining page lists the coin’s accruals and payouts under the card', 'mining', true],
+    ['the referral page shows no history', 'referral', false],
+  ] as const)('%s', async (_, type, shown) => {
+    await showPage(DEMO.main.id, { coin: 'ltc', type });
+    expect(await screen.findByText('Баланс')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryAllByTestId('transaction-amount').length > 0).toBe(shown));
+    expect(screen.queryByRole('tab', { name: 'Начисления' }) !== null).toBe(shown);
+  });
 });

@@ -3,8 +3,7 @@
 // carries the back button and the coin drop-down that moves the page to another coin.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Animated, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -22,15 +21,14 @@ import {
   type Coin,
   type WalletType,
 } from '../../../shared';
+import { HistoryTabs, type ReloadActiveList } from '../../income';
 import { isSellVerificationComplete, SellTab } from '../../sales-tax';
 import { availableCoins } from '../../workers';
 import { balanceValue, fiatText, rateOf } from '../lib/fiat';
 import { coinSymbol, knownCoin } from '../lib/payoutRules';
-import { ramp } from '../lib/ramp';
 import { coinPageWallets } from '../lib/walletLists';
 import { WithdrawTab } from '../withdraw/WithdrawTab';
 import { WithdrawTabSkeleton } from '../withdraw/WithdrawTabSkeleton';
-import { CoinPageList } from './CoinPageList';
 
 type CoinPageParams = { CoinDetail: { coin?: string; type?: WalletType } | undefined };
 
@@ -46,7 +44,7 @@ export function CoinDetailScreen() {
 
   const [tab, setTab] = useState<'withdraw' | 'sell'>('withdraw');
   const [refreshing, setRefreshing] = useState(false);
-  const scrollY = useSharedValue(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   const stateQuery = useGetStateQuery();
   const state = stateQuery.data;
@@ -97,7 +95,7 @@ export function CoinDetailScreen() {
     </>
   );
 
-  const onRefresh = (reloadActiveList: () => Promise<void>) => {
+  const onRefresh = (reloadActiveList: ReloadActiveList) => {
     setRefreshing(true);
     void Promise.allSettled([stateQuery.refetch(), wallets.refetch(), reloadActiveList()]).finally(() =>
       setRefreshing(false),
@@ -105,7 +103,7 @@ export function CoinDetailScreen() {
   };
 
   const headerContent = (
-    <View>
+    <View style={tw`px-4 pb-4`}>
       <View style={tw`items-center pt-2 pb-6`}>
         <CustomText font={500} className="text-14-medium text-grayscale-300">
           Баланс
@@ -121,13 +119,16 @@ export function CoinDetailScreen() {
     </View>
   );
 
-  const headerBackground = useAnimatedStyle(() => ({ opacity: ramp(scrollY.value, 0, 30, 0, 1) }));
+  // The header's background shows as the list scrolls: none at the top, whole from 30 points on.
+  const headerBackground = {
+    opacity: scrollY.interpolate({ inputRange: [0, 30], outputRange: [0, 1], extrapolate: 'clamp' }),
+  };
   const topOffset = insets.top + 60;
 
   return (
     <View testID="screen-CoinDetail" style={tw`flex-1`}>
-      <CoinPageList
-        coin={tabCoin}
+      <HistoryTabs
+        coin={coin}
         coinSymbol={symbol}
         accrualType={type}
         onRefresh={onRefresh}
