@@ -3,7 +3,7 @@
 // carries the back button and the coin drop-down that moves the page to another coin.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +20,7 @@ import {
   useGetWalletsV2Query,
   type Coin,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { HistoryTabs, type ReloadActiveList } from '../../income';
 import { isSellVerificationComplete, SellTab } from '../../sales-tax';
@@ -152,7 +153,7 @@ export function CoinDetailScreen() {
           ]}
         />
         <View pointerEvents="box-none" style={tw`flex-row items-center justify-between px-4 py-2`}>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Назад"
             onPress={() => navigation.goBack()}
@@ -160,7 +161,7 @@ export function CoinDetailScreen() {
             style={[tw`items-center justify-center rounded-full bg-white`, { width: 40, height: 40 }]}
           >
             <AltArrowLeftIcon width={24} height={24} color="#020619" />
-          </Pressable>
+          </Touchable>
           <DropdownModal
             data={availableCoins(state?.device_coins ?? {}, true)}
             activeKey={coin}

@@ -1,7 +1,7 @@
 // An older balance figure of a coin card: a tap opens the details of the balance in dollars
 // and roubles and the coin's automatic payout threshold, with the pencil of its editor.
 import { useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Button,
@@ -12,6 +12,7 @@ import {
   Title,
   Tooltip,
   tw,
+  Touchable,
 } from '../../../shared';
 import { EditAutoPayments } from './EditAutoPayments';
 
@@ -60,7 +61,7 @@ export function CryptoCardInfoModal({
   const doge = symbol === 'DOGE';
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         onPress={() => setOpen(true)}
         style={tw`flex-row items-center gap-1`}
@@ -69,7 +70,7 @@ export function CryptoCardInfoModal({
         <View style={{ transform: [{ rotate: '-90deg' }] }}>
           <ChevronDownIcon width={20} height={20} color="#020619" />
         </View>
-      </Pressable>
+      </Touchable>
       <Modal type="bottom" open={open} onBackdropPress={close} isClose>
         <View style={tw`px-4 pb-4`}>
           <Title>Подробнее</Title>

@@ -1,7 +1,7 @@
 // An older editor of a coin's automatic payout threshold, opened by a pencil: one minimum and
 // one row of presets for every coin, saved into the account's thresholds.
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   amountToUnits,
@@ -21,6 +21,7 @@ import {
   useGetStateQuery,
   useUpdateUserMutation,
   type Coin,
+  Touchable,
 } from '../../../shared';
 import { CancelConfirm } from '../layer/ActionButtons';
 
@@ -52,14 +53,14 @@ export function EditAutoPayments({ symbol, currentThreshold, userName }: EditAut
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Изменить"
         hitSlop={12}
         onPress={() => setOpen(true)}
       >
         <PencilIcon width={20} height={20} color="#020619" />
-      </Pressable>
+      </Touchable>
       <Modal type="full" open={open} onBackdropPress={() => setOpen(false)} isClose>
         {open ? (
           <EditorContent

@@ -1,9 +1,9 @@
 // An older sort button of the coin cards, with its sheet of two orders by balance. The order
 // is kept here and applied to nothing.
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Modal, RadioButton, SortArrowIcon, Title, tw } from '../../../shared';
+import { Modal, RadioButton, SortArrowIcon, Title, tw, Touchable } from '../../../shared';
 import { CancelConfirm } from '../layer/ActionButtons';
 
 export type CardsOrder = 'asc' | 'desc';
@@ -14,7 +14,7 @@ export function SortCryptoCards() {
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Сортировка"
         hitSlop={3}
@@ -25,7 +25,7 @@ export function SortCryptoCards() {
         ]}
       >
         <SortArrowIcon width={18} height={18} color="#020619" />
-      </Pressable>
+      </Touchable>
       <Modal type="bottom" open={open} onBackdropPress={close} isClose>
         <View style={tw`px-4 pb-4`}>
           <Title>Сортировка</Title>

@@ -1,10 +1,10 @@
 // The amount card of the payout flows: a caption, the large amount field with the coin's
 // label after the typed text, and the coin chooser at the right. While the amount is being
 // edited the chooser fades out and takes no touches, and the label fades in.
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { AltArrowDownIcon, CustomText, tw } from '../../../shared';
+import { AltArrowDownIcon, CustomText, tw, Touchable } from '../../../shared';
 import { labelOffset } from './amountInput';
 import { CoinIcon } from './CoinIcon';
 import { hiddenFromReaders } from './hiddenFromReaders';
@@ -84,7 +84,7 @@ export function AmountCard({
           pointerEvents={editing ? 'none' : 'auto'}
           {...hiddenFromReaders(editing)}
         >
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Выбрать монету"
             disabled={editing}
@@ -96,7 +96,7 @@ export function AmountCard({
               {coinLabel}
             </CustomText>
             <AltArrowDownIcon width={20} height={20} color="#020619" />
-          </Pressable>
+          </Touchable>
         </Animated.View>
       </View>
     </View>

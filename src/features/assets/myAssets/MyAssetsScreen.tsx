@@ -3,7 +3,7 @@
 // opens the coin's page.
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import {
   BackShareIcon,
@@ -21,6 +21,7 @@ import {
   useGetWalletsV2Query,
   useIosTabBarScrollPaddingBottom,
   type Coin,
+  Touchable,
 } from '../../../shared';
 import { CoinIcon } from '../lib/CoinIcon';
 import { useNow } from '../lib/useNow';
@@ -123,7 +124,7 @@ export function MyAssetsScreen() {
           {values.rows.map((row, index) => (
             <Fragment key={row.coin}>
               {index > 0 ? <Divider /> : null}
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={`${row.amount} ${row.symbol}`}
                 onPress={() => navigation.navigate(RouterNameEnum.COIN_DETAIL, { coin: row.coin })}
@@ -139,7 +140,7 @@ export function MyAssetsScreen() {
                   </CustomText>
                 </View>
                 <ChevronRightIcon width={24} height={24} color="#020619" />
-              </Pressable>
+              </Touchable>
             </Fragment>
           ))}
         </Card>

@@ -1,7 +1,6 @@
 // The payout-wallet row of a coin without a current wallet, and the flow that adds one: the
 // address checked by the server in a dry run, the confirmation steps, then the real creation.
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 
 import {
   Alert,
@@ -12,6 +11,7 @@ import {
   useGetWalletsV2Query,
   type Coin,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { PAYOUT_VARIANTS } from '../confirmation/payoutVariants';
 import { usePayoutConfirmation } from '../confirmation/usePayoutConfirmation';
@@ -52,7 +52,7 @@ export function AddWallet({ coin, phone, accrualType = 'mining', onOpenChange }:
 
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         onPress={() => {
           setOpen(true);
@@ -64,7 +64,7 @@ export function AddWallet({ coin, phone, accrualType = 'mining', onOpenChange }:
           Добавить кошелек
         </CustomText>
         <PlusIcon width={20} height={20} color="#7086FC" />
-      </Pressable>
+      </Touchable>
       <AddressFlow
         flow={flow}
         open={open}

@@ -2,7 +2,7 @@
 // sheet with the whole address and the change history, and the flow that replaces the
 // address (a new wallet record, checked in a dry run and confirmed like adding one).
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   AltArrowLeftIcon,
@@ -17,6 +17,7 @@ import {
   type Coin,
   type Wallet,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { PAYOUT_VARIANTS } from '../confirmation/payoutVariants';
 import { usePayoutConfirmation } from '../confirmation/usePayoutConfirmation';
@@ -65,7 +66,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
 
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`Кошелек ${maskWalletAddress(address)}`}
         onPress={() => setSheetOpen(true)}
@@ -77,13 +78,13 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
         <View style={{ transform: [{ rotate: '180deg' }] }}>
           <AltArrowLeftIcon width={24} height={24} color="#020619" />
         </View>
-      </Pressable>
+      </Touchable>
 
       <FlowLayer portalId="wallet-info" open={sheetOpen}>
         <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
           <Input label={`${coin.toUpperCase()}-адрес`} value={address} editable={false} />
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             onPress={() => setChangeOpen(true)}
             style={tw`self-center py-3 mt-2`}
@@ -91,7 +92,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
             <CustomText font={600} className="text-16-semibold text-center" style={{ color: '#7086FC' }}>
               Изменить адрес
             </CustomText>
-          </Pressable>
+          </Touchable>
           <CustomText font={600} className="text-18-semibold text-grayscale-base mt-4 mb-3">
             История изменений
           </CustomText>

@@ -2,7 +2,7 @@
 // threshold), the manual minimum, the payout wallet, the freeze notice of a replaced wallet
 // and the manual withdrawal.
 import { useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Alert,
@@ -18,6 +18,7 @@ import {
   useGetWalletsV2Query,
   type Coin,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { DEFAULT_THRESHOLD, MIN_MANUAL_PAYOUT, knownCoin } from '../lib/payoutRules';
 import { useNow } from '../lib/useNow';
@@ -41,9 +42,9 @@ export const FROZEN_NOTICE =
 function Row({ children, name, onPress }: { children: ReactNode; name?: string; onPress?: () => void }) {
   const style = tw`flex-row items-center justify-between py-3`;
   return onPress ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={style}>
+    <Touchable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={style}>
       {children}
-    </Pressable>
+    </Touchable>
   ) : (
     <View accessible={name !== undefined} accessibilityLabel={name} style={style}>
       {children}

@@ -1,10 +1,10 @@
 // The first step of a withdrawal: the amount with its coin, the minimum and the maximum, and
 // the wallet the payout goes to. While the amount is being edited the step folds down to the
 // field, with "Вывести все" under it.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { CustomText, tw } from '../../../shared';
+import { CustomText, tw, Touchable } from '../../../shared';
 import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
 import { AmountCard, ERROR_RED } from '../lib/AmountCard';
 import { filterWithdrawalAmount } from '../lib/amountInput';
@@ -84,7 +84,7 @@ export function WithdrawalAmountStep({
 
       {editing && current.balance > BigInt(0) ? (
         <Animated.View style={allStyle}>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             onPress={() => onAmountChange(current.maximumText)}
             style={tw`flex-row items-center self-start rounded-full bg-primary-50 px-4 py-3 mt-4`}
@@ -93,7 +93,7 @@ export function WithdrawalAmountStep({
             <CustomText font={600} className="text-14-semibold text-primary-base ml-2">
               {`Вывести все ${current.maximumText} ${code}`}
             </CustomText>
-          </Pressable>
+          </Touchable>
         </Animated.View>
       ) : null}
 

@@ -3,7 +3,7 @@
 // customer may change inside (the choice stays for the next opening), its balance and the
 // settlement account; the amounts, the confirmation and the sale request follow.
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AltArrowDownIcon,
@@ -23,6 +23,7 @@ import {
   useGetVerificationFieldsQuery,
   type Coin,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { SellCoinSheet } from './SellCoinSheet';
 import { saleGate, type SaleMode } from './saleGate';
@@ -108,7 +109,7 @@ export function SellFunds({
                 <CustomText font={500} className="text-14-medium text-grayscale-300">
                   Продать
                 </CustomText>
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
                   accessibilityLabel="Выбрать монету"
                   onPress={() => setSheetOpen(true)}
@@ -119,7 +120,7 @@ export function SellFunds({
                     {chosen.toUpperCase()}
                   </CustomText>
                   <AltArrowDownIcon width={20} height={20} color="#020619" />
-                </Pressable>
+                </Touchable>
               </View>
               <CustomText font={500} className="text-12-medium text-grayscale-300 mt-2 text-right">
                 {`Максимум ${formatUnits(gate.balance, state?.number_multiple, { decimals: 8 })}`}

@@ -3,7 +3,7 @@
 // "Продать" button. It takes a new coin without being created again.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -17,6 +17,7 @@ import {
   useGetStateQuery,
   type Coin,
   type WalletType,
+  Touchable,
 } from '../../../shared';
 import { SellFunds } from './SellFunds';
 
@@ -53,13 +54,13 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
             <CustomText font={500} className="text-14-medium text-grayscale-400 mt-1">
               Добавьте ФИО/Наименование организации и загрузите выписку из реестра майнеров в разделе
             </CustomText>
-            <Pressable accessibilityRole="link" onPress={openTaxData} style={tw`self-start py-1 mt-1`}>
+            <Touchable accessibilityRole="link" onPress={openTaxData} style={tw`self-start py-1 mt-1`}>
               <CustomText font={600} className="text-14-semibold text-primary-base">
                 Верификация
               </CustomText>
-            </Pressable>
+            </Touchable>
           </View>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
             hitSlop={8}
@@ -67,7 +68,7 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
             style={tw`ml-2`}
           >
             <CloseIcon width={20} height={20} color="#565966" />
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
       <View style={tw`flex-row items-center justify-between py-3`}>
@@ -93,7 +94,7 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
           </View>
         </View>
       ) : (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Добавить счет"
           onPress={openTaxData}
@@ -103,7 +104,7 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
             Добавить счет
           </CustomText>
           <PlusIcon width={20} height={20} color="#7086FC" />
-        </Pressable>
+        </Touchable>
       )}
       <View style={tw`mt-4`}>
         <SellFunds coin={coin} phone={state?.user.phone ?? ''} accrualType={accrualType} />
