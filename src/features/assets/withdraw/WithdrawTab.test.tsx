@@ -4,6 +4,8 @@ import { DEMO } from '../../../../pool-sim';
 import { lastBody, renderScreen, sentTo, signedInAs } from '../../../../testing/payoutFlows';
 import { baseApi } from '../../../api/baseApi';
 import type { Coin } from '../../../shared';
+import { afterThisTest } from '../../../../testing/cleanup';
+import { clearPretendUserId, setPretendUserId } from '../../../shared';
 import { WithdrawTab } from './WithdrawTab';
 
 const USER = DEMO.phoneOnly;
@@ -148,5 +150,17 @@ describe('the withdraw tab', () => {
     await waitFor(() => expect(autoPayout().props.accessibilityState.disabled).toBe(true));
     expect(screen.getAllByRole('button', { name: 'Вывести' }).at(-1)).toBeDisabled();
     expect(screen.getByHintText('Пожалуйста, сначала добавьте адрес кошелька')).toBeOnTheScreen();
+  });
+
+  it('for a viewed sub-account the switch saves that account’s thresholds, named in the request', async () => {
+    const { sim } = await signedInAs(DEMO.main.id);
+    await setPretendUserId(DEMO.subAccounts[0].id);
+    afterThisTest(() => clearPretendUserId());
+    renderScreen(<WithdrawTab coin="btc" coinSymbol="BTC" />);
+    await waitFor(() => expect(autoPayout().props.accessibilityState.disabled).toBe(false));
+    await tap();
+    await mainToast('Порог автовыплат успешно обновлен');
+    const [save] = sentTo(sim, `/user/update/${DEMO.subAccounts[0].id}`);
+    expect(save.headers['x-pretend-user']).toBe(String(DEMO.subAccounts[0].id));
   });
 });

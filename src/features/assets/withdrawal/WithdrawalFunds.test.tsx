@@ -16,6 +16,8 @@ import {
   keyboardDown,
   keyboardUp,
 } from '../../../../testing/payoutFlows';
+import { afterThisTest } from '../../../../testing/cleanup';
+import { clearPretendUserId, setPretendUserId } from '../../../shared';
 import { WithdrawalFunds, type WithdrawalFundsProps } from './WithdrawalFunds';
 
 const PORTAL = 'withdrawal-funds';
@@ -195,5 +197,29 @@ describe('a manual withdrawal', () => {
     expect(amountField().props['aria-invalid']).toBe(true);
     await typeAmount('0.002');
     expect(amountField().props['aria-invalid']).toBe(false);
+  });
+
+  it('for a viewed sub-account: its balance and id, every request as the main account', async () => {
+    const { sim } = await signedInAs(DEMO.main.id);
+    await setPretendUserId(DEMO.subAccounts[0].id);
+    afterThisTest(() => clearPretendUserId());
+    renderScreen(<WithdrawalFunds phone="" />);
+    const button = await screen.findByRole('button', { name: 'Вывести' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await act(async () => fireEvent.press(button));
+    await typeAmount('0.001');
+    await pressIn(PORTAL, 'Подтвердить');
+    await shownIn(PORTAL, 'Введите код');
+    await typeCode(PORTAL, codeSentTo(sim, DEMO.main.email));
+    await keyboardDown();
+    await pressIn(PORTAL, 'Дальше');
+    await shownIn(PORTAL, 'Заявка на вывод средств создана');
+    const chain = ['/auth/confirm/pow', '/auth/confirm/email', '/auth/fa/email', '/payment/create'];
+    for (const path of chain) {
+      expect([path, sentTo(sim, path).at(-1)?.headers['x-pretend-user']]).toEqual([path, undefined]);
+    }
+    expect((lastBody(sim, '/payment/create')?.payment as { user_id: number }).user_id).toBe(
+      DEMO.subAccounts[0].id,
+    );
   });
 });
