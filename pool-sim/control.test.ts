@@ -39,7 +39,9 @@ it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });
   expect(Math.abs(Date.parse(String(now)) - Date.parse('2026-12-01T09:00:00.000Z'))).toBeLessThan(1000);
-  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({ error: 'now must be an ISO time' });
+  expect(await control(sim, 'POST', '/clock', { now: 'tomorrow' })).toEqual({
+    error: 'now must be an ISO time',
+  });
 });
 
 it('lays a reset world out around the moment it is given', async () => {
@@ -50,4 +52,29 @@ it('lays a reset world out around the moment it is given', async () => {
   const latest = Math.max(...sim.state.accruals.map((a) => Date.parse(a.created_at)));
   expect(latest).toBeLessThanOrEqual(at);
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
+});
+
+it('opens a session with the device and last use asked for', async () => {
+  const sim = demoSim(NOW);
+  const { token } = await control(sim, 'POST', '/sessions', {
+    user_id: DEMO.main.id,
+    device: 'iPhone 15 (iOS 17.5)',
+    geo_location: 'Казань, Россия',
+    last_used_at: '2026-03-15T12:30:00.000Z',
+  });
+  const list = await call(sim, 'GET', '/user/token/index', { token: String(token) });
+  const own = (list.body as { data: Record<string, unknown>[] }).data.find(
+    (t) => t.id === Number(String(token).split('|')[0]),
+  );
+  // The list was read with this very token, which counts as a use.
+  expect(own).toMatchObject({ name: 'iPhone 15 (iOS 17.5)', geo_location: 'Казань, Россия' });
+  const other = await control(sim, 'POST', '/sessions', {
+    user_id: DEMO.main.id,
+    last_used_at: '2026-03-15T12:30:00.000Z',
+  });
+  const session = sim.state.sessions.get(Number(String(other.token).split('|')[0]));
+  expect(session).toMatchObject({ device: 'android 14', last_used_at: '2026-03-15T12:30:00.000000Z' });
+  expect(await control(sim, 'POST', '/sessions', { user_id: 1, last_used_at: 'вчера' })).toEqual({
+    error: 'last_used_at must be an ISO time',
+  });
 });

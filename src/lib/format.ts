@@ -1,10 +1,12 @@
 // The formatting functions, in one place for the screens.
 export {
+  formatDateCommaTime,
   formatDateTimeNumeric,
   formatDateTimeSplit,
   formatDateToDDMMYYYY,
   formatDateToRussian,
   formatDateToYYYYMMDD,
+  toDate,
   type DateValue,
   type PickerDate,
 } from './formatDate';
