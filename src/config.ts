@@ -33,6 +33,12 @@ export const SUPPORT_CHAT_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_L
 export const ALERT_BOT_URL = setting(process.env.EXPO_PUBLIC_ALERT_BOT_URL, 'https://t.me/orvanta_alert_bot');
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, 'https://orvanta.io/faq/');
 
+/** The maker's web site, where an account is deleted ("/delete-account/"). */
+export const MAKER_SITE_URL = setting(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://orvanta.ru').replace(
+  /\/+$/,
+  '',
+);
+
 /** Addresses of the legal documents (PDF files on the document server). */
 export const DOCUMENT_LINKS = {
   personalData: setting(

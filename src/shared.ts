@@ -113,6 +113,8 @@ export {
   Divider,
   EmptyState,
   FloatingTabBar,
+  FlowDone,
+  FlowLayout,
   FullScreenLayer,
   GhostNeutralButton,
   GhostPrimaryButton,
@@ -170,6 +172,7 @@ export type {
   CoinOption,
   ColorToken,
   CustomTextProps,
+  FlowLayoutProps,
   FullScreenLayerProps,
   FontWeight,
   InputProps,
@@ -281,6 +284,7 @@ export { blobToBase64 } from './lib/blobToBase64';
 
 // Failure texts
 export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
+export { logFailure } from './lib/logFailure';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';

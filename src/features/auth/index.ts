@@ -29,6 +29,7 @@ export {
   type SecondContact,
 } from './confirmation/chainState';
 export { PowUnsolvedError } from './confirmation/requestContactCode';
+export { tokenIdOf } from './signOut/tokenId';
 export { preparePowSolution, type PowSolution } from './pow';
 
 // Code entry and resend controls
@@ -43,10 +44,7 @@ export { CodeStepHeader, type CodeStepHeaderProps } from './codeEntry/CodeStepHe
 export { EmailCodeInput, type EmailCodeInputProps } from './codeEntry/EmailCodeInput';
 export { codeIsComplete, MIN_EMAIL_CODE_LENGTH } from './codeEntry/codeLength';
 export { ResendCodeButton, type ResendCodeButtonProps } from './codeEntry/ResendCodeButton';
-export {
-  InlineResendCodeButton,
-  type InlineResendCodeButtonProps,
-} from './codeEntry/InlineResendCodeButton';
+export { InlineResendCodeButton, type InlineResendCodeButtonProps } from './codeEntry/InlineResendCodeButton';
 export { ClockResendCodeButton, type ClockResendCodeButtonProps } from './codeEntry/ClockResendCodeButton';
 export { PasteCodeButton, type PasteCodeButtonProps } from './codeEntry/PasteCodeButton';
 

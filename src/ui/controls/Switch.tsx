@@ -18,6 +18,8 @@ export type SwitchProps = {
   duration?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
+  /** What the switch turns on and off, for screen readers (and tests). */
+  accessibilityLabel?: string;
 };
 
 const DEFAULT_TRACK = { on: '#5369E0', off: 'rgba(107, 114, 128, 0.24)' };
@@ -33,6 +35,7 @@ export function Switch({
   duration = 100,
   style,
   label,
+  accessibilityLabel,
 }: SwitchProps) {
   const trackWidth = useSharedValue(44);
   const trackHeight = useSharedValue(24);
@@ -58,6 +61,8 @@ export function Switch({
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
+        hitSlop={{ top: 10, bottom: 10 }}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}

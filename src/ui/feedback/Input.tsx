@@ -14,6 +14,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'
   size?: 'L';
   rightIcon?: ReactNode;
   onRightIconPress?: () => void;
+  /** What the right icon's press does, in Russian ("Очистить", "Показать пароль"). */
+  rightIconLabel?: string;
   /** Classes of the input box itself. */
   className?: string;
   /** Classes of the field's outer box. */
@@ -32,6 +34,7 @@ export function Input({
   size,
   rightIcon,
   onRightIconPress,
+  rightIconLabel,
   className,
   classNameView,
   multiline,
@@ -87,7 +90,12 @@ export function Input({
         {rightIcon ? (
           <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>
             {onRightIconPress ? (
-              <Pressable onPress={onRightIconPress} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={rightIconLabel}
+                onPress={onRightIconPress}
+                hitSlop={10}
+              >
                 {rightIcon}
               </Pressable>
             ) : (
