@@ -46,6 +46,7 @@ export function DeleteAccountSheet({ open, onClose }: { open: boolean; onClose: 
                 size="l"
                 fullWidth
                 title="Удалить аккаунт"
+                accessibilityLabel="Удалить аккаунт"
                 loading={busy}
                 disabled={busy}
                 onPress={() => void confirm()}

@@ -37,6 +37,7 @@ export function SecurityScreen() {
       <PageTopBar title="Безопасность" onBack={() => navigation.navigate(RouterNameEnum.PROFILE)} />
       {isMain ? (
         <ScrollView
+          testID="security-scroll"
           contentContainerStyle={{ padding: 16, rowGap: 16, paddingBottom: 32 }}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
         >
@@ -115,6 +116,7 @@ function SecurityCards() {
         <SettingRow
           icon={<TrashIcon width={20} height={20} color="#EF4444" />}
           title="Удаление аккаунта"
+          iconBackground="#FEF2F2"
           onPress={() => setDeletionOpen((open) => !open)}
         />
       </Card>

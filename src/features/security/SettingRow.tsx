@@ -8,11 +8,20 @@ export type SettingRowProps = {
   title: string;
   subtitle?: string;
   onPress?: () => void;
+  /** The square behind the icon; light indigo by default. */
+  iconBackground?: string;
   testID?: string;
 };
 
 /** A row of a card that leads somewhere: its icon, title, an optional second line and a chevron. */
-export function SettingRow({ icon, title, subtitle, onPress, testID }: SettingRowProps) {
+export function SettingRow({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  iconBackground = '#F1F3FF',
+  testID,
+}: SettingRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +35,7 @@ export function SettingRow({ icon, title, subtitle, onPress, testID }: SettingRo
           width: 40,
           height: 40,
           borderRadius: 12,
-          backgroundColor: '#F1F3FF',
+          backgroundColor: iconBackground,
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -47,6 +47,7 @@ export function ArchiveSubAccount({ user, onSuccess }: ArchiveSubAccountProps) {
       size="l"
       fullWidth
       title={archived ? 'Активировать' : 'Архивировать'}
+      accessibilityLabel={archived ? 'Активировать' : 'Архивировать'}
       icon={<Icon width={20} height={20} color="#5369E0" />}
       loading={update.isLoading}
       disabled={update.isLoading}

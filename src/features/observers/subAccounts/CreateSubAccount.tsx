@@ -127,6 +127,7 @@ function CreateSubAccountLayer({ onClose, onCreated }: { onClose: () => void; on
           <>
             <PrimaryButton
               title="Добавить"
+              accessibilityLabel="Добавить"
               size="l"
               fullWidth
               loading={creation.isLoading}

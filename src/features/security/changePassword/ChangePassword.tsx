@@ -353,6 +353,7 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
     ) : (
       <PrimaryButton
         title={footerTitle}
+        accessibilityLabel={footerTitle}
         size="xl"
         fullWidth
         loading={busy}

@@ -130,6 +130,7 @@ export function TotpRevokeFlow({ onClose, onRevoked }: TotpRevokeFlowProps) {
           {revokeFailed && proof !== '' ? (
             <PrimaryButton
               title="Повторить"
+              accessibilityLabel="Повторить"
               size="l"
               fullWidth
               loading={chain.busy}

@@ -213,6 +213,7 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
     footer = (
       <PrimaryButton
         title="Дальше"
+        accessibilityLabel="Дальше"
         size="l"
         fullWidth
         loading={busy}
@@ -250,6 +251,7 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
               font={600}
               selectable
               className="text-14-semibold text-grayscale-base"
+              style={{ fontSize: 13 }}
               testID="totp-secret"
             >
               {secret?.secret ?? ''}
@@ -275,6 +277,7 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
       <>
         <PrimaryButton
           title="Подключить"
+          accessibilityLabel="Подключить"
           size="l"
           fullWidth
           loading={busy}
@@ -301,6 +304,7 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
     footer = (
       <PrimaryButton
         title="Дальше"
+        accessibilityLabel="Дальше"
         size="l"
         fullWidth
         loading={busy}

@@ -29,6 +29,7 @@ export function ConfirmDialog({ open, text, onConfirm, onCancel, busy, testID }:
           size="l"
           fullWidth
           title="Завершить"
+          accessibilityLabel="Завершить"
           loading={busy}
           disabled={busy}
           onPress={onConfirm}

@@ -86,7 +86,9 @@ export function SessionDetailSheet({
                   value={orDash(formatDateCommaTime(session.last_used_at ?? null))}
                 />
               </View>
-              <StatCell label="Статус" value={active ? 'Активная' : 'Не активная'} />
+              <View style={{ flexDirection: 'row' }}>
+                <StatCell label="Статус" value={active ? 'Активная' : 'Не активная'} />
+              </View>
             </View>
             {isCurrent ? null : (
               <PrimaryButton title="Завершить сессию" size="xl" fullWidth onPress={onEnd} />
