@@ -66,6 +66,8 @@ test('the security page goes back to the profile once a sub-account is viewed', 
   const sheet = await openSwitcher(page);
   await sheet.getByRole('button', { name: 'alpha_farm' }).click();
   await expect(page.getByTestId('header')).toContainText('alpha_farm');
+  // The switch leaves the customer where they are.
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await expect(page.getByTestId('screen-Security')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { ProfileStackParamList } from '../../app/navigation/types';
@@ -8,13 +8,16 @@ import { useViewedAccount } from './useViewedAccount';
 /**
  * For the pages of the main account (security, sessions, sub-accounts): whether they may
  * offer and send anything, which they do only while the main account is viewed. Once a
- * sub-account is viewed the page goes back to the profile.
+ * sub-account is viewed the page goes back to the profile: at once while it is shown, else
+ * as soon as its tab shows it again (a switch made on another tab does not pull the customer
+ * over to the profile).
  */
 export function useMainAccountOnly(): boolean {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
   const { isMainViewed, isSubAccountViewed } = useViewedAccount();
+  const focused = useIsFocused();
   useEffect(() => {
-    if (isSubAccountViewed) navigation.navigate(RouterNameEnum.PROFILE);
-  }, [isSubAccountViewed, navigation]);
+    if (isSubAccountViewed && focused) navigation.navigate(RouterNameEnum.PROFILE);
+  }, [isSubAccountViewed, focused, navigation]);
   return isMainViewed;
 }

@@ -167,6 +167,9 @@ describe('while a sub-account is viewed', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('header')).getByText('alpha_farm')).toBeOnTheScreen(),
     );
+    // The switch leaves the customer on the tab they were on.
+    await act(async () => {});
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home');
     await act(async () => rootNavigationRef.navigate('Profile'));
     expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('screen-Security')).toBeNull());
