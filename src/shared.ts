@@ -137,6 +137,7 @@ export {
   RadioButtonGroup,
   RoundIconButton,
   SearchInput,
+  ScrollSheet,
   SecondaryButton,
   SelectLanguage,
   Skeleton,

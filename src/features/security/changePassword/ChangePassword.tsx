@@ -13,7 +13,6 @@ import {
   failureText,
   FlowDone,
   FlowLayout,
-  formatPhoneForDisplay,
   KeyIcon,
   Portal,
   PrimaryButton,
@@ -36,7 +35,7 @@ import {
   WRONG_CODE_TEXT,
   type ContactKind,
 } from '../../auth';
-import { ConfirmCodeStep } from '../codeStep/ConfirmCodeStep';
+import { AppCodeStep, ContactCodeStep } from '../codeStep/ContactCodeStep';
 import { barItemOf, passwordStepBar, type PasswordStep, type PasswordStepBar } from './passwordSteps';
 
 export const SEND_FAILED_TEXT = 'Не удалось отправить код подтверждения';
@@ -240,20 +239,14 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
   if (step === 1) {
     const kind = primary ? kindOfLogin(primary) : 'phone';
     content = (
-      <ConfirmCodeStep
+      <ContactCodeStep
         testID="password-first-code-step"
-        title="Подтвердите действие"
-        subtitle={
-          kind === 'email'
-            ? 'Мы отправили код подтверждения на указанный вами email'
-            : 'Мы отправили код подтверждения на указанный вами номер'
-        }
-        contact={primary ? (kind === 'email' ? primary : formatPhoneForDisplay(primary)) : undefined}
-        entry={kind === 'email' ? 'email' : 'cells'}
+        kind={kind}
+        contact={primary}
+        wording="yours"
         code={chain.code}
         onChangeCode={chain.setCode}
         error={chain.codeError !== null}
-        onPaste={chain.setCode}
         footer={
           <ClockResendCodeButton
             key="first"
@@ -269,22 +262,15 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
     press = () => void checkFirst();
   } else if (step === 1.5 && chain.second) {
     const second = chain.second;
-    const shown = second.mask !== '' ? second.mask : second.value;
     content = (
-      <ConfirmCodeStep
+      <ContactCodeStep
         testID="password-second-code-step"
-        title="Подтвердите действие"
-        subtitle={
-          second.kind === 'email'
-            ? 'Мы отправили код подтверждения на указанный email'
-            : 'Мы отправили код подтверждения на указанный номер'
-        }
-        contact={second.kind === 'email' ? shown : formatPhoneForDisplay(shown)}
-        entry={second.kind === 'email' ? 'email' : 'cells'}
+        kind={second.kind}
+        contact={second.mask !== '' ? second.mask : second.value}
+        wording="account"
         code={chain.secondCode}
         onChangeCode={chain.setSecondCode}
         error={chain.secondCodeError !== null}
-        onPaste={chain.setSecondCode}
         footer={
           <ClockResendCodeButton
             key="second"
@@ -300,16 +286,11 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
     press = () => void checkSecond();
   } else if (step === 1.75) {
     content = (
-      <ConfirmCodeStep
+      <AppCodeStep
         testID="password-totp-step"
-        title="Введите код"
-        subtitle="Был отправлен код в приложение"
-        contact="Google Authenticator"
-        entry="cells"
         code={chain.totpCode}
         onChangeCode={chain.setTotpCode}
         error={chain.totpError !== null}
-        onPaste={chain.setTotpCode}
       />
     );
     ready = chain.totpCode.length === CODE_CELLS;

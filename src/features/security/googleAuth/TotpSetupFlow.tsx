@@ -15,7 +15,6 @@ import {
   failureText,
   FlowDone,
   FlowLayout,
-  formatPhoneForDisplay,
   logFailure,
   PrimaryButton,
   showModalToast,
@@ -34,7 +33,7 @@ import {
   WRONG_CODE_TEXT,
   type ContactKind,
 } from '../../auth';
-import { ConfirmCodeStep } from '../codeStep/ConfirmCodeStep';
+import { AppCodeStep, ContactCodeStep } from '../codeStep/ContactCodeStep';
 import { stepsAt } from '../flow/flowSteps';
 import { SecretQrCode } from './SecretQrCode';
 
@@ -51,6 +50,21 @@ export function setupStepLabels(kind: ContactKind) {
     [3, 'Код 2FA'],
     [4, 'Готово'],
   ] as const;
+}
+
+/** "Дальше" of a code step: off while busy or while the code is not complete. */
+function NextButton({ busy, ready, onPress }: { busy: boolean; ready: boolean; onPress: () => void }) {
+  return (
+    <PrimaryButton
+      title="Дальше"
+      accessibilityLabel="Дальше"
+      size="l"
+      fullWidth
+      loading={busy}
+      disabled={busy || !ready}
+      onPress={onPress}
+    />
+  );
 }
 
 export type TotpSetupFlowProps = {
@@ -186,20 +200,14 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
   let footer;
   if (step === 1) {
     content = (
-      <ConfirmCodeStep
+      <ContactCodeStep
         testID="totp-setup-contact-step"
-        title="Подтвердите действие"
-        subtitle={
-          kind === 'email'
-            ? 'Мы отправили код подтверждения на указанный вами email'
-            : 'Мы отправили код подтверждения на указанный вами номер'
-        }
-        contact={kind === 'email' ? contact : formatPhoneForDisplay(contact)}
-        entry={kind === 'email' ? 'email' : 'cells'}
+        kind={kind}
+        contact={contact}
+        wording="yours"
         code={chain.code}
         onChangeCode={chain.setCode}
         error={chain.codeError !== null}
-        onPaste={chain.setCode}
         footer={
           <ClockResendCodeButton
             isActive={chain.clockActive}
@@ -211,13 +219,9 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
       />
     );
     footer = (
-      <PrimaryButton
-        title="Дальше"
-        accessibilityLabel="Дальше"
-        size="l"
-        fullWidth
-        loading={busy}
-        disabled={busy || !codeIsComplete(chain.code, kind)}
+      <NextButton
+        busy={busy}
+        ready={codeIsComplete(chain.code, kind)}
         onPress={() => void checkContactCode()}
       />
     );
@@ -289,28 +293,15 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
     );
   } else if (step === 3) {
     content = (
-      <ConfirmCodeStep
+      <AppCodeStep
         testID="totp-setup-app-step"
-        title="Введите код"
-        subtitle="Был отправлен код в приложение"
-        contact="Google Authenticator"
-        entry="cells"
         code={chain.totpCode}
         onChangeCode={chain.setTotpCode}
         error={chain.totpError !== null}
-        onPaste={chain.setTotpCode}
       />
     );
     footer = (
-      <PrimaryButton
-        title="Дальше"
-        accessibilityLabel="Дальше"
-        size="l"
-        fullWidth
-        loading={busy}
-        disabled={busy || chain.totpCode.length !== CODE_CELLS}
-        onPress={() => void activate()}
-      />
+      <NextButton busy={busy} ready={chain.totpCode.length === CODE_CELLS} onPress={() => void activate()} />
     );
   } else {
     content = <FlowDone text="2FA-защита успешно включена" />;

@@ -1,14 +1,12 @@
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
-  CloseIcon,
   CustomText,
   Divider,
   EyeWatchersIcon,
   formatDateCommaTime,
-  Modal,
   PrimaryButton,
-  RoundIconButton,
+  ScrollSheet,
   StatCell,
   type UserToken,
 } from '../../../shared';
@@ -35,67 +33,55 @@ export function SessionDetailSheet({
   onClose,
   onEnd,
 }: SessionDetailSheetProps) {
-  const { height } = useWindowDimensions();
   const type = detectDeviceType(session?.name);
   return (
-    <Modal open={open && session !== null} type="bottom" onBackdropPress={onClose}>
+    <ScrollSheet open={open && session !== null} onClose={onClose} testID="session-sheet">
       {session ? (
-        <ScrollView bounces={false} style={{ maxHeight: height * 0.85 }} testID="session-sheet">
-          <View style={{ paddingHorizontal: 16, paddingBottom: 16, rowGap: 16 }}>
-            <View style={{ alignItems: 'flex-end' }}>
-              <RoundIconButton
-                accessibilityLabel="Закрыть"
-                onPress={onClose}
-                icon={<CloseIcon width={20} height={20} color="#9A9CA5" />}
+        <>
+          <View style={{ alignItems: 'center', rowGap: 12 }}>
+            <View
+              style={{
+                width: 64,
+                height: 64,
+                borderRadius: 32,
+                backgroundColor: '#F3F4F6',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <EyeWatchersIcon width={28} height={28} color="#5369E0" />
+            </View>
+            <CustomText
+              font={600}
+              className="text-18-semibold text-grayscale-base"
+              style={{ textAlign: 'center' }}
+            >
+              {getDeviceName(session.name)}
+            </CustomText>
+          </View>
+          <Divider />
+          <View style={{ rowGap: 12 }}>
+            <View style={{ flexDirection: 'row', columnGap: 12 }}>
+              <StatCell
+                label="Устройство"
+                value={type === DeviceType.IPHONE || type === DeviceType.ANDROID ? 'APP' : 'WEB'}
+              />
+              <StatCell label="IP-адрес" value={orDash(session.ip_address)} />
+            </View>
+            <View style={{ flexDirection: 'row', columnGap: 12 }}>
+              <StatCell label="Местоположение" value={orDash(session.geo_location)} />
+              <StatCell
+                label="Последний доступ"
+                value={orDash(formatDateCommaTime(session.last_used_at ?? null))}
               />
             </View>
-            <View style={{ alignItems: 'center', rowGap: 12 }}>
-              <View
-                style={{
-                  width: 64,
-                  height: 64,
-                  borderRadius: 32,
-                  backgroundColor: '#F3F4F6',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <EyeWatchersIcon width={28} height={28} color="#5369E0" />
-              </View>
-              <CustomText
-                font={600}
-                className="text-18-semibold text-grayscale-base"
-                style={{ textAlign: 'center' }}
-              >
-                {getDeviceName(session.name)}
-              </CustomText>
+            <View style={{ flexDirection: 'row' }}>
+              <StatCell label="Статус" value={active ? 'Активная' : 'Не активная'} />
             </View>
-            <Divider />
-            <View style={{ rowGap: 12 }}>
-              <View style={{ flexDirection: 'row', columnGap: 12 }}>
-                <StatCell
-                  label="Устройство"
-                  value={type === DeviceType.IPHONE || type === DeviceType.ANDROID ? 'APP' : 'WEB'}
-                />
-                <StatCell label="IP-адрес" value={orDash(session.ip_address)} />
-              </View>
-              <View style={{ flexDirection: 'row', columnGap: 12 }}>
-                <StatCell label="Местоположение" value={orDash(session.geo_location)} />
-                <StatCell
-                  label="Последний доступ"
-                  value={orDash(formatDateCommaTime(session.last_used_at ?? null))}
-                />
-              </View>
-              <View style={{ flexDirection: 'row' }}>
-                <StatCell label="Статус" value={active ? 'Активная' : 'Не активная'} />
-              </View>
-            </View>
-            {isCurrent ? null : (
-              <PrimaryButton title="Завершить сессию" size="xl" fullWidth onPress={onEnd} />
-            )}
           </View>
-        </ScrollView>
+          {isCurrent ? null : <PrimaryButton title="Завершить сессию" size="xl" fullWidth onPress={onEnd} />}
+        </>
       ) : null}
-    </Modal>
+    </ScrollSheet>
   );
 }
