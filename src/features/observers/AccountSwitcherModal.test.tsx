@@ -108,4 +108,15 @@ describe('the account switcher', () => {
     const reopened = await openSwitcher();
     expect(await reopened.findByRole('button', { name: 'gammafarm' })).toBeOnTheScreen();
   });
+
+  it('"Управлять" opens the sub-accounts centre from another tab; its "Назад" leads to the profile', async () => {
+    await renderSignedIn(sim);
+    const sheet = await openSwitcher();
+    fireEvent.press(sheet.getByRole('button', { name: 'Управлять' }));
+    const centre = await screen.findByTestId('screen-SubAccounts');
+    fireEvent.press(within(centre).getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen-SubAccounts')).toBeNull());
+    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });

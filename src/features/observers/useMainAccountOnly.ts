@@ -1,4 +1,5 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { ProfileStackParamList } from '../../app/navigation/types';
@@ -13,11 +14,11 @@ import { useViewedAccount } from './useViewedAccount';
  * over to the profile).
  */
 export function useMainAccountOnly(): boolean {
-  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { isMainViewed, isSubAccountViewed } = useViewedAccount();
   const focused = useIsFocused();
   useEffect(() => {
-    if (isSubAccountViewed && focused) navigation.navigate(RouterNameEnum.PROFILE);
+    if (isSubAccountViewed && focused) navigation.popTo(RouterNameEnum.PROFILE);
   }, [isSubAccountViewed, focused, navigation]);
   return isMainViewed;
 }

@@ -1,7 +1,8 @@
 // The security page of the main account: the authenticator, biometric unlock, the password
 // change, the sessions and the account deletion. While a sub-account is viewed it offers
 // nothing and goes back to the profile.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -28,13 +29,13 @@ import { useBiometricSwitch } from './useBiometricSwitch';
 import { useRefreshSecurityData } from './useRefreshSecurityData';
 
 export function SecurityScreen() {
-  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
   const { isRefreshing, handleRefresh } = useRefreshSecurityData();
 
   return (
     <View testID="screen-Security" style={{ flex: 1, backgroundColor: '#F7F7FA' }}>
-      <PageTopBar title="Безопасность" onBack={() => navigation.navigate(RouterNameEnum.PROFILE)} />
+      <PageTopBar title="Безопасность" onBack={() => navigation.popTo(RouterNameEnum.PROFILE)} />
       {isMain ? (
         <ScrollView
           testID="security-scroll"
@@ -49,7 +50,7 @@ export function SecurityScreen() {
 }
 
 function SecurityCards() {
-  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const biometric = useBiometricSwitch();
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);

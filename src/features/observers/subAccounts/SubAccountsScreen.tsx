@@ -1,7 +1,8 @@
 // The sub-accounts centre of the main account: the main account's card, the creation of a
 // sub-account, and the list of sub-accounts. The family list is the same whichever account
 // is viewed; the page still acts only while the main account is viewed.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -27,11 +28,11 @@ import { ListSubAccount, SUB_ACCOUNTS_QUERY } from './ListSubAccount';
 const MAIN_ACCOUNT_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'DESC' } });
 
 export function SubAccountsScreen() {
-  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
   return (
     <View testID="screen-SubAccounts" style={{ flex: 1, backgroundColor: '#F7F7FA' }}>
-      <PageTopBar title="Центр суб-аккаунтов" onBack={() => navigation.navigate(RouterNameEnum.PROFILE)} />
+      <PageTopBar title="Центр суб-аккаунтов" onBack={() => navigation.popTo(RouterNameEnum.PROFILE)} />
       {isMain ? <SubAccountsCentre /> : null}
     </View>
   );

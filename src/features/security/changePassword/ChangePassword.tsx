@@ -35,7 +35,7 @@ import {
   WRONG_CODE_TEXT,
   type ContactKind,
 } from '../../auth';
-import { AppCodeStep, ContactCodeStep } from '../codeStep/ContactCodeStep';
+import { AppCodeStep, ContactCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
 import { barItemOf, passwordStepBar, type PasswordStep, type PasswordStepBar } from './passwordSteps';
 
 export const SEND_FAILED_TEXT = 'Не удалось отправить код подтверждения';
@@ -239,23 +239,13 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
   if (step === 1) {
     const kind = primary ? kindOfLogin(primary) : 'phone';
     content = (
-      <ContactCodeStep
+      <FirstCodeStep
         testID="password-first-code-step"
+        chain={chain}
         kind={kind}
         contact={primary}
-        wording="yours"
-        code={chain.code}
-        onChangeCode={chain.setCode}
-        error={chain.codeError !== null}
-        footer={
-          <ClockResendCodeButton
-            key="first"
-            isActive={chain.clockActive}
-            onSetIsActive={chain.setClockActive}
-            onClick={resend}
-            isLoading={busy}
-          />
-        }
+        busy={busy}
+        onResend={resend}
       />
     );
     ready = codeIsComplete(chain.code, kind);

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { formatPhoneForDisplay } from '../../../shared';
-import type { ContactKind } from '../../auth';
+import { ClockResendCodeButton, type ActionConfirmation, type ContactKind } from '../../auth';
 import { ConfirmCodeStep } from './ConfirmCodeStep';
 
 export type ContactCodeStepProps = {
@@ -70,6 +70,39 @@ export function AppCodeStep({ code, onChangeCode, error, testID }: AppCodeStepPr
       onChangeCode={onChangeCode}
       error={error}
       onPaste={onChangeCode}
+    />
+  );
+}
+
+export type FirstCodeStepProps = {
+  /** The flow's confirmation chain: its code, the code's error and the resend countdown. */
+  chain: ActionConfirmation;
+  kind: ContactKind;
+  contact: string | null;
+  busy: boolean;
+  onResend: () => void;
+  testID?: string;
+};
+
+/** The first code of a flow, sent to the contact the customer knows, with its resend link. */
+export function FirstCodeStep({ chain, kind, contact, busy, onResend, testID }: FirstCodeStepProps) {
+  return (
+    <ContactCodeStep
+      testID={testID}
+      kind={kind}
+      contact={contact}
+      wording="yours"
+      code={chain.code}
+      onChangeCode={chain.setCode}
+      error={chain.codeError !== null}
+      footer={
+        <ClockResendCodeButton
+          isActive={chain.clockActive}
+          onSetIsActive={chain.setClockActive}
+          onClick={onResend}
+          isLoading={busy}
+        />
+      }
     />
   );
 }

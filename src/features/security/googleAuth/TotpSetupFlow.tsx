@@ -26,14 +26,13 @@ import {
   useTotpUpdateMutation,
 } from '../../../shared';
 import {
-  ClockResendCodeButton,
   codeIsComplete,
   CODE_CELLS,
   useActionConfirmation,
   WRONG_CODE_TEXT,
   type ContactKind,
 } from '../../auth';
-import { AppCodeStep, ContactCodeStep } from '../codeStep/ContactCodeStep';
+import { AppCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
 import { stepsAt } from '../flow/flowSteps';
 import { SecretQrCode } from './SecretQrCode';
 
@@ -200,22 +199,13 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
   let footer;
   if (step === 1) {
     content = (
-      <ContactCodeStep
+      <FirstCodeStep
         testID="totp-setup-contact-step"
+        chain={chain}
         kind={kind}
         contact={contact}
-        wording="yours"
-        code={chain.code}
-        onChangeCode={chain.setCode}
-        error={chain.codeError !== null}
-        footer={
-          <ClockResendCodeButton
-            isActive={chain.clockActive}
-            onSetIsActive={chain.setClockActive}
-            onClick={resend}
-            isLoading={busy}
-          />
-        }
+        busy={busy}
+        onResend={resend}
       />
     );
     footer = (

@@ -148,4 +148,16 @@ describe('the sessions page', () => {
     expect(await screen.findByText('Нет активных сессий')).toBeOnTheScreen();
     expect(bodyOf(sim, '/user/token/index')).toBeNull();
   });
+
+  it('"Назад" goes back to the security page that opened it, and that one back to the profile', async () => {
+    await openProfilePage(sim, 'Security');
+    fireEvent.press(await screen.findByRole('button', { name: 'Сессии' }));
+    expect(await screen.findByTestId('screen-Sessions')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('screen-Sessions')).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.queryByTestId('screen-Sessions')).toBeNull());
+    expect(screen.getAllByTestId('screen-Security', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('screen-Security')).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.queryByTestId('screen-Security')).toBeNull());
+    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });

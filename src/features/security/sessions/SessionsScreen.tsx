@@ -1,6 +1,7 @@
 // The sessions page: every device signed in to the account, this phone's session marked by
 // the id in its stored token, and ending one session or all the others.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -21,7 +22,7 @@ import { useRefreshSessionData } from './useRefreshSessionData';
 import { readStoredSessionId, useStoredSessionId } from './useStoredSessionId';
 
 export function SessionsScreen() {
-  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
   const tokens = useGetTokensQuery(undefined, { skip: !isMain });
   const storedId = useStoredSessionId();
@@ -51,7 +52,7 @@ export function SessionsScreen() {
 
   return (
     <View testID="screen-Sessions" style={{ flex: 1, backgroundColor: '#F7F7FA' }}>
-      <PageTopBar title="Сессии" onBack={() => navigation.navigate(RouterNameEnum.SECURITY)} />
+      <PageTopBar title="Сессии" onBack={() => navigation.popTo(RouterNameEnum.SECURITY)} />
       {isMain ? (
         <>
           <SessionsList
