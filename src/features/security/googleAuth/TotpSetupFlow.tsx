@@ -101,6 +101,8 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
   const busy = chain.busy || generation.isLoading || updating.isLoading;
 
   const sendCode = async () => {
+    chain.setCodeError(null);
+    chain.setTotpError(null);
     const outcome = await chain.sendCode({ contact, kind });
     if (!open.current) return;
     if (outcome.ok) {
