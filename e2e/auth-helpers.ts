@@ -51,3 +51,17 @@ export async function onCodeStep(scope: Page | Locator): Promise<void> {
 }
 
 export const mainToast = (page: Page, text: string) => page.getByTestId('toast-host-main').getByText(text);
+
+/**
+ * Signs out through the profile's exit row and waits for the sequence's last step: from
+ * then on the app holds no session at all.
+ */
+export async function signOutThroughProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+  await expect(page.getByTestId('screen-VerifyPhone')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('isUsernameCheckProfileClosed')))
+    .toBe('false');
+}

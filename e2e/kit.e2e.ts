@@ -80,3 +80,45 @@ test('a full-screen flow in a portal covers the page and shows its toasts above 
   await page.getByRole('button', { name: 'Открыть поток' }).click();
   await expect(page.getByTestId('full-screen-layer')).toBeVisible();
 });
+
+test('the empty-list picture shows nothing behind the standing document through it', async ({ page }) => {
+  await page.goto('/?kit-preview=icons');
+  const drawing = page.getByTestId('empty-state-drawing').locator('svg');
+  await expect(drawing).toBeVisible();
+  // How much paint covers points of the picture (its own 120 × 95 coordinates): the drawing is
+  // put on a blank canvas and the alpha read there.
+  const coverage = (points: [number, number][]) =>
+    drawing.evaluate(async (svg, at) => {
+      const scale = 4;
+      const canvas = document.createElement('canvas');
+      canvas.width = 120 * scale;
+      canvas.height = 95 * scale;
+      const image = new Image();
+      const markup = new XMLSerializer().serializeToString(svg);
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+      await image.decode();
+      const context = canvas.getContext('2d');
+      if (!context) return [];
+      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      return at.map(([x, y]) => context.getImageData(x * scale, y * scale, 1, 1).data[3]);
+    }, points);
+
+  // A bare spot of the document's face, and spots where the folder's back (its tab, its rim,
+  // its panel) lies behind the document.
+  const [face, ...behindDocument] = await coverage([
+    [42, 12],
+    [44, 18],
+    [80, 26],
+    [45, 40],
+    [79, 45],
+  ]);
+  expect(face).toBeGreaterThan(0);
+  expect(behindDocument).toEqual(behindDocument.map(() => face));
+  // Under the folder's front, the document's sides are hidden as well.
+  const [front, ...behindFront] = await coverage([
+    [30, 60],
+    [37, 64],
+    [83, 64],
+  ]);
+  expect(behindFront).toEqual(behindFront.map(() => front));
+});

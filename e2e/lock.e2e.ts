@@ -154,3 +154,23 @@ test('the exit row of the profile ends the session as the main account and clear
   expect(deletion?.headers['x-pretend-user']).toBeUndefined();
   expect(sim.state.sessions.get(id)?.ended).toBe(true);
 });
+
+test('the back arrow of the PIN set-up stays in reach under the attempts banner', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openApp({ secure: { auth_token: sessionToken() } });
+  await enterPin(page, '2580');
+  await expect(page.getByText('Повторите PIN-код')).toBeVisible();
+  await enterPin(page, '0852');
+  const banner = page.getByTestId('pin-attempts-banner');
+  await expect(banner.getByText('У вас осталось 3 попытки')).toBeVisible();
+  const back = page.getByRole('button', { name: 'Назад' });
+  const [strip, arrow] = [await banner.boundingBox(), await back.boundingBox()];
+  expect(arrow!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height);
+  // A real press: it reaches the arrow, not the banner over it.
+  await back.click();
+  await expect(page.getByText('Придумайте пин-код')).toBeVisible();
+  await expect(banner).toHaveCount(0);
+});

@@ -51,8 +51,13 @@ test('the same version in the store shows nothing', async ({ page, openApp }) =>
       storeUrl: null,
     };
   });
+  // The check's own last word when it decides that no update is needed: after it, no alert
+  // can come any more.
+  const concluded = page.waitForEvent('console', (line) =>
+    line.text().includes('Приложение уже обновлено до последней версии'),
+  );
   await openApp();
+  await concluded;
   await expect(page.getByTestId('screen-VerifyPhone')).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

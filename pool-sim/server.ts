@@ -1,5 +1,7 @@
 // The simulator on a local HTTP port: the pool API under "/api-l", the test controls
-// under "/__sim", and the exported web app (dist/) for everything else.
+// under "/__sim", and the exported web app (dist/) for everything else. The controls open
+// sessions and reveal one-time codes, so they are served only while the server listens on
+// a loopback address, unless they are asked for (`controls`, or POOL_SIM_CONTROLS=1).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -20,12 +22,26 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export type SimServerOptions = { port: number; host?: string; webRoot?: string; quiet?: boolean };
+export type SimServerOptions = {
+  port: number;
+  host?: string;
+  webRoot?: string;
+  quiet?: boolean;
+  /** Serve the test controls whatever the address; by default only on a loopback address. */
+  controls?: boolean;
+};
+
+/** Whether an address the server listens on is reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
 
 export function startSimServer(
   options: SimServerOptions,
-): Promise<{ server: Server; sim: PoolSim; url: string }> {
+): Promise<{ server: Server; sim: PoolSim; url: string; controls: boolean }> {
   const sim = createPoolSim('demo');
+  const host = options.host ?? '127.0.0.1';
+  const controls = options.controls ?? isLoopback(host);
   const webRoot = resolve(options.webRoot ?? 'dist');
   sim.state.onError = (error, where) => console.error('[pool-sim] handler failed', where, error);
   if (!options.quiet) {
@@ -33,7 +49,7 @@ export function startSimServer(
       console.log(`[pool-sim] code for ${entry.to} (${entry.kind}): ${entry.code}`);
   }
   const server = createServer((req, res) => {
-    void route(sim, webRoot, req, res, options.quiet === true).catch((error: unknown) => {
+    void route(sim, webRoot, req, res, options.quiet === true, controls).catch((error: unknown) => {
       console.error('[pool-sim]', error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -41,10 +57,10 @@ export function startSimServer(
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+    server.listen(options.port, host, () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : options.port;
-      resolveStart({ server, sim, url: `http://${options.host ?? '127.0.0.1'}:${port}` });
+      resolveStart({ server, sim, url: `http://${host}:${port}`, controls });
     });
   });
 }
@@ -55,8 +71,14 @@ async function route(
   req: IncomingMessage,
   res: ServerResponse,
   quiet: boolean,
+  controls: boolean,
 ) {
   const path = (req.url ?? '/').split('?')[0];
+  if (path.startsWith(`${CONTROL_PREFIX}/`) && !controls) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The test controls are off on this address.');
+    return;
+  }
   if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${CONTROL_PREFIX}/`)) {
     const request = await toRequest(req);
     const response = path.startsWith(CONTROL_PREFIX)
@@ -112,7 +134,7 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse) {
   createReadStream(file).pipe(res);
 }
 
-export function demoBanner(url: string): string {
+export function demoBanner(url: string, controls: boolean): string {
   return [
     '',
     `Orvanta Pool (web) with the pool simulator: ${url}`,
@@ -122,13 +144,22 @@ export function demoBanner(url: string): string {
     '  the one-time code is printed here when the app asks for one',
     `  authenticator account: ${DEMO.totp.email} / ${DEMO.password}, TOTP secret ${DEMO.totp.secret}`,
     '',
+    controls
+      ? `Test controls at ${url}${CONTROL_PREFIX}/ are on (they open sessions and show codes).`
+      : `Test controls (${CONTROL_PREFIX}/) are off: the server is reachable from other machines. Set POOL_SIM_CONTROLS=1 to serve them anyway.`,
+    '',
   ].join('\n');
 }
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
-  startSimServer({ port, host: process.env.HOST ?? '127.0.0.1', webRoot: process.env.WEB_ROOT ?? 'dist' })
-    .then(({ url }) => console.log(demoBanner(url)))
+  startSimServer({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    webRoot: process.env.WEB_ROOT ?? 'dist',
+    controls: process.env.POOL_SIM_CONTROLS === '1' ? true : undefined,
+  })
+    .then(({ url, controls }) => console.log(demoBanner(url, controls)))
     .catch((error: unknown) => {
       console.error('[pool-sim] could not start:', error);
       process.exit(1);

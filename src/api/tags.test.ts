@@ -59,6 +59,20 @@ it('a mutation that fails with an error answer still invalidates its tags', asyn
   tokens.unsubscribe();
 });
 
+it("ending the app's own session fetches nothing again: a refetch would carry the ended token", async () => {
+  const server = countingServer();
+  const store = createTestStore();
+  const held = [
+    store.dispatch(userApi.endpoints.getTokens.initiate()),
+    store.dispatch(authApi.endpoints.getState.initiate()),
+  ];
+  await Promise.all(held);
+  await store.dispatch(userApi.endpoints.deleteToken.initiate({ id: 1, endsThisSession: true }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect([server.count('/user/token/index'), server.count('/auth/state')]).toEqual([1, 1]);
+  held.forEach((query) => query.unsubscribe());
+});
+
 it('a bare type matches every tag of that type; a type with an id only that id', async () => {
   const server = countingServer();
   const store = createTestStore();

@@ -93,13 +93,18 @@ export const userApi = baseApi.injectEndpoints({
       }),
       invalidatesTags: [COMMON_TAGS.TOKENS],
     }),
-    /** A token id alone, or with an account choice (the sign-out goes as the main account). */
-    deleteToken: build.mutation<void, number | ({ id: number } & AccountChoice)>({
+    /**
+     * A token id alone, or with an account choice (the sign-out goes as the main account).
+     * `endsThisSession`: the token is the one this app signs in with (the sign-out), so
+     * nothing is fetched again afterwards: a refetch would carry the token just ended.
+     */
+    deleteToken: build.mutation<void, number | ({ id: number; endsThisSession?: boolean } & AccountChoice)>({
       query: (arg) => {
-        const { id, ...choice } = typeof arg === 'number' ? { id: arg } : arg;
+        const { id, endsThisSession: _own, ...choice } = typeof arg === 'number' ? { id: arg } : arg;
         return { path: `/user/token/delete/${id}`, method: 'POST', headers: accountChoiceHeaders(choice) };
       },
-      invalidatesTags: [COMMON_TAGS.TOKENS, COMMON_TAGS.AUTH],
+      invalidatesTags: (_result, _error, arg) =>
+        typeof arg === 'object' && arg.endsThisSession === true ? [] : [COMMON_TAGS.TOKENS, COMMON_TAGS.AUTH],
     }),
     /** Ends the sessions `sessionIds`; the path names the session that stays. */
     deleteAllTokens: build.mutation<void, { currentSessionId: number; sessionIds: number[] }>({

@@ -3,7 +3,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,11 +12,13 @@ import { Provider } from 'react-redux';
 import { PushNotificationsProvider } from '../features/profile';
 import { RootPortalHost } from '../ui/portal';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
+import { sessionHistory } from '../platform/sessionHistory';
 import { APP_FONTS } from './fonts';
 import { RootLayout } from './frame/RootLayout';
 import { HeaderProvider } from './HeaderProvider';
+import { createLinking } from './navigation/linking';
 import { rootNavigationRef } from './rootNavigationRef';
-import { Routing } from './Routing';
+import { Routing, sessionStateOf } from './Routing';
 import { store } from './store';
 import { useScreenTracking } from './useScreenTracking';
 import { useSessionFlags } from './useSessionFlags';
@@ -42,11 +45,26 @@ export function App() {
   const fontsDone = fontsLoaded || fontsError !== null;
   const { restoring, onLocalAuthSuccess, ...flags } = useSessionFlags();
   const screenTracking = useScreenTracking();
+  const session = sessionStateOf(flags);
+  // The web build's addresses and history; the phone has neither (its back key stays the
+  // navigators').
+  const linking = useMemo(() => (Platform.OS === 'web' ? createLinking(session) : undefined), [session]);
+  const onStateChange = useMemo(
+    () => () => {
+      screenTracking.onStateChange();
+      sessionHistory.noteNavigation();
+    },
+    [screenTracking],
+  );
 
   useEffect(() => {
     // Fonts that fail must not keep the splash up: the platform font takes their place.
     if (fontsDone) void SplashScreen.hideAsync().catch(() => {});
   }, [fontsDone]);
+
+  useEffect(() => {
+    if (!restoring) sessionHistory.begin(session);
+  }, [restoring, session]);
 
   if (!fontsDone || restoring) return null;
   if (KIT_PREVIEW_SCENE) {
@@ -72,8 +90,9 @@ export function App() {
               <NavigationContainer
                 ref={rootNavigationRef}
                 theme={NAVIGATION_THEME}
+                linking={linking}
                 onReady={screenTracking.onReady}
-                onStateChange={screenTracking.onStateChange}
+                onStateChange={onStateChange}
               >
                 <PushNotificationsProvider isAuth={flags.isAuth}>
                   <RootLayout isAuth={flags.isAuth} hideHeader={flags.needsPinSetup || flags.needsLocalAuth}>

@@ -32,7 +32,8 @@ export function startAnalytics(): void {
         ...(version !== undefined ? { appVersion: version } : {}),
       };
       analyticsSink.activate(options);
-      console.log('✅ AppMetrica активирована');
+      // The browser's recorder is no service: there is nothing to announce.
+      if (!analyticsSink.recordsOnly) console.log('✅ AppMetrica активирована');
     } catch (error) {
       console.warn('Ошибка активации AppMetrica:', error);
     }

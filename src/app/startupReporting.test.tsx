@@ -71,6 +71,14 @@ describe('Bootstrap', () => {
     });
   });
 
+  it('in a browser, whose analytics only records, start-up announces no activation and no missing store', async () => {
+    await renderApp(<Bootstrap />);
+    expect(await screen.findByTestId('screen-VerifyPhone')).toBeOnTheScreen();
+    expect(recorder.__ORVANTA_ANALYTICS_ACTIVATION__).toBeDefined();
+    expect(console.log).not.toHaveBeenCalledWith('✅ AppMetrica активирована');
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   it('gives the analytics service the installed version when the store lookup has one', async () => {
     recorder.__ORVANTA_STORE_VERSION__ = { current: '1.4.2', latest: null, storeUrl: null };
     await renderApp(<Bootstrap />);

@@ -99,6 +99,12 @@ describe('checkForUpdates', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('in a browser, which has no store, the check at start writes no warning', async () => {
+    setStore(null);
+    await runCheck();
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   it('the store decision failing falls back to comparing the versions', async () => {
     setStore({ current: '1.0.0', latest: '1.0.1', storeUrl: PAGE, failing: ['decision'] });
     await runCheck();

@@ -4,7 +4,7 @@
 import { STORE_PAGE_URL } from '../config';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
-import { getStoreVersionLookup } from '../platform/storeVersion';
+import { getStoreVersionLookup, STORE_LOOKUP_EXPECTED } from '../platform/storeVersion';
 import type { StoreVersionLookup, UpdateDecision } from '../platform/storeVersionTypes';
 import { isNewerVersion } from './storeVersionOrder';
 
@@ -69,7 +69,8 @@ export async function checkForUpdates(): Promise<void> {
   try {
     const lookup = lookupOrNull();
     if (!lookup) {
-      console.warn('Проверка версии в Store не инициализирована');
+      // Said where a store belongs to the build; a browser, which has none, says nothing.
+      if (STORE_LOOKUP_EXPECTED) console.warn('Проверка версии в Store не инициализирована');
       return;
     }
     let current: string;

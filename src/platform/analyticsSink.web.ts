@@ -14,6 +14,7 @@ const recorder = globalThis as RecorderGlobal;
 recorder.__ORVANTA_ANALYTICS__ ??= [];
 
 export const analyticsSink: AnalyticsSink | null = {
+  recordsOnly: true,
   activate: (options) => {
     recorder.__ORVANTA_ANALYTICS_ACTIVATION__ = { ...options };
   },

@@ -45,6 +45,9 @@ const lookup: StoreVersionLookup = {
   },
 };
 
+/** The phone's build always carries its store: a missing lookup here would be a fault. */
+export const STORE_LOOKUP_EXPECTED = true;
+
 /** The store lookup of this build, or none where the build carries none. */
 export function getStoreVersionLookup(): StoreVersionLookup | null {
   return lookup;

@@ -49,6 +49,9 @@ const lookup: StoreVersionLookup = {
     ),
 };
 
+/** A browser has no application store: no lookup is the normal case here, not a fault. */
+export const STORE_LOOKUP_EXPECTED = false;
+
 export function getStoreVersionLookup(): StoreVersionLookup | null {
   return fake() ? lookup : null;
 }

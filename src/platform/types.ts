@@ -62,6 +62,8 @@ export type AnalyticsActivation = {
 
 /** The product-analytics service. Absent (null) when the build does not carry it. */
 export interface AnalyticsSink {
+  /** Only records the events for inspection (the browser build): no service is activated. */
+  readonly recordsOnly?: boolean;
   activate(options: AnalyticsActivation): void;
   /** Reports an event; without a map, the name alone. */
   reportEvent(name: string, params?: AnalyticsParams): void;

@@ -2,7 +2,7 @@
 // menu opens under the row and covers the screen; the account switcher is a sheet.
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSwitcherModal } from '../../features/observers';
@@ -12,10 +12,22 @@ import { tw } from '../../ui/tw';
 import { MobileNavigation } from '../menu/MobileNavigation';
 import type { MenuRoute } from '../menu/menuItems';
 import { rootNavigationRef } from '../rootNavigationRef';
+import { RouterNameEnum } from '../routerNames';
 import { MenuButton } from './MenuButton';
+import { Touchable } from '../../ui/Touchable';
+
+// Every route of the menu is a tab of the signed-in tabs. "Workers" and "Profile" also name
+// the first page of the stack inside their tab: the menu opens that page itself, not the
+// inner page the tab showed last (which could leave no way to the page the entry names).
+const STACK_TABS: readonly string[] = [RouterNameEnum.WORKERS, RouterNameEnum.PROFILE];
 
 const navigateTo = (route: MenuRoute) => {
-  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate(route));
+  if (!rootNavigationRef.isReady()) return;
+  const inner = STACK_TABS.includes(route) ? { screen: route, pop: true } : undefined;
+  rootNavigationRef.dispatch({
+    ...CommonActions.navigate(RouterNameEnum.HOME, { screen: route, params: inner }),
+    target: rootNavigationRef.getRootState()?.key,
+  });
 };
 
 export function Header({ username }: { username: string }) {
@@ -44,9 +56,9 @@ export function Header({ username }: { username: string }) {
         ]}
       >
         <MenuButton open={menuOpen} onPress={() => setMenuOpen((open) => !open)} />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
-          accessibilityLabel={username || undefined}
+          accessibilityLabel={username || 'Аккаунты'}
           testID="header-account"
           onPress={toggleSwitcher}
           style={tw.style('flex-row items-center')}
@@ -57,7 +69,7 @@ export function Header({ username }: { username: string }) {
             </CustomText>
           ) : null}
           <AltArrowDownIcon width={24} height={24} color="#111827" />
-        </Pressable>
+        </Touchable>
       </View>
       <AccountSwitcherModal isOpen={switcherOpen} onClose={toggleSwitcher} />
       {menuOpen ? (

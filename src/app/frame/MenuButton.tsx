@@ -1,13 +1,14 @@
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { styles as kitStyles } from '../../ui/theme/styles';
+import { Touchable } from '../../ui/Touchable';
 
 const BAR: ViewStyle = { width: 12, height: 2, borderRadius: 999, backgroundColor: '#020619' };
 
 /** The round menu button: two bars, crossed while the menu is open. */
 export function MenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Меню"
       accessibilityState={{ expanded: open }}
@@ -36,6 +37,6 @@ export function MenuButton({ open, onPress }: { open: boolean; onPress: () => vo
           <View style={BAR} />
         </View>
       )}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,6 +1,6 @@
 // The frame around every screen: the signed-in or the signed-out layout, and the main
 // toast host above it.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,16 +16,22 @@ export type RootLayoutProps = {
   hideHeader?: boolean;
 };
 
+/** Space between the signed-out logo row and a toast under it. */
+const TOAST_GAP = 8;
+
 export function RootLayout({ children, isAuth = false, hideHeader = false }: RootLayoutProps) {
+  // On the signed-out pages toasts stand under the logo and the language chip, never over them.
+  const [logoRowBottom, setLogoRowBottom] = useState<number | undefined>(undefined);
+  const toastTop = !isAuth && logoRowBottom !== undefined ? logoRowBottom + TOAST_GAP : undefined;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.fill}>
         {isAuth ? (
           <LayoutBase hideHeader={hideHeader}>{children}</LayoutBase>
         ) : (
-          <LayoutNoAuth>{children}</LayoutNoAuth>
+          <LayoutNoAuth onTopRowLayout={setLogoRowBottom}>{children}</LayoutNoAuth>
         )}
-        <ToastHost hostKey={MAIN_TOAST_HOST} />
+        <ToastHost hostKey={MAIN_TOAST_HOST} topOffset={toastTop} />
       </View>
     </GestureHandlerRootView>
   );

@@ -56,6 +56,8 @@ describe('the header', () => {
     await waitFor(() => expect(stateRequests()).toBeGreaterThan(0));
     await act(async () => {});
     expect(within(screen.getByTestId('header-account')).queryByText(/./)).toBeNull();
+    // The arrow alone still says what it opens.
+    expect(screen.getByRole('button', { name: 'Аккаунты' })).toBe(screen.getByTestId('header-account'));
   });
 
   it('viewing a sub-account from the switcher reloads the header as that account', async () => {
@@ -75,6 +77,55 @@ describe('the header', () => {
     fireEvent.press(within(await screen.findByTestId('account-switcher')).getByText('Управлять'));
     expect(await screen.findByTestId('screen-SubAccounts')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('header')).toBeNull());
+  });
+
+  it('the sub-accounts opened by "Управлять" show the way back to the profile page', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('header-account'));
+    fireEvent.press(within(await screen.findByTestId('account-switcher')).getByText('Управлять'));
+    expect(await screen.findByTestId('screen-SubAccounts')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, State, string]>([
+    [
+      'entered straight on an inner page',
+      'Профиль',
+      { index: 0, routes: [{ name: 'SubAccounts' }] },
+      'Profile',
+    ],
+    ['with pages pushed over its first one', 'Профиль', stack('Profile', 'Security', 'Sessions'), 'Profile'],
+    ['of the workers', 'Воркеры', { index: 0, routes: [{ name: 'Tags' }] }, 'Workers'],
+  ])('a press on the tab shown brings its stack back to its first page, %s', async (_, tab, inner, first) => {
+    await signedIn();
+    const name = first === 'Profile' ? 'Profile' : 'Workers';
+    await act(async () => rootNavigationRef.resetRoot(tabs(name, inner)));
+    await waitFor(() => expect(screen.queryByTestId(`screen-${first}`)).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Профиль', 'Profile', tabs('Profile', stack('Profile', 'SubAccounts'))],
+    ['Воркеры', 'Workers', tabs('Workers', stack('Workers', 'Tags'))],
+  ])(
+    'the menu\'s "%s" opens that page, not the inner page its tab showed last',
+    async (title, page, left) => {
+      await signedIn();
+      await act(async () => rootNavigationRef.resetRoot(left));
+      fireEvent.press(screen.getByRole('tab', { name: 'Главная' }));
+      expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('header-menu-button'));
+      fireEvent.press(within(screen.getByTestId('mobile-navigation')).getByRole('button', { name: title }));
+      expect(await screen.findByTestId(`screen-${page}`)).toBeOnTheScreen();
+    },
+  );
+
+  it('a pushed page shows no way back where it is the first page of its stack', async () => {
+    await signedIn();
+    await showRoute(tabs('Profile'), 'Profile');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });
 
   it.each<[string, State, string, boolean, boolean]>([

@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../../ui/CustomText';
 import { AltArrowDownIcon } from '../../ui/icons';
 import { styles as kitStyles } from '../../ui/theme/styles';
 import { tw } from '../../ui/tw';
 import type { MenuItem } from './menuItems';
+import { Touchable } from '../../ui/Touchable';
 
 const ACTIVE_COLOR = '#5369E0';
 const IDLE_ICON_COLOR = '#9A9CA5';
@@ -21,7 +22,7 @@ type MenuEntryRowProps = {
 export function MenuEntryRow({ item, active, expanded = false, onPress }: MenuEntryRowProps) {
   const Icon = item.icon;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityState={item.subItems ? { expanded } : undefined}
@@ -63,6 +64,6 @@ export function MenuEntryRow({ item, active, expanded = false, onPress }: MenuEn
           }}
         />
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }

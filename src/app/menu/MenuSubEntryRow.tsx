@@ -1,14 +1,13 @@
-import { Pressable } from 'react-native';
-
 import { CustomText } from '../../ui/CustomText';
 import { tw } from '../../ui/tw';
+import { Touchable } from '../../ui/Touchable';
 
 type MenuSubEntryRowProps = { title: string; highlighted: boolean; onPress: () => void };
 
 /** A sub-entry of an expanded group: its title alone, blue for the current route. */
 export function MenuSubEntryRow({ title, highlighted, onPress }: MenuSubEntryRowProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -20,6 +19,6 @@ export function MenuSubEntryRow({ title, highlighted, onPress }: MenuSubEntryRow
       >
         {title}
       </CustomText>
-    </Pressable>
+    </Touchable>
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createPoolSim, type PoolSim } from '../../../pool-sim';
 import { enterPin, renderApp, renderSignedIn, storeSession } from '../../../testing/renderApp';
 import { installSimFetch } from '../../../testing/simFetch';
+import { installGatedSimFetch } from '../../../testing/simGate';
 import { WEB_POOL_URL } from '../../config';
 import { setPretendUserId } from '../../session';
 import { getCurrentRouteName, rootNavigationRef } from '../rootNavigationRef';
@@ -86,12 +87,16 @@ it('leaves out the mining report and the referral group for a sub-account', asyn
 });
 
 it('shows all eight while the account state is loading, six once a sub-account state arrives', async () => {
+  // The account state is held back until the menu has been looked at (on a busy machine a
+  // fixed delay could run out first).
+  const gate = installGatedSimFetch(sim);
+  gate.hold('/auth/state');
   sim.state.faults.push({
     method: 'GET',
     path: '/api-l/auth/state',
     status: 200,
     body: { user: { id: 11, role: 'client_sub', customer_name: 'alpha_farm' } },
-    delay_ms: 400,
+    delay_ms: 0,
     times: 1,
   });
   storeSession(sim, { pin: '1234' });
@@ -100,6 +105,7 @@ it('shows all eight while the account state is loading, six once a sub-account s
   expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
   openMenu();
   expect(shownTitles()).toEqual(MAIN_ENTRIES);
+  await act(async () => gate.release('/auth/state'));
   await waitFor(() => expect(shownTitles()).toEqual(SUB_ACCOUNT_ENTRIES));
 });
 

@@ -1,7 +1,7 @@
 // The full-screen menu under the header row. It follows the current route (highlights)
 // and the viewed account's role (a sub-account's list is shorter) while it is open.
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetStateQuery } from '../../api/authApi';
@@ -21,6 +21,7 @@ import {
   type MenuRoute,
 } from './menuItems';
 import { MenuSubEntryRow } from './MenuSubEntryRow';
+import { Touchable } from '../../ui/Touchable';
 
 export type MobileNavigationProps = {
   /** Asks the owner to hide the menu. */
@@ -61,14 +62,14 @@ export function MobileNavigation({ onClose, onNavigate }: MobileNavigationProps)
 
   return (
     <View style={tw.style('flex-1 w-full bg-grayscale-25')} testID="mobile-navigation">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         testID="menu-logo"
         onPress={() => go(RouterNameEnum.HOME)}
         style={tw.style('py-5 px-4 self-start')}
       >
         <Logo />
-      </Pressable>
+      </Touchable>
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={tw.style('flex-1 px-4')}

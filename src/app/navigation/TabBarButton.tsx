@@ -1,5 +1,5 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable } from 'react-native';
+import { Touchable } from '../../ui/Touchable';
 
 /**
  * The press area of a visible tab. The bar's paddings leave 42 px for it, and the icon
@@ -17,7 +17,7 @@ export function TabBarButton({
   'aria-selected': selected,
 }: BottomTabBarButtonProps) {
   return (
-    <Pressable
+    <Touchable
       role={role}
       aria-label={label}
       aria-selected={selected}
@@ -27,6 +27,6 @@ export function TabBarButton({
       style={[style, { paddingVertical: 0 }]}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,4 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -30,10 +36,57 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // one, showing through it; with the library on, inactive tabs are hidden.
 if (Platform.OS === 'web') enableScreens(true);
 
+/** The first page of the stack inside a tab. */
+const FIRST_PAGE: Partial<Record<string, string>> = {
+  [RouterNameEnum.WORKERS]: RouterNameEnum.WORKERS,
+  [RouterNameEnum.PROFILE]: RouterNameEnum.PROFILE,
+};
+
+/**
+ * A press on the tab already shown brings its stack back to its first page, as tab bars do,
+ * also when the stack was entered straight on an inner page (the stack's own press handling
+ * only pops pages pushed over its first one).
+ */
+function backToFirstPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  return {
+    tabPress: () => {
+      const tabs = navigation.getState();
+      const shown = tabs.routes[tabs.index];
+      const first = FIRST_PAGE[route.name];
+      if (!first || shown?.key !== route.key) return;
+      const stack = shown.state;
+      if (!stack || stack.routes[0]?.name === first) return;
+      const firstOnly = { index: 0, routes: [{ name: first }] };
+      if (stack.key) {
+        navigation.dispatch({ ...CommonActions.reset(firstOnly), target: stack.key });
+        return;
+      }
+      // A stack given its pages from outside that has not settled them yet: its tab is given
+      // the first page afresh.
+      navigation.dispatch(
+        CommonActions.reset({
+          ...tabs,
+          routes: tabs.routes.map((tab) => (tab.key === route.key ? { ...tab, state: firstOnly } : tab)),
+        }),
+      );
+    },
+  };
+}
+
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Tab.Navigator initialRouteName={RouterNameEnum.HOME} screenOptions={tabBarOptions(bottom)}>
+    <Tab.Navigator
+      initialRouteName={RouterNameEnum.HOME}
+      screenOptions={tabBarOptions(bottom)}
+      screenListeners={backToFirstPage}
+    >
       <Tab.Screen
         name={RouterNameEnum.HOME}
         component={HomeScreen}

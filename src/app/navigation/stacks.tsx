@@ -1,4 +1,5 @@
 // The stacks of the four session states and the two stacks inside tabs.
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -48,11 +49,29 @@ const SignedIn = createNativeStackNavigator<SignedInStackParamList>();
 const WorkerStack = createNativeStackNavigator<WorkerStackParamList>();
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
+/**
+ * The signed-out stack never opens on its "Home" (nothing navigates there): a state handed
+ * to it that holds one is a signed-in one left in the navigation container (an address read
+ * while the app was still locked, before a sign-out) and gives way to the first page.
+ */
+function onlySignedOutPages<Action extends NavigationAction>(
+  original: Router<StackNavigationState<SignedOutStackParamList>, Action>,
+): Partial<Router<StackNavigationState<SignedOutStackParamList>, Action>> {
+  return {
+    getRehydratedState(state, options) {
+      return state.routes.some((route) => route.name === RouterNameEnum.HOME)
+        ? original.getInitialState(options)
+        : original.getRehydratedState(state, options);
+    },
+  };
+}
+
 export function SignedOutStack() {
   return (
     <SignedOut.Navigator
       initialRouteName={RouterNameEnum.VERIFY_PHONE}
       screenOptions={TRANSPARENT_STACK_OPTIONS}
+      UNSTABLE_router={onlySignedOutPages}
     >
       <SignedOut.Screen name={RouterNameEnum.REGISTRATION} component={RegistrationScreen} />
       <SignedOut.Screen name={RouterNameEnum.VERIFY_PHONE} component={VerifyPhoneScreen} />

@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { Badge, CustomText, type User } from '../../shared';
+import { Touchable } from '../../ui/Touchable';
 
 type AccountRowProps = { account: User; viewed: boolean; onPress: () => void };
 
@@ -14,7 +13,7 @@ export function AccountRow({ account, viewed, onPress }: AccountRowProps) {
   const name = accountTitle(account);
   const isMain = account.role === 'client';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: viewed }}
@@ -49,6 +48,6 @@ export function AccountRow({ account, viewed, onPress }: AccountRowProps) {
         }
         classNameText={isMain ? 'text-white' : 'text-primary-base'}
       />
-    </Pressable>
+    </Touchable>
   );
 }

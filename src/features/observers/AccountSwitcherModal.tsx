@@ -45,11 +45,15 @@ function currentTabName(): string | undefined {
 export function openSubAccounts(): void {
   if (!rootNavigationRef.isReady()) return;
   // Inside the profile tab its stack takes the route by its own name; from elsewhere the
-  // tab is named with the route as its screen.
+  // tab is named with the route as its screen, over the profile page (not in its place), so
+  // that the way back leads there.
   if (currentTabName() === RouterNameEnum.PROFILE) {
     rootNavigationRef.dispatch(CommonActions.navigate(RouterNameEnum.SUB_ACCOUNTS));
   } else {
-    rootNavigationRef.navigate(RouterNameEnum.PROFILE, { screen: RouterNameEnum.SUB_ACCOUNTS });
+    rootNavigationRef.navigate(RouterNameEnum.PROFILE, {
+      screen: RouterNameEnum.SUB_ACCOUNTS,
+      initial: false,
+    });
   }
 }
 

@@ -118,6 +118,24 @@ describe('Button states', () => {
   });
 
   it.each<[string, ButtonProps, string]>([
+    ['type primary', {}, '#7086FC'],
+    ['variant primary', { variant: 'primary' }, '#5369E0'],
+    ['variant attention', { variant: 'attention' }, '#F24C58'],
+    ['type ghost-primary', { type: 'ghost-primary' }, 'transparent'],
+  ])(
+    'loading and disabled at once, %s keeps full opacity, its colours and its spinner',
+    (_, props, background) => {
+      const onPress = jest.fn();
+      render(<Button {...props} title="Продолжить" loading disabled onPress={onPress} />);
+      const button = screen.getByRole('button');
+      expect(styleOf(button)).toMatchObject({ opacity: 1, backgroundColor: background });
+      expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, ButtonProps, string]>([
     ['type primary', {}, '#FFFFFF'],
     ['variant attention', { variant: 'attention' }, '#FFFFFF'],
     ['variant secondary', { variant: 'secondary' }, '#5369E0'],
@@ -202,6 +220,12 @@ describe('IconButton', () => {
     render(<IconButton icon={<Text>И</Text>} type={type} loading />);
     expect(screen.getByTestId('button-spinner').props.color).toBe(colour);
     expect(screen.queryByText('И')).toBeNull();
+  });
+
+  it('keeps full opacity while loading, also when disabled as well', () => {
+    render(<IconButton icon={<Text>И</Text>} loading disabled />);
+    expect(styleOf(screen.getByRole('button')).opacity).toBe(1);
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
   });
 
   it('dims to 0.4 and takes no taps when disabled', () => {

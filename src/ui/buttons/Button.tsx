@@ -55,7 +55,9 @@ export function Button({
 }: ButtonProps) {
   const palette = paletteOf(type, variant);
   const row = sizeRow(size);
-  const colours = disabled ? palette.disabled : palette.normal;
+  // A busy button is never dimmed: it keeps its normal look, also when disabled as well.
+  const dimmed = disabled && !loading;
+  const colours = dimmed ? palette.disabled : palette.normal;
   const hasBorder = palette.normal.border !== 'transparent';
 
   const box: ViewStyle = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { useTouchArea } from '../Touchable';
 import { usePressOpacity } from './usePressOpacity';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -25,7 +26,8 @@ export type ButtonFrameProps = {
 /**
  * The pressable body of the kit's buttons: the button role with its disabled and busy
  * state, the press opacity, and a spinner in place of the content while loading. Presses
- * are refused while disabled or loading.
+ * are refused while disabled or loading. A button drawn smaller than 44 × 44 (the link-like
+ * and small sizes) is still touched over that area.
  */
 export function ButtonFrame({
   onPress,
@@ -39,7 +41,9 @@ export function ButtonFrame({
   accessibilityLabel,
   children,
 }: ButtonFrameProps) {
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled, disabledOpacity);
+  // A busy button keeps full opacity with its spinner, also when it is disabled as well.
+  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled && !loading, disabledOpacity);
+  const area = useTouchArea();
   return (
     <AnimatedPressable
       accessibilityRole="button"
@@ -50,8 +54,11 @@ export function ButtonFrame({
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      style={[...look, opacityStyle, style]}
+      hitSlop={area.hitSlop}
+      onLayout={area.onLayout}
+      style={[area.hostStyle, ...look, opacityStyle, style]}
     >
+      {area.square}
       {loading ? <ActivityIndicator testID="button-spinner" size="small" color={spinnerColour} /> : children}
     </AnimatedPressable>
   );

@@ -41,7 +41,7 @@ export function IconButton({
   const kind: ButtonType = Object.prototype.hasOwnProperty.call(TYPE_PALETTES, type) ? type : 'primary';
   const palette = typePalette(kind);
   const row = sizeRow(size);
-  const colours = disabled ? palette.disabled : palette.normal;
+  const colours = disabled && !loading ? palette.disabled : palette.normal;
   const edge = row.iconEdge;
   const ghost = kind.startsWith('ghost-');
 

@@ -4,6 +4,7 @@ import { createPoolSim } from '../../../pool-sim';
 import { openSession } from '../../../pool-sim/state';
 import { createTestStore, providersWrapper, renderWithProviders } from '../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../testing/simFetch';
+import { authApi } from '../../api/authApi';
 import { setSelectedCoin } from '../../app/store';
 import { saveAuthToken } from '../../session';
 import { AreaChart } from './AreaChart';
@@ -23,15 +24,28 @@ describe('Chart', () => {
     expect(screen.getByText('Реджект,%')).toBeOnTheScreen();
   });
 
-  it('takes the hashrate unit of the selected coin from the account state', async () => {
+  it('takes the hashrate unit of the selected coin from the account state the frame holds', async () => {
     const sim = createPoolSim();
     installSimFetch(sim);
     await saveAuthToken(openSession(sim.state, 1));
-    const { store } = renderWithProviders(<Chart data={SERIES} />);
+    const store = createTestStore();
+    // The signed-in frame keeps the account state.
+    const frame = store.dispatch(authApi.endpoints.getState.initiate());
+    render(<Chart data={SERIES} />, { wrapper: providersWrapper(store) });
     act(() => {
       store.dispatch(setSelectedCoin('ltc'));
     });
     expect(await screen.findByText('Хэшрейт,GH/s')).toBeOnTheScreen();
+    frame.unsubscribe();
+  });
+
+  it('asks the server nothing itself: without a session nobody holds the account state', async () => {
+    const sim = createPoolSim();
+    installSimFetch(sim);
+    renderWithProviders(<Chart data={SERIES} />);
+    await act(async () => {});
+    expect(screen.getByText('Хэшрейт,TH/s')).toBeOnTheScreen();
+    expect(sim.state.requests).toEqual([]);
   });
 
   it('draws empty axes, not made-up points, when given no data', () => {

@@ -1,10 +1,11 @@
 import { Fragment, type ComponentType } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { Divider } from '../Divider';
 import { BTCIcon, CheckIcon, DOGEIcon, LTCIcon } from '../icons';
 import { Modal } from '../modal';
+import { Touchable } from '../Touchable';
 
 export type CoinCode = 'btc' | 'ltc' | 'doge';
 
@@ -79,7 +80,7 @@ export function CoinSelectModal({ open, onClose, selectedCoin, onSelect, options
           return (
             <Fragment key={option.value}>
               {index > 0 ? <Divider className="my-2" /> : null}
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected: chosen }}
@@ -94,7 +95,7 @@ export function CoinSelectModal({ open, onClose, selectedCoin, onSelect, options
                   {option.label}
                 </CustomText>
                 {chosen ? <CheckIcon width={24} height={24} color="#7086FC" /> : null}
-              </Pressable>
+              </Touchable>
             </Fragment>
           );
         })}

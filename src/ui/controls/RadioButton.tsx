@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type RadioButtonProps = {
   selected: boolean;
@@ -14,13 +15,13 @@ export type RadioButtonProps = {
 /** A round choice button with an optional label; the caller owns the selection. */
 export function RadioButton({ selected, label, disabled = false, onValueChange }: RadioButtonProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={() => onValueChange?.(!selected)}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
+      style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', opacity: pressed ? 0.2 : 1 })}
     >
       <View
         style={{
@@ -54,7 +55,7 @@ export function RadioButton({ selected, label, disabled = false, onValueChange }
           {label}
         </CustomText>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from '../feedback/fieldFocus';
 import { SearchIcon } from '../icons';
 import { tw } from '../tw';
 
@@ -26,9 +27,12 @@ export function SearchInput({
   placeholder = 'Найти воркер',
   className,
   size = 'medium',
+  onFocus,
+  onBlur,
   ...rest
 }: SearchInputProps) {
   const look = SIZES[size] ?? SIZES.medium;
+  const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   return (
     <View style={{ flexGrow: 1, flexShrink: 1, justifyContent: 'center' }}>
       <TextInput
@@ -37,7 +41,16 @@ export function SearchInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor="#9A9CA5"
-        style={tw.style('border border-primary-50 rounded-lg text-grayscale-base', look.field, className)}
+        {...handlers}
+        style={[
+          NO_BROWSER_OUTLINE,
+          tw.style(
+            'border rounded-lg text-grayscale-base',
+            focused ? FOCUSED_BORDER : 'border-primary-50',
+            look.field,
+            className,
+          ),
+        ]}
       />
       <View
         pointerEvents="none"

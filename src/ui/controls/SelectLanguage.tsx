@@ -1,20 +1,24 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
+
+import { Touchable } from '../Touchable';
 
 /** The language chip of the signed-out frame; Russian is the only language, so it does nothing. */
 export function SelectLanguage() {
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
-      style={{
+      accessibilityLabel="Язык: Ru"
+      style={({ pressed }) => ({
         backgroundColor: '#FFFFFF',
         borderWidth: 1,
         borderColor: '#E0E0E0',
         borderRadius: 8,
         paddingHorizontal: 12,
         paddingVertical: 8,
-      }}
+        opacity: pressed ? 0.2 : 1,
+      })}
     >
       <Text style={{ fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#565966' }}>Ru</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type SwitchProps = {
   /** The caller's animated position, 0 (off) to 1 (on); the switch only reads it. */
@@ -59,10 +60,9 @@ export function Switch({
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable
+      <Touchable
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        hitSlop={{ top: 10, bottom: 10 }}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -81,7 +81,7 @@ export function Switch({
             ]}
           />
         </Animated.View>
-      </Pressable>
+      </Touchable>
       {label ? (
         <CustomText font={600} className="text-14-semibold text-grayscale-base" style={{ marginLeft: 12 }}>
           {label}

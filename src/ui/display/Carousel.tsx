@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Dimensions,
-  Pressable,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -18,6 +17,7 @@ import {
 
 import { ArrowIcon } from '../icons';
 import { tw } from '../tw';
+import { Touchable } from '../Touchable';
 
 /** What the holder of a carousel can do with it. */
 export type CarouselHandle = {
@@ -175,7 +175,7 @@ export function Carousel({
 
 function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Предыдущий слайд' : 'Следующий слайд'}
       onPress={onPress}
@@ -198,6 +198,6 @@ function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
         color="white"
         style={side === 'left' ? { transform: [{ rotate: '180deg' }] } : undefined}
       />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type ChipProps = Omit<PressableProps, 'style' | 'disabled'> & {
   label: string;
@@ -14,7 +15,7 @@ export type ChipProps = Omit<PressableProps, 'style' | 'disabled'> & {
 /** A pressable pill that is on or off. */
 export function Chip({ label, active = false, disabled = false, icon, style, ...rest }: ChipProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ selected: active, disabled }}
       {...rest}
@@ -38,6 +39,6 @@ export function Chip({ label, active = false, disabled = false, icon, style, ...
       <CustomText font={500} className="text-14-medium" style={{ color: active ? '#FFFFFF' : '#6B7280' }}>
         {label}
       </CustomText>
-    </Pressable>
+    </Touchable>
   );
 }

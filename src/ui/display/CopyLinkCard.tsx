@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
 import { Card } from '../Card';
 import { CustomText } from '../CustomText';
 import { CopyIcon } from '../icons';
 import { showToast } from '../toast';
+import { Touchable } from '../Touchable';
 
 export type CopyLinkCardProps = {
   title: string;
@@ -32,7 +33,7 @@ export function CopyLinkCard({
       <CustomText font={600} className="text-18-semibold text-neutral-900" style={{ marginBottom: 20 }}>
         {title}
       </CustomText>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`Скопировать ${title.toLowerCase()}`}
         onPress={copy}
@@ -56,7 +57,7 @@ export function CopyLinkCard({
           </CustomText>
         </View>
         <CopyIcon width={24} height={24} color="#7086FC" />
-      </Pressable>
+      </Touchable>
     </Card>
   );
 }

@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
+import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from './fieldFocus';
+import { Touchable } from '../Touchable';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   value: string;
@@ -14,7 +16,7 @@ export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'
   size?: 'L';
   rightIcon?: ReactNode;
   onRightIconPress?: () => void;
-  /** What the right icon's press does, in Russian ("Очистить", "Показать пароль"). */
+  /** What a press on the right icon does, for the screen reader ("Показать пароль"). */
   rightIconLabel?: string;
   /** Classes of the input box itself. */
   className?: string;
@@ -44,7 +46,7 @@ export function Input({
   onBlur,
   ...rest
 }: InputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   const hasError = !!error;
   const message = error?.trim();
   const lines = multiline ? (numberOfLines ?? (size === 'L' ? 5 : 3)) : 1;
@@ -54,7 +56,7 @@ export function Input({
     multiline ? 'py-3' : 'h-12',
     rightIcon ? 'pr-12' : '',
     editable ? '' : 'bg-grayscale-25 text-grayscale-400',
-    hasError ? 'border-error bg-[#F24C58]/5' : focused ? 'border-primary-base' : 'border-grayscale-50',
+    hasError ? 'border-error bg-[#F24C58]/5' : focused ? FOCUSED_BORDER : 'border-grayscale-50',
   ].join(' ');
 
   return (
@@ -74,15 +76,9 @@ export function Input({
           numberOfLines={numberOfLines}
           placeholderTextColor="#9A9CA5"
           aria-invalid={hasError}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...handlers}
           style={[
+            NO_BROWSER_OUTLINE,
             multiline ? { minHeight: lines * LINE_HEIGHT + 24, textAlignVertical: 'top' } : null,
             tw.style(box, className),
           ]}
@@ -90,14 +86,13 @@ export function Input({
         {rightIcon ? (
           <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>
             {onRightIconPress ? (
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={rightIconLabel}
                 onPress={onRightIconPress}
-                hitSlop={10}
               >
                 {rightIcon}
-              </Pressable>
+              </Touchable>
             ) : (
               rightIcon
             )}

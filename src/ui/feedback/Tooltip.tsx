@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
+import { Touchable } from '../Touchable';
 
 export type TooltipProps = {
   text: string;
@@ -10,6 +11,8 @@ export type TooltipProps = {
   height?: number;
   /** The trigger, drawn unchanged; its own presses never reach it. */
   children: ReactNode;
+  /** The trigger's name for the screen reader, where the child has no text of its own (an icon). */
+  accessibilityLabel?: string;
 };
 
 type Anchor = { x: number; y: number; width: number; height: number };
@@ -22,7 +25,7 @@ const SPACE = 8;
  * child is a disabled control: the tooltip takes the press in the child's place.
  * A press anywhere closes the bubble.
  */
-export function Tooltip({ text, width, height, children }: TooltipProps) {
+export function Tooltip({ text, width, height, children, accessibilityLabel }: TooltipProps) {
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -49,12 +52,18 @@ export function Tooltip({ text, width, height, children }: TooltipProps) {
 
   return (
     <>
-      <Pressable ref={trigger} accessibilityRole="button" accessibilityHint={text} onPress={show}>
+      <Touchable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={text}
+        onPress={show}
+      >
         <View pointerEvents="none">{children}</View>
-      </Pressable>
+      </Touchable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
+          <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
             <View
               accessibilityRole="text"
               style={[
@@ -73,7 +82,7 @@ export function Tooltip({ text, width, height, children }: TooltipProps) {
                 {text}
               </CustomText>
             </View>
-          </Pressable>
+          </Touchable>
         </Modal>
       ) : null}
     </>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Button } from '../buttons';
+import { SearchInput } from '../controls/SearchInput';
 import { styleOf } from '../testStyle';
 import { Badge } from './Badge';
 import { Input, type InputProps } from './Input';
@@ -59,6 +60,33 @@ describe('Input', () => {
     fireEvent(screen.getByPlaceholderText('Код'), 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('focus of the kit fields', () => {
+  function Search() {
+    const [value, setValue] = useState('');
+    return <SearchInput value={value} onChangeText={setValue} placeholder="Код" />;
+  }
+
+  it.each([
+    ['Input', () => <DigitsOnly />],
+    ['SearchInput', () => <Search />],
+  ])('%s draws its own primary border while focused, never a browser outline', (_, Field) => {
+    render(<Field />);
+    const field = () => screen.getByPlaceholderText('Код');
+    const unfocused = styleOf(field()).borderTopColor;
+    expect(styleOf(field()).outlineWidth).toBe(0);
+    fireEvent(field(), 'focus');
+    expect(styleOf(field())).toMatchObject({ borderTopColor: '#5369E0', outlineWidth: 0 });
+    fireEvent(field(), 'blur');
+    expect(styleOf(field()).borderTopColor).toBe(unfocused);
+  });
+
+  it('an Input in error keeps its red border while focused', () => {
+    render(<DigitsOnly error="Неверный код подтверждения" />);
+    fireEvent(screen.getByPlaceholderText('Код'), 'focus');
+    expect(styleOf(screen.getByPlaceholderText('Код')).borderTopColor).toBe('#F24C58');
   });
 });
 

@@ -81,42 +81,52 @@ function dot(x: number, shaded: boolean): Shape[] {
   ];
 }
 
-// The folder's back shows only above its front, so it stops just under the front's top.
-const BACK: Point[] = [
-  [26, 52],
+// Nothing shows through a part that stands in front of another: each part is drawn only
+// where it is seen. The folder's back shows left and right of the standing document and
+// above the folder's front; the document shows above the front.
+const FRONT_TOP = 48;
+const DOC_LEFT = 37;
+const DOC_RIGHT = 83;
+
+// Left of the document the back rises to its tab; right of it, to its rim.
+const BACK_LEFT: Point[] = [
+  [26, FRONT_TOP],
   [26, 18],
-  [51, 18],
-  [56, 26],
-  [94, 26],
-  [94, 52],
+  [DOC_LEFT, 18],
 ];
-const TAB: Point[] = [
+const BACK_RIGHT: Point[] = [
+  [DOC_RIGHT, 26],
+  [94, 26],
+  [94, FRONT_TOP],
+];
+const BACK_LEFT_PANEL: Point[] = [
   [26, 18],
-  [51, 18],
-  [56, 26],
-  [26, 26],
+  [DOC_LEFT, 18],
+  [DOC_LEFT, FRONT_TOP],
+  [26, FRONT_TOP],
 ];
-const BACK_PANEL: Point[] = [
-  [26, 26],
+const BACK_RIGHT_PANEL: Point[] = [
+  [DOC_RIGHT, 26],
   [94, 26],
-  [94, 50],
-  [26, 50],
+  [94, FRONT_TOP],
+  [DOC_RIGHT, FRONT_TOP],
 ];
+// The document's outline, open at the bottom where the folder's front hides it.
 const DOCUMENT: Point[] = [
-  [37, 8],
+  [DOC_LEFT, FRONT_TOP],
+  [DOC_LEFT, 8],
   [73, 8],
-  [83, 18],
-  [83, 70],
-  [37, 70],
+  [DOC_RIGHT, 18],
+  [DOC_RIGHT, FRONT_TOP],
 ];
 const FOLD: Point[] = [
   [73, 8],
   [73, 18],
-  [83, 18],
+  [DOC_RIGHT, 18],
 ];
 const FRONT_PANEL: Point[] = [
-  [19, 48],
-  [101, 48],
+  [19, FRONT_TOP],
+  [101, FRONT_TOP],
   [95, 88],
   [25, 88],
 ];
@@ -125,17 +135,18 @@ const SHAPES: readonly Shape[] = [
   ...looseSheet([10, 15], -18),
   ...looseSheet([10, 71], 12),
   ...looseSheet([109, 30], 16),
-  { d: polygon(TAB), opacity: BODY },
-  { d: polygon(BACK_PANEL), opacity: BODY },
-  { d: polyline(BACK, THIN), opacity: EDGE },
+  { d: polygon(BACK_LEFT_PANEL), opacity: BODY },
+  { d: polygon(BACK_RIGHT_PANEL), opacity: BODY },
+  { d: polyline(BACK_LEFT, THIN) + polyline(BACK_RIGHT, THIN), opacity: EDGE },
   // The back's inner rim, left and right of the document.
   { d: segment([29.5, 30], [34, 30], THIN), opacity: EDGE },
   { d: segment([86, 30], [90.5, 30], THIN), opacity: EDGE },
   { d: polygon(DOCUMENT), opacity: FACE },
-  { d: polyline(DOCUMENT, THIN, true), opacity: EDGE },
+  { d: polyline(DOCUMENT, THIN), opacity: EDGE },
   { d: polyline(FOLD, THIN), opacity: EDGE },
-  ...questionMark(55, 30, 7, 4.6, [56.2, 46], 2.7),
-  ...questionMark(72, 33, 3.7, 2.8, [72.6, 42.5], 1.7),
+  // Both question marks stand wholly on the visible part of the document.
+  ...questionMark(55, 27, 7, 4.6, [56.2, 43], 2.7),
+  ...questionMark(72, 31, 3.7, 2.8, [72.6, 40.5], 1.7),
   { d: polygon(FRONT_PANEL), opacity: FRONT },
   { d: polyline(FRONT_PANEL, THIN, true), opacity: EDGE },
   { d: segment([22.5, 52.5], [97.5, 52.5], THIN), opacity: EDGE },

@@ -1,5 +1,5 @@
 import { Fragment, type ComponentType } from 'react';
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { Divider } from '../Divider';
@@ -7,6 +7,7 @@ import { Badge } from '../feedback/Badge';
 import { AltArrowLeftIcon } from '../icons';
 import { styles } from '../theme/styles';
 import { tw } from '../tw';
+import { Touchable } from '../Touchable';
 
 type MenuIcon = ComponentType<{ width?: number; height?: number; color?: string }>;
 
@@ -78,7 +79,7 @@ export function MenuCard({ items, className, style, ...rest }: MenuCardProps) {
         return (
           <Fragment key={item.title}>
             {index > 0 ? <Divider /> : null}
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={item.title}
               onPress={item.onPress}
@@ -98,7 +99,7 @@ export function MenuCard({ items, className, style, ...rest }: MenuCardProps) {
               <View style={{ transform: [{ rotate: '180deg' }] }}>
                 <AltArrowLeftIcon width={24} height={24} color="#000000" />
               </View>
-            </Pressable>
+            </Touchable>
           </Fragment>
         );
       })}

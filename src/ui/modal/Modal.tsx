@@ -4,6 +4,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../icons';
+import { Touchable } from '../Touchable';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
 
 export type ModalType = 'bottom' | 'center' | 'full';
@@ -84,16 +85,15 @@ export function Modal({
   if (!shown) return null;
 
   const cross = isClose ? (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Закрыть"
       testID="modal-close"
-      hitSlop={8}
       onPress={onBackdropPress}
       style={styles.cross}
     >
       <CloseIcon width={24} height={24} color="#9A9CA5" />
-    </Pressable>
+    </Touchable>
   ) : null;
 
   let body: ReactNode;

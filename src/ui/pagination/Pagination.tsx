@@ -1,9 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { ChevronLeft, ChevronRight } from './chevrons';
 import { GAP, pageWindow } from './pageWindow';
+import { Touchable } from '../Touchable';
 
 export type PaginationProps = {
   currentPage?: number;
@@ -32,7 +33,7 @@ function Arrow({
   const colour = disabled ? '#9AA0A6' : '#020619';
   const Chevron = side === 'prev' ? ChevronLeft : ChevronRight;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={side === 'prev' ? 'Предыдущая страница' : 'Следующая страница'}
       accessibilityState={{ disabled }}
@@ -51,7 +52,7 @@ function Arrow({
       }}
     >
       <Chevron width={16} height={16} color={colour} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -61,7 +62,7 @@ const ENTRY_MIN_SQUEEZED = 32;
 
 function Entry({ label, current, onPress }: { label: string; current: boolean; onPress?: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole={onPress || current ? 'button' : undefined}
       accessibilityState={{ selected: current, disabled: !onPress }}
       disabled={!onPress}
@@ -85,7 +86,7 @@ function Entry({ label, current, onPress }: { label: string; current: boolean; o
           {label}
         </CustomText>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Text, View, type GestureResponderEvent } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
 import { CheckIcon } from './CheckIcon';
+import { Touchable } from '../Touchable';
 
 export type CheckboxProps = {
   /** When given, the box shows it and keeps no state of its own. */
@@ -58,13 +59,14 @@ export function Checkbox({
   };
 
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={shown}
       aria-disabled={disabled}
       onPress={press}
-      style={tw.style('flex-row items-center w-full', className)}
+      // The row is at least as tall as a finger needs, however short its text.
+      style={[{ minHeight: 44, paddingVertical: 2 }, tw.style('flex-row items-center w-full', className)]}
     >
       <View
         testID={testID ? `${testID}-box` : undefined}
@@ -92,6 +94,6 @@ export function Checkbox({
             </CustomText>
           </View>
         ) : null)}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../buttons';
 import { CustomText } from '../CustomText';
@@ -10,6 +10,7 @@ import { CalendarPicker } from './calendar/CalendarPicker';
 import { datePickerStyle } from './datePickerStyle';
 import type { PickedDay } from './quickPeriod';
 import { rangeFieldText } from './rangeText';
+import { Touchable } from '../Touchable';
 
 export type DateRangePickerProps = {
   startDate?: PickedDay;
@@ -54,7 +55,7 @@ export function DateRangePicker({
 
   return (
     <>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         aria-disabled={disabled}
         disabled={disabled}
@@ -73,7 +74,7 @@ export function DateRangePicker({
         <CustomText font={500} className="text-14-medium text-grayscale-base">
           {rangeFieldText(startDate, endDate, placeholder)}
         </CustomText>
-      </Pressable>
+      </Touchable>
       <Modal type="center" open={open} onBackdropPress={close}>
         <View style={tw`px-4`}>
           <CalendarPicker

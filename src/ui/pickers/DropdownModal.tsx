@@ -1,5 +1,5 @@
 import { Fragment, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { Divider } from '../Divider';
@@ -7,6 +7,7 @@ import { AltArrowLeftIcon, CheckIcon } from '../icons';
 import { Modal } from '../modal';
 import { tw } from '../tw';
 import { SheetHeader } from './SheetHeader';
+import { Touchable } from '../Touchable';
 
 export type DropdownItem = {
   /** What `onItemChange` receives. */
@@ -49,7 +50,7 @@ export function DropdownModal({ activeKey, data = [], onItemChange, label, class
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={tw.style(FIELD, className)}>
+      <Touchable accessibilityRole="button" onPress={() => setOpen(true)} style={tw.style(FIELD, className)}>
         {label ?? (
           <>
             <View style={tw`flex-row items-center gap-2`}>
@@ -63,7 +64,7 @@ export function DropdownModal({ activeKey, data = [], onItemChange, label, class
             </View>
           </>
         )}
-      </Pressable>
+      </Touchable>
       <Modal type="bottom" open={open} onBackdropPress={close}>
         <View style={tw`px-4`}>
           <SheetHeader title="Выберите монету" onClose={close} className="mb-4" />
@@ -73,7 +74,7 @@ export function DropdownModal({ activeKey, data = [], onItemChange, label, class
             return (
               <Fragment key={item.key}>
                 {index > 0 && <Divider />}
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
                   aria-selected={selected}
                   onPress={() => {
@@ -89,7 +90,7 @@ export function DropdownModal({ activeKey, data = [], onItemChange, label, class
                     </CustomText>
                   </View>
                   {selected && <CheckIcon width={24} height={24} color="#7086FC" />}
-                </Pressable>
+                </Touchable>
               </Fragment>
             );
           })}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
 import { QUICK_CHOICES } from './periodSelection';
 import type { QuickPeriodKey } from './quickPeriod';
+import { Touchable } from '../Touchable';
 
 type QuickChoiceRowProps = {
   /** The lit choice: a key, null for "Весь период", undefined for none. */
@@ -18,7 +19,7 @@ export function QuickChoiceRow({ lit, onChoose }: QuickChoiceRowProps) {
       {QUICK_CHOICES.map(({ key, label }) => {
         const isLit = lit === key;
         return (
-          <Pressable
+          <Touchable
             key={label}
             accessibilityRole="button"
             aria-selected={isLit}
@@ -35,7 +36,7 @@ export function QuickChoiceRow({ lit, onChoose }: QuickChoiceRowProps) {
             >
               {label}
             </CustomText>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,8 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
 import { CloseIcon } from '../icons';
 import { tw } from '../tw';
+import { Touchable } from '../Touchable';
 
 /** A sheet's title at the left and its round close button at the right. */
 export function SheetHeader({
@@ -19,14 +20,14 @@ export function SheetHeader({
       <CustomText font={600} className="text-20-semibold text-grayscale-base">
         {title}
       </CustomText>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
         onPress={onClose}
         style={tw`bg-neutral-alpha-008 p-2 rounded-full`}
       >
         <CloseIcon width={24} height={24} color="#111827" />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AreaChart, Chart, type WebViewHandle } from '../charts';
 import { ZoomInIcon, ZoomOutIcon } from '../icons';
+import { Touchable } from '../Touchable';
 import { Section } from './Section';
 
 // Made-up series for the preview only.
@@ -42,20 +43,20 @@ export function ChartsScene() {
         <View style={{ backgroundColor: '#fff', borderRadius: 16 }}>
           <Chart ref={chart} data={HASHRATE} height={300} />
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, padding: 8 }}>
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Приблизить"
               onPress={() => chart.current?.injectJavaScript(zoomScript('onZoomIn'))}
             >
               <ZoomInIcon width={24} height={24} color="#5369E0" />
-            </Pressable>
-            <Pressable
+            </Touchable>
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Отдалить"
               onPress={() => chart.current?.injectJavaScript(zoomScript('onZoomOut'))}
             >
               <ZoomOutIcon width={24} height={24} color="#5369E0" />
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </Section>

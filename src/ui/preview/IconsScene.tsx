@@ -108,7 +108,9 @@ export function IconsScene() {
           }}
         >
           <Icons.LogoIcon width={135} height={36} />
-          <Icons.EmptyStateIcon />
+          <View testID="empty-state-drawing">
+            <Icons.EmptyStateIcon width={240} height={190} />
+          </View>
         </View>
       </Section>
     </>

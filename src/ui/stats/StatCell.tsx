@@ -43,7 +43,7 @@ export function StatCell({ label, value, hasInfo = false, tooltip, style }: Stat
         </CustomText>
         {hasInfo ? (
           tooltip ? (
-            <Tooltip text={tooltip} width={180}>
+            <Tooltip text={tooltip} width={180} accessibilityLabel={`Подробнее: ${label}`}>
               {icon}
             </Tooltip>
           ) : (

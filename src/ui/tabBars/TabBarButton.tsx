@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VisibleTab } from './visibleTabs';
+import { Touchable } from '../Touchable';
 
 export type TabBarButtonProps = {
   tab: VisibleTab;
@@ -12,7 +13,7 @@ export type TabBarButtonProps = {
 /** The button of one tab in a custom tab bar: its press handlers, its state, dimmed while pressed. */
 export function TabBarButton({ tab, style, children }: TabBarButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ selected: tab.focused }}
       accessibilityLabel={tab.accessibilityLabel}
@@ -21,7 +22,7 @@ export function TabBarButton({ tab, style, children }: TabBarButtonProps) {
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../Touchable';
 
 export type TabPressableProps = {
   selected: boolean;
@@ -11,8 +12,8 @@ export type TabPressableProps = {
 /** One tab of a strip: pressable, with the tab role, telling whether it is the active one. */
 export function TabPressable({ selected, onPress, style, children }: TabPressableProps) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={style}>
+    <Touchable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={style}>
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText, type CustomTextProps } from '../CustomText';
 import { ChevronLeft } from '../pagination/chevrons';
 import { styles } from '../theme/styles';
 import { tw } from '../tw';
+import { Touchable } from '../Touchable';
 
 export type TitleProps = Omit<CustomTextProps, 'children' | 'className'> & {
   children?: ReactNode;
@@ -29,14 +30,14 @@ export function Title({
   return (
     <View style={tw.style('flex-row items-center gap-x-3', classNameWrap)}>
       {onPressBack ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Назад"
           onPress={onPressBack}
           style={[{ padding: 10, borderRadius: 8 }, styles.shadowDefault]}
         >
           <ChevronLeft width={18} height={18} color="#020619" />
-        </Pressable>
+        </Touchable>
       ) : null}
       {icon}
       <CustomText font={600} className={`text-20-semibold text-grayscale-base py-5 ${className}`} {...rest}>

@@ -14,17 +14,19 @@ import { ToastPill, type ToastLook } from './ToastPill';
 type PillProps = { look?: ToastLook };
 
 // Both kinds draw the same pill; the look comes with each toast (none before the first).
-const renderPill: ToastConfig[string] = ({ text1, props }) => {
+// A pill that is going (hidden, timed out or swiped away) is no longer read out while it
+// slides off.
+const renderPill: ToastConfig[string] = ({ text1, props, isVisible }) => {
   const { look } = props as PillProps;
-  return look ? <ToastPill message={text1 ?? ''} look={look} /> : null;
+  return look ? <ToastPill message={text1 ?? ''} look={look} gone={!isVisible} /> : null;
 };
 
 export const TOAST_CONFIG: ToastConfig = { success: renderPill, error: renderPill };
 
-function HostInner({ hostKey, active }: { hostKey: string; active: boolean }) {
+function HostInner({ hostKey, active, topOffset }: { hostKey: string; active: boolean; topOffset?: number }) {
   const { show, hide, isVisible, options, data } = useToast({ defaultOptions: {} });
   // The toast layer hands out a new `show` on every drawing; the registry keeps the latest.
-  const handle = useRef<HostHandle>({ show });
+  const handle = useRef<HostHandle>({ show, hide });
   const hideLatest = useRef(hide);
   // The toast on show here, until it has gone.
   const shown = useRef<ToastShowParams | null>(null);
@@ -33,8 +35,9 @@ function HostInner({ hostKey, active }: { hostKey: string; active: boolean }) {
     handle.current = {
       show: (params: ToastShowParams) => {
         shown.current = params;
-        show(params);
+        show(topOffset === undefined ? params : { topOffset, ...params });
       },
+      hide,
     };
   });
   useEffect(() => {
@@ -69,14 +72,23 @@ function HostInner({ hostKey, active }: { hostKey: string; active: boolean }) {
 /**
  * Where toasts sent with `hostKey` appear: "main" once in the main window, "modal" inside
  * every open sheet and full-screen layer. It covers its parent without taking touches
- * beside the pill. While not `active` (a sheet that is closing) it takes no new toasts.
+ * beside the pill. While not `active` (a sheet that is closing) it takes no new toasts. A
+ * pill stands `topOffset` below the top of the host (the toast layer's own distance without it).
  */
-export function ToastHost({ hostKey, active = true }: { hostKey: string; active?: boolean }) {
+export function ToastHost({
+  hostKey,
+  active = true,
+  topOffset,
+}: {
+  hostKey: string;
+  active?: boolean;
+  topOffset?: number;
+}) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={`toast-host-${hostKey}`}>
       <LoggerProvider enableLogs={false}>
         <GestureProvider>
-          <HostInner hostKey={hostKey} active={active} />
+          <HostInner hostKey={hostKey} active={active} topOffset={topOffset} />
         </GestureProvider>
       </LoggerProvider>
     </View>

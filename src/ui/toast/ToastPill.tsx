@@ -32,13 +32,24 @@ export const TOAST_LOOKS: Record<ToastKind, ToastLook> = {
 };
 
 /** The pill of one toast: the icon and the message, only as wide as its content. */
-export function ToastPill({ message, look }: { message: string; look: ToastLook }) {
+export function ToastPill({
+  message,
+  look,
+  gone = false,
+}: {
+  message: string;
+  look: ToastLook;
+  gone?: boolean;
+}) {
   const Icon = look.icon;
   return (
     <View
-      accessible
+      accessible={!gone}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      aria-hidden={gone}
+      accessibilityElementsHidden={gone}
+      importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

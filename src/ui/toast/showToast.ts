@@ -17,9 +17,18 @@ const VIBRATION_MS = 100;
 export function showToast(message: string, kind: string, providerKey: string = MAIN_TOAST_HOST): void {
   vibration.vibrate(VIBRATION_MS);
   const type = kind === 'success' ? 'success' : 'error';
+  hostFor(providerKey)?.show({ type, text1: message, props: { look: TOAST_LOOKS[type] } });
+}
+
+/** The host that takes the toasts sent with `providerKey` (see `showToast`). */
+function hostFor(providerKey: string) {
   const target = providerKey === MAIN_TOAST_HOST ? MODAL_TOAST_HOST : providerKey;
-  const host = toastHost(target) ?? toastHost(MAIN_TOAST_HOST);
-  host?.show({ type, text1: message, props: { look: TOAST_LOOKS[type] } });
+  return toastHost(target) ?? toastHost(MAIN_TOAST_HOST);
+}
+
+/** Takes away the toast that a message sent with `providerKey` would have joined, if any. */
+export function hideToast(providerKey: string = MAIN_TOAST_HOST): void {
+  hostFor(providerKey)?.hide();
 }
 
 /** `showToast` on the host of the open sheet or full-screen layer (the one opened last). */

@@ -2,7 +2,7 @@
 // "modal" host: the one mounted last is the one on top, and it takes the toasts.
 import type { ToastShowParams } from 'react-native-toast-message';
 
-export type HostHandle = { show: (params: ToastShowParams) => void };
+export type HostHandle = { show: (params: ToastShowParams) => void; hide: () => void };
 
 type HostRef = { current: HostHandle };
 

@@ -2,10 +2,10 @@
 // of wall-clock time from the moment it was made active, so a phone that slept in between
 // does not make the customer wait longer.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { CustomText } from '../../../shared';
 import { minutesAndSeconds, RESEND_IN, RESEND_NOW } from './resendLabel';
+import { Touchable } from '../../../ui/Touchable';
 
 const WAIT_SECONDS = 60;
 const REFRESH_MS = 250;
@@ -51,7 +51,7 @@ export function ClockResendCodeButton({
 
   const pressable = !isActive && !isLoading;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ disabled: !pressable }}
       disabled={!pressable}
@@ -61,6 +61,6 @@ export function ClockResendCodeButton({
       <CustomText font={600} className="text-14-semibold text-primary-base text-center">
         {isActive ? `${RESEND_IN} ${minutesAndSeconds(shown)}` : RESEND_NOW}
       </CustomText>
-    </Pressable>
+    </Touchable>
   );
 }

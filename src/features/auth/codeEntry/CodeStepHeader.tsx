@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText, tw } from '../../../shared';
+import { Touchable } from '../../../ui/Touchable';
 
 export type CodeStepHeaderProps = {
   /** "Мы отправили код подтверждения на …". */
@@ -26,18 +27,18 @@ export function CodeStepHeader({ sentTo, contact, onChange, changeDisabled }: Co
         <CustomText font={600} className="text-14-semibold text-grayscale-base">
           {contact}
         </CustomText>
-        <Pressable
-          accessibilityRole="link"
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={`Изменить ${contact}`}
           accessibilityState={{ disabled: changeDisabled }}
           disabled={changeDisabled}
           onPress={onChange}
-          hitSlop={8}
           style={{ marginLeft: 8, opacity: changeDisabled ? 0.4 : 1 }}
         >
           <CustomText font={600} className="text-14-semibold text-primary-base">
             Изменить
           </CustomText>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

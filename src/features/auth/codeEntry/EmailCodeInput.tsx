@@ -6,10 +6,18 @@ export type EmailCodeInputProps = {
   /** Gives the field its red look; the message itself stands in the line under the entry. */
   error?: boolean;
   editable?: boolean;
+  /** Enter in the field: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
 };
 
 /** An e-mail code: a plain field, any characters, any length. */
-export function EmailCodeInput({ value, onChangeText, error = false, editable = true }: EmailCodeInputProps) {
+export function EmailCodeInput({
+  value,
+  onChangeText,
+  error = false,
+  editable = true,
+  onSubmitEditing,
+}: EmailCodeInputProps) {
   return (
     <Input
       value={value}
@@ -23,6 +31,8 @@ export function EmailCodeInput({ value, onChangeText, error = false, editable = 
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="one-time-code"
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
     />
   );
 }

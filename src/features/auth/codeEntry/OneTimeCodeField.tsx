@@ -5,6 +5,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { tw } from '../../../shared';
+import { NO_BROWSER_OUTLINE } from '../../../ui/feedback/fieldFocus';
 
 export const CODE_CELLS = 6;
 
@@ -26,6 +27,8 @@ export type OneTimeCodeFieldProps = {
   editable?: boolean;
   /** The entry takes the focus when it appears, so the code can be typed at once. */
   autoFocus?: boolean;
+  /** Enter in the entry: the owner checks the code when its button could. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -57,6 +60,7 @@ export function OneTimeCodeField({
   clearOnCellTap = true,
   editable = true,
   autoFocus = true,
+  onSubmitEditing,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
   const change = (text: string) => {
@@ -78,9 +82,10 @@ export function OneTimeCodeField({
       autoFocus={autoFocus}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.
-      textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
+      textInputStyle={[NO_BROWSER_OUTLINE, { borderWidth: 0, color: 'transparent' }]}
       renderCell={({ index, symbol, isFocused }) => {
         const colour = error ? style.error : isFocused || symbol !== '' ? style.primary : style.grey;
         return (

@@ -1,9 +1,9 @@
 // "Вставить код": fills a code entry from the clipboard. What the entry makes of the text
 // (trimming, digits only, the automatic check of a TOTP entry) is its owner's affair.
-import { Pressable } from 'react-native';
 
 import { clipboard } from '../../../platform/clipboard';
 import { CustomText, showModalToast } from '../../../shared';
+import { Touchable } from '../../../ui/Touchable';
 
 export type PasteCodeButtonProps = {
   onPaste: (text: string) => void;
@@ -23,7 +23,7 @@ export function PasteCodeButton({ onPaste, disabled = false }: PasteCodeButtonPr
     onPaste(text);
   };
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       disabled={disabled}
       onPress={() => void paste()}
@@ -32,6 +32,6 @@ export function PasteCodeButton({ onPaste, disabled = false }: PasteCodeButtonPr
       <CustomText font={600} className="text-14-semibold text-primary-base">
         Вставить код
       </CustomText>
-    </Pressable>
+    </Touchable>
   );
 }

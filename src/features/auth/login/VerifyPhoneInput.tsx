@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomText, tw } from '../../../shared';
+import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../ui/feedback/fieldFocus';
 import { applyLoginEdit, EMAIL_MAX_LENGTH, isEmailLikeValue, PHONE_MASK_LENGTH } from './loginEdit';
 
 export type VerifyPhoneInputProps = {
@@ -20,6 +21,8 @@ export type VerifyPhoneInputProps = {
    * telephone and e-mail does not ask for the focus.
    */
   resetVariant?: boolean;
+  /** Enter in the field (where it is the last of its form). */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -31,11 +34,12 @@ export function VerifyPhoneInput({
   className,
   keyboardType = 'default',
   resetVariant = false,
+  onSubmitEditing,
   testID,
 }: VerifyPhoneInputProps) {
   // Shown whenever the field is created; afterwards only the customer's edits change it.
   const [chipShown, setChipShown] = useState(true);
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus();
   const input = useRef<TextInput>(null);
   const emailLike = isEmailLikeValue(value);
   useFocusOnModeChange(emailLike, !resetVariant, input);
@@ -55,7 +59,7 @@ export function VerifyPhoneInput({
     <View
       style={tw.style(
         'flex-row items-center w-full rounded-xl border bg-white overflow-hidden',
-        focused ? 'border-primary-base' : 'border-grayscale-50',
+        focused ? FOCUSED_BORDER : 'border-grayscale-50',
         className,
       )}
     >
@@ -69,18 +73,19 @@ export function VerifyPhoneInput({
         testID={testID}
         value={value}
         onChangeText={onEdit}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         placeholderTextColor="#9A9CA5"
         editable={!disabled}
         keyboardType={keyboardType}
         maxLength={maxLength}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...handlers}
         {...textSettings}
-        // The row's border shows the focus; the browser's own ring would be drawn inside it.
+        // The row's border shows the focus.
         style={[
+          NO_BROWSER_OUTLINE,
           tw`flex-1 px-3 text-16-medium font-gilroy-medium text-grayscale-base`,
-          { minHeight: 46, outlineStyle: 'solid', outlineWidth: 0 },
+          { minHeight: 46 },
         ]}
       />
     </View>

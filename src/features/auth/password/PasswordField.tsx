@@ -8,6 +8,8 @@ export type PasswordFieldProps = {
   placeholder: string;
   /** The red look of a field that failed its rules. */
   invalid?: boolean;
+  /** Enter (the keyboard's "done") in the field; the last field of a form presses its main button. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -17,6 +19,7 @@ export function PasswordField({
   onChangeText,
   placeholder,
   invalid = false,
+  onSubmitEditing,
   testID,
 }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
@@ -28,6 +31,8 @@ export function PasswordField({
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       testID={testID}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
       secureTextEntry={!shown}
       autoCapitalize="none"
       autoCorrect={false}
@@ -35,6 +40,7 @@ export function PasswordField({
       hideErrorText
       rightIcon={<Icon width={24} height={24} color="#9A9CA5" />}
       onRightIconPress={() => setShown((s) => !s)}
+      rightIconLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
     />
   );
 }

@@ -11,6 +11,8 @@ export type RepeatPasswordFieldProps = {
   onChangeText: (text: string) => void;
   /** The confirmation failed: it turns red and its message shows. */
   failing: boolean;
+  /** Enter in the field (it is the last of its form). */
+  onSubmitEditing?: () => void;
 };
 
 /** The new password typed again, under the first entry, with its message. */
@@ -19,6 +21,7 @@ export function RepeatPasswordField({
   password,
   onChangeText,
   failing,
+  onSubmitEditing,
 }: RepeatPasswordFieldProps) {
   return (
     <View style={tw`mt-3`}>
@@ -28,6 +31,7 @@ export function RepeatPasswordField({
         onChangeText={onChangeText}
         placeholder="Подтвердите пароль"
         invalid={failing}
+        onSubmitEditing={onSubmitEditing}
       />
       <ConfirmPasswordMessages confirmation={confirmation} password={password} failing={failing} />
     </View>

@@ -91,6 +91,7 @@ export function PinKeyboard({
       <PinKeyboardButton
         variant="backspace"
         testID="pin-key-backspace"
+        accessibilityLabel="Стереть цифру"
         icon={<BackspaceIcon size={28} color="#9A9CA5" />}
         onPress={erase}
         {...key}
@@ -101,6 +102,7 @@ export function PinKeyboard({
       <PinKeyboardButton
         variant="biometric"
         testID="pin-key-biometric"
+        accessibilityLabel="Войти по биометрии"
         icon={glyph}
         onPress={biometric}
         {...key}
@@ -120,6 +122,7 @@ export function PinKeyboard({
           <PinKeyboardButton
             variant="text"
             testID="pin-key-logout"
+            accessibilityLabel="Выйти из аккаунта"
             text="Выйти"
             textColor="text-grayscale-300"
             onPress={logout}

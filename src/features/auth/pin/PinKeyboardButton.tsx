@@ -21,6 +21,8 @@ export type PinKeyboardButtonProps = {
   text?: string;
   /** Text colour class of a text key's label. */
   textColor?: string;
+  /** What the key does, for the screen reader; a digit key is read as its digit. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -63,6 +65,7 @@ export const PinKeyboardButton = memo(function PinKeyboardButton({
   size = 72,
   text,
   textColor = 'text-primary-base',
+  accessibilityLabel,
   testID,
 }: PinKeyboardButtonProps) {
   const scale = useSharedValue(1);
@@ -77,7 +80,7 @@ export const PinKeyboardButton = memo(function PinKeyboardButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ?? 'button'}
+      accessibilityLabel={accessibilityLabel ?? value ?? 'button'}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

@@ -67,6 +67,16 @@ describe('PinKeyboard', () => {
     expect(handlers.onLogoutPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Выйти из аккаунта', { showLogout: true }, 'onLogoutPress'],
+    ['Стереть цифру', { pinLength: 1 }, 'onBackspacePress'],
+    ['Войти по биометрии', { biometricType: 'fingerprint' }, 'onBiometricPress'],
+  ] as const)('the key without a digit is read as "%s" and does that', (name, props, handler) => {
+    const handlers = renderPad(props);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  });
+
   it('without "Выйти" the bottom-left cell is empty, and keys without a handler do nothing', () => {
     render(<PinKeyboard onDigitPress={jest.fn()} onBackspacePress={jest.fn()} biometricType="face" />);
     expect(screen.queryByText('Выйти')).toBeNull();

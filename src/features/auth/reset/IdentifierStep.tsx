@@ -12,6 +12,7 @@ export type IdentifierStepProps = {
 
 /** Step 0 of the reset: the account's telephone number or e-mail address. */
 export function IdentifierStep({ value, onChangeText, busy, onSubmit }: IdentifierStepProps) {
+  const enabled = value !== '' && !busy;
   return (
     <View style={tw`flex-1 justify-between`}>
       <View>
@@ -21,7 +22,15 @@ export function IdentifierStep({ value, onChangeText, busy, onSubmit }: Identifi
         <CustomText font={500} className="text-14-medium text-grayscale-300 text-center mt-4 mb-6">
           Введите номер телефона или email к которому привязан аккаунт
         </CustomText>
-        <VerifyPhoneInput testID="login-input" value={value} onChangeText={onChangeText} resetVariant />
+        <VerifyPhoneInput
+          testID="login-input"
+          value={value}
+          onChangeText={onChangeText}
+          resetVariant
+          onSubmitEditing={() => {
+            if (enabled) onSubmit();
+          }}
+        />
       </View>
       <Button
         title="Восстановить"
@@ -29,7 +38,7 @@ export function IdentifierStep({ value, onChangeText, busy, onSubmit }: Identifi
         height={50}
         classNameView="mt-8"
         loading={busy}
-        disabled={value === '' || busy}
+        disabled={!enabled}
         onPress={onSubmit}
       />
     </View>

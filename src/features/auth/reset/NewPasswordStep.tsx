@@ -25,6 +25,9 @@ export function NewPasswordStep({
   onSubmit,
 }: NewPasswordStepProps) {
   const ready = password !== '' && password === confirmPassword && !passwordFailing && !confirmFailing;
+  const submitFromKeyboard = () => {
+    if (ready && !busy) onSubmit();
+  };
   return (
     <View style={tw`flex-1 justify-between`}>
       <View>
@@ -44,6 +47,7 @@ export function NewPasswordStep({
           password={password}
           onChangeText={(text) => onChange('confirmPassword', text)}
           failing={confirmFailing}
+          onSubmitEditing={submitFromKeyboard}
         />
       </View>
       <Button

@@ -39,19 +39,30 @@ export function ResetCodeStep({
   clearOnCellTap,
   footer,
 }: ResetCodeStepProps) {
+  const canCheck = !busy && codeIsComplete(code, kind);
+  // Enter in the entry presses the main button when it can be pressed.
+  const checkFromKeyboard = () => {
+    if (canCheck) onCheck();
+  };
   return (
     <View style={tw`flex-1 justify-between`}>
       <View>
         <CodeStepHeader sentTo={sentTo} contact={contact} onChange={onBack} changeDisabled={busy} />
         <View style={tw`mt-8`}>
           {kind === 'email' ? (
-            <EmailCodeInput value={code} onChangeText={onChangeCode} error={error !== null} />
+            <EmailCodeInput
+              value={code}
+              onChangeText={onChangeCode}
+              error={error !== null}
+              onSubmitEditing={checkFromKeyboard}
+            />
           ) : (
             <OneTimeCodeField
               value={code}
               onChangeText={onChangeCode}
               error={error !== null}
               clearOnCellTap={clearOnCellTap}
+              onSubmitEditing={checkFromKeyboard}
             />
           )}
           <CodeErrorLine text={error} />
@@ -63,7 +74,7 @@ export function ResetCodeStep({
           fullWidth
           height={50}
           loading={busy}
-          disabled={busy || !codeIsComplete(code, kind)}
+          disabled={!canCheck}
           onPress={onCheck}
         />
         {footer}

@@ -128,6 +128,17 @@ describe('resetting the password', () => {
     await waitFor(() => expect(screen.getAllByText('Неверный код подтверждения')).toHaveLength(1));
   });
 
+  it('the toast of a refused code goes once the right code moves the form on', async () => {
+    openPage();
+    await sendFirstCode(DEMO.main.email);
+    await proveCode('000000');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Неверный код подтверждения'));
+    await proveCode();
+    await screen.findByText('Мы отправили код подтверждения на указанный номер:');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Неверный код подтверждения')).toBeNull();
+  });
+
   it('a second code that cannot be sent keeps step 1', async () => {
     sim.state.faults.push({
       method: 'POST',
@@ -155,6 +166,26 @@ describe('resetting the password', () => {
     fireEvent.press(screen.getByText('Изменить'));
     expect(screen.getByText('Восстановление пароля')).toBeTruthy();
     expect(screen.getByTestId('login-input').props.value).toBe(DEMO.main.email);
+  });
+
+  it('Enter in the last field of each step presses its main button', async () => {
+    sim.state.users.get(DEMO.main.id)!.phone = '';
+    openPage();
+    fireEvent.changeText(screen.getByTestId('login-input'), DEMO.main.email);
+    fireEvent(screen.getByTestId('login-input'), 'submitEditing');
+    await screen.findByText('Введите код подтверждения');
+    fireEvent.changeText(codeEntry(), lastCode());
+    fireEvent(codeEntry(), 'submitEditing');
+    await screen.findByText('Придумайте новый пароль');
+    fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), NEW_PASSWORD);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Изменить пароль' }).props.accessibilityState.disabled).toBe(
+        false,
+      ),
+    );
+    fireEvent(screen.getByTestId('confirm-password-input'), 'submitEditing');
+    await screen.findByText('Пароль успешно изменен');
   });
 
   it('asks for the confirmation as soon as the new password is typed, and keeps the button off until both agree', async () => {

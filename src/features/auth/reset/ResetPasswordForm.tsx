@@ -8,6 +8,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
 import { failureText, RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
+import { useHideToastOnStepChange } from '../../../ui/toast';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';
 import { ResendCodeButton } from '../codeEntry/ResendCodeButton';
 import { kindOfLogin, type ChainStep } from '../confirmation/chainState';
@@ -46,6 +47,7 @@ export function ResetPasswordForm() {
   useWatch({ control: form.control });
   const values = form.getValues();
   const { errors } = form.formState;
+  useHideToastOnStepChange(changed ? 'changed' : chain.step);
 
   const change = (field: keyof ResetFormValues, text: string) => {
     form.setValue(field, text);

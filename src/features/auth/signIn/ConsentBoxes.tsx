@@ -38,7 +38,7 @@ export function ConsentBoxes({
   onOpenConsent,
 }: ConsentBoxesProps) {
   return (
-    <View style={tw`gap-3 mt-4`}>
+    <View style={tw`mt-3`}>
       <Checkbox
         testID="consent-personal-data"
         checked={isPersonalDataAgreed}

@@ -1,9 +1,10 @@
 // The consent to the processing of personal data, in a full-screen sheet.
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { DOCUMENT_LINKS } from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
 import { Button, CloseIcon, CustomText, Modal, tw } from '../../../shared';
+import { Touchable } from '../../../ui/Touchable';
 
 const PARAGRAPH = 'text-14-medium text-grayscale-400 mb-4';
 
@@ -15,14 +16,14 @@ export function ConsentSheet({ open, onClose }: { open: boolean; onClose: () => 
           <CustomText font={600} className="text-20-semibold text-grayscale-base flex-1 mr-3">
             Согласие на обработку персональных данных
           </CustomText>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Закрыть согласие"
             hitSlop={8}
             onPress={onClose}
           >
             <CloseIcon width={24} height={24} color="#9A9CA5" />
-          </Pressable>
+          </Touchable>
         </View>
         <ScrollView style={tw`flex-1`}>
           <CustomText font={500} className={PARAGRAPH}>

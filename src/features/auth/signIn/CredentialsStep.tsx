@@ -1,6 +1,6 @@
 // The first step of the sign-in form: the login, the password and, when registering, the
 // repeated password and the three consents.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button, CustomText, tw } from '../../../shared';
 import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
@@ -8,6 +8,7 @@ import { CheckedPasswordField } from '../password/CheckedPasswordField';
 import { RepeatPasswordField } from '../password/RepeatPasswordField';
 import { ConsentBoxes, type ConsentValues } from './ConsentBoxes';
 import type { VerifyPhoneFormValues } from './validationSchema';
+import { Touchable } from '../../../ui/Touchable';
 
 export type CredentialsStepProps = {
   isLogin: boolean;
@@ -39,6 +40,10 @@ export function CredentialsStep({
 }: CredentialsStepProps) {
   const agreed = values.isPersonalDataAgreed && values.isPrivacyPolicyAgreed && values.isOfferTermsAgreed;
   const canSubmit = values.phone !== '' && !busy && (isLogin || agreed);
+  // Enter in the last field presses "Продолжить" when it can be pressed.
+  const submitFromKeyboard = () => {
+    if (canSubmit) onSubmit();
+  };
 
   return (
     <View style={tw`flex-1 justify-between`}>
@@ -50,11 +55,16 @@ export function CredentialsStep({
           <CustomText font={500} className="text-14-medium text-grayscale-300">
             {isLogin ? 'Еще нет аккаунта?' : 'Уже есть аккаунт?'}
           </CustomText>
-          <Pressable accessibilityRole="link" onPress={onSwitchMode} hitSlop={8} style={tw`ml-1`}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={isLogin ? 'Создать аккаунт' : 'Войти в аккаунт'}
+            onPress={onSwitchMode}
+            style={tw`ml-1`}
+          >
             <CustomText font={600} className="text-14-semibold text-primary-base">
               {isLogin ? 'Создать' : 'Войти'}
             </CustomText>
-          </Pressable>
+          </Touchable>
         </View>
 
         <VerifyPhoneInput
@@ -72,6 +82,7 @@ export function CredentialsStep({
             placeholder="Пароль"
             failing={touched && passwordFailing}
             withChecklist={!isLogin}
+            onSubmitEditing={isLogin ? submitFromKeyboard : undefined}
           />
           {isLogin ? (
             <View style={tw`flex-row justify-end mt-2`}>
@@ -87,6 +98,7 @@ export function CredentialsStep({
               password={values.password}
               onChangeText={(text) => onChange('confirmPassword', text)}
               failing={touched && confirmFailing}
+              onSubmitEditing={submitFromKeyboard}
             />
             <ConsentBoxes
               isPersonalDataAgreed={values.isPersonalDataAgreed}

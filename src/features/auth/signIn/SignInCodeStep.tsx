@@ -23,6 +23,11 @@ export function SignInCodeStep({ chain, isLogin, onCheck, onResend }: SignInCode
   const { contact, contactKind, code, codeError, busy } = chain;
   const email = contactKind === 'email';
 
+  const canCheck = !busy && codeIsComplete(code, contactKind);
+  // Enter in the entry presses the main button when it can be pressed.
+  const checkFromKeyboard = () => {
+    if (canCheck) onCheck(code);
+  };
   return (
     <View style={tw`flex-1 justify-between`}>
       <View>
@@ -38,13 +43,19 @@ export function SignInCodeStep({ chain, isLogin, onCheck, onResend }: SignInCode
         />
         <View style={tw`mt-8`}>
           {email ? (
-            <EmailCodeInput value={code} onChangeText={chain.setCode} error={codeError !== null} />
+            <EmailCodeInput
+              value={code}
+              onChangeText={chain.setCode}
+              error={codeError !== null}
+              onSubmitEditing={checkFromKeyboard}
+            />
           ) : (
             <OneTimeCodeField
               value={code}
               onChangeText={chain.setCode}
               error={codeError !== null}
               onFilled={(filled) => chain.scheduleAutoCheck(filled, onCheck)}
+              onSubmitEditing={checkFromKeyboard}
             />
           )}
           <CodeErrorLine text={codeError} />
@@ -57,7 +68,7 @@ export function SignInCodeStep({ chain, isLogin, onCheck, onResend }: SignInCode
           fullWidth
           height={50}
           loading={busy}
-          disabled={busy || !codeIsComplete(code, contactKind)}
+          disabled={!canCheck}
           onPress={() => onCheck(code)}
         />
         <ResendCodeButton

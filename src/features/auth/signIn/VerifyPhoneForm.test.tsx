@@ -219,6 +219,70 @@ describe('the code step', () => {
   });
 });
 
+describe('Enter in the last field', () => {
+  const enter = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
+
+  it.each([
+    ['with a login and a password, sends them', DEMO.main.email, DEMO.password, 1],
+    ['without a login, does nothing', '', DEMO.password, 0],
+  ])('of the password %s', async (_, login, password, sends) => {
+    openPage();
+    type('login-input', login);
+    type('password-input', password);
+    enter('password-input');
+    if (sends) await screen.findByText('Введите код подтверждения');
+    await act(async () => {});
+    expect(sent('/auth/fa/password')).toHaveLength(sends);
+  });
+
+  it('of the registration, the repeated password, waits for the three consents', async () => {
+    openPage(false);
+    type('login-input', 'new@orvanta.test');
+    type('password-input', 'Orvanta#pool1');
+    type('confirm-password-input', 'Orvanta#pool1');
+    enter('confirm-password-input');
+    await act(async () => {});
+    expect(sent('/auth/confirm/pow')).toHaveLength(0);
+    for (const box of ['consent-personal-data', 'consent-privacy-policy', 'consent-offer-terms'])
+      fireEvent.press(screen.getByTestId(box));
+    enter('confirm-password-input');
+    await screen.findByText('Введите код подтверждения');
+  });
+
+  it.each([
+    ['a code of 3 characters is not checked', '123', 0],
+    ['a code of 4 characters is checked', '1234', 1],
+  ])('of the e-mail code: %s', async (_, code, checks) => {
+    openPage();
+    await toCodeStep(DEMO.main.email);
+    fireEvent.changeText(codeEntry(), code);
+    fireEvent(codeEntry(), 'submitEditing');
+    await act(async () => {});
+    expect(sent('/auth/fa/email')).toHaveLength(checks);
+  });
+});
+
+describe('controls read by the screen reader', () => {
+  it('the password eye, the mode link and "Изменить" are buttons named by what they do', async () => {
+    openPage();
+    const field = () => screen.getByTestId('password-input');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(field().props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
+    expect(screen.getByText('Уже есть аккаунт?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Войти в аккаунт' }));
+    expect(screen.getByText('Еще нет аккаунта?')).toBeTruthy();
+
+    await toCodeStep(DEMO.main.email);
+    fireEvent.press(screen.getByRole('button', { name: `Изменить ${DEMO.main.email}` }));
+    expect(screen.getByTestId('login-input').props.value).toBe(DEMO.main.email);
+  });
+});
+
 describe('registering', () => {
   it('keeps "Продолжить" disabled until all three consents are ticked', () => {
     openPage(false);

@@ -8,6 +8,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import type { SignedOutStackParamList } from '../../../app/navigation/types';
 import { failureText, RouterNameEnum, showToast } from '../../../shared';
+import { useHideToastOnStepChange } from '../../../ui/toast';
 import { kindOfLogin } from '../confirmation/chainState';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
 import { ConsentSheet } from './ConsentSheet';
@@ -39,6 +40,7 @@ export function VerifyPhoneForm({ isLogin: initialMode }: { isLogin?: boolean })
     passwordProofFirst: isLogin,
   });
   const checkCode = useSignInCodeCheck(chain, isLogin, () => form.getValues('password'));
+  useHideToastOnStepChange(chain.step);
 
   const change = (field: keyof VerifyPhoneFormValues, value: string | boolean) => {
     form.setValue(field, value);

@@ -4,7 +4,8 @@ import type { PoolSim } from '../../../../pool-sim';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { phoneWithSession } from '../../../../testing/storedSession';
-import { authApi } from '../../../api/authApi';
+import { authApi, useGetStateQuery } from '../../../api/authApi';
+import { useGetUserQuery } from '../../../api/userApi';
 import { keyValueStore } from '../../../platform/keyValueStore.web';
 import { secureStore } from '../../../platform/secureStore.web';
 import { ToastHost } from '../../../ui/toast/ToastHost';
@@ -96,6 +97,27 @@ describe('ExitButton', () => {
     });
     await waitFor(() => expect(store.getState().api.queries).toEqual({}));
     expect(screen.queryByText('Вы действительно хотите выйти?')).toBeNull();
+  });
+
+  it('sends nothing more with the ended session, while screens still hold the account state', async () => {
+    // The frame's account state and the switcher's account list, as the signed-in pages keep them.
+    function Screens() {
+      useGetStateQuery();
+      useGetUserQuery({ params: { per_page: 100 } });
+      return <ExitButton />;
+    }
+    renderWithProviders(<Screens />);
+    await waitFor(() => expect(sim.state.requests).toHaveLength(2));
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+    await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
+    await waitFor(() => expect(localStorageFake.snapshot().isUsernameCheckProfileClosed).toBe('false'));
+    const ended = sim.state.requests.findIndex((r) => r.path.startsWith('/api-l/user/token/delete/'));
+    expect(ended).toBeGreaterThan(-1);
+    const withEndedToken = sim.state.requests
+      .slice(ended + 1)
+      .filter((r) => r.headers.authorization === `Bearer ${token}`);
+    expect(withEndedToken).toEqual([]);
   });
 
   it.each([

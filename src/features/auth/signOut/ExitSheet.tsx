@@ -1,7 +1,8 @@
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, CustomText, Modal } from '../../../shared';
+import { Touchable } from '../../../ui/Touchable';
 
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-exit.png');
 
@@ -19,7 +20,7 @@ export function ExitSheet({ open, onClose, onExit }: ExitSheetProps) {
       <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: Math.max(bottom, 8) }}>
         <View style={{ height: 144, borderRadius: 16, overflow: 'hidden' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
             onPress={onClose}
@@ -36,7 +37,7 @@ export function ExitSheet({ open, onClose, onExit }: ExitSheetProps) {
             }}
           >
             <CloseIcon width={24} height={24} />
-          </Pressable>
+          </Touchable>
         </View>
         <CustomText
           font={600}

@@ -12,7 +12,7 @@ export function useSignOut(): (options?: SignOutOptions) => Promise<void> {
       await signOut(
         {
           // As the main account even while a sub-account is viewed: the session is its own.
-          deleteToken: (id) => deleteToken({ id, skipPretendUser: true }),
+          deleteToken: (id) => deleteToken({ id, skipPretendUser: true, endsThisSession: true }),
           resetApiCache: () => dispatch(baseApi.util.resetApiState()),
         },
         options,

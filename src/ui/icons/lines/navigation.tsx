@@ -21,11 +21,13 @@ export const PersonIcon = defineIcon('PersonIcon', {
   ),
 });
 
+// A pick: the handle rising to the right, and across its top the curved head, pointed at
+// both ends, whose points bend back towards the handle.
 export const PickaxeIcon = defineIcon('PickaxeIcon', {
   draw: (color) => (
     <>
-      <Path d="M4 20 17 7" {...line(color, 1.8)} />
-      <Path d="M9 4.5Q20.5 3.5 19.5 15" {...line(color, 1.8)} />
+      <Path d="M3.5 20.5 15.5 8.5" {...line(color, 1.8)} />
+      <Path d="M5.8 5.5Q21.4 2.6 18.5 18.2Q17.8 6.2 5.8 5.5Z" fill={color} />
     </>
   ),
 });

@@ -1,7 +1,7 @@
 // A month calendar in Russian for one day or a range of days, with month and year grids
 // for moving far, days after `maxDate` out of reach, and its look set part by part.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AltArrowLeftIcon } from '../../icons';
 import type { PickedDay } from '../quickPeriod';
@@ -26,6 +26,7 @@ import {
   type CalendarPartStyle,
   type CalendarStyles,
 } from './calendarStyles';
+import { Touchable } from '../../Touchable';
 
 type CommonProps = {
   /** Only Russian is offered. */
@@ -124,7 +125,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
   return (
     <View>
       <View style={[styles.header, boxPart(header)]}>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Назад"
           onPress={() => step(-1)}
@@ -132,7 +133,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
           hitSlop={8}
         >
           <AltArrowLeftIcon width={24} height={24} color={String(part('button_prev').color ?? '#111827')} />
-        </Pressable>
+        </Touchable>
         <View style={styles.titles}>
           {view === 'year' ? (
             <CalendarText style={{ ...headerText, ...textPart(part('year_selector_label')) }}>
@@ -141,21 +142,21 @@ export function CalendarPicker(props: CalendarPickerProps) {
           ) : (
             <>
               {view === 'day' && (
-                <Pressable accessibilityRole="button" onPress={() => setView('month')} hitSlop={6}>
+                <Touchable accessibilityRole="button" onPress={() => setView('month')} hitSlop={6}>
                   <CalendarText style={{ ...headerText, ...textPart(part('month_selector_label')) }}>
                     {RU_MONTHS[shown.month]}
                   </CalendarText>
-                </Pressable>
+                </Touchable>
               )}
-              <Pressable accessibilityRole="button" onPress={() => setView('year')} hitSlop={6}>
+              <Touchable accessibilityRole="button" onPress={() => setView('year')} hitSlop={6}>
                 <CalendarText style={{ ...headerText, ...textPart(part('year_selector_label')) }}>
                   {String(shown.year)}
                 </CalendarText>
-              </Pressable>
+              </Touchable>
             </>
           )}
         </View>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Вперёд"
           aria-disabled={nextBlocked}
@@ -167,7 +168,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
           <View style={styles.turned}>
             <AltArrowLeftIcon width={24} height={24} color={String(part('button_next').color ?? '#111827')} />
           </View>
-        </Pressable>
+        </Touchable>
       </View>
 
       {view === 'day' && (
@@ -208,7 +209,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
             const disabled =
               maxDate !== undefined && compareDays(new Date(shown.year, month, 1), maxDate) > 0;
             return (
-              <Pressable
+              <Touchable
                 key={name}
                 accessibilityRole="button"
                 aria-selected={selected}
@@ -229,7 +230,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
                 >
                   {name}
                 </CalendarText>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -241,7 +242,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
             const selected = year === shown.year;
             const disabled = year > lastYear;
             return (
-              <Pressable
+              <Touchable
                 key={year}
                 accessibilityRole="button"
                 aria-selected={selected}
@@ -264,7 +265,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
                 >
                   {String(year)}
                 </CalendarText>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -304,7 +305,7 @@ function DayCell({ day, role, isToday, disabled, part, onPress }: DayCellProps) 
           ]}
         />
       )}
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day)}
         aria-selected={role.selected}
@@ -319,7 +320,7 @@ function DayCell({ day, role, isToday, disabled, part, onPress }: DayCellProps) 
         ]}
       >
         <CalendarText style={label}>{String(day.getDate())}</CalendarText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,0 +1,118 @@
+// Every pressable thing of the built pages takes a finger's press over 44 × 44, whatever
+// it draws: text links, icons, rows, the header's controls and the tab bar.
+import type { Locator, Page } from '@playwright/test';
+
+import { submitCredentials } from './auth-helpers';
+import { enterPin, expect, openSignedIn, test } from './fixtures';
+import { smallTouchTargets } from './touchTargets';
+
+type Opener = Parameters<typeof openSignedIn>[1];
+
+/** Waits until a sliding layer has come to rest: its box is the same twice running. */
+async function atRest(layer: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await layer.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+type Setup = { page: Page; openApp: Opener; token: () => string };
+
+const PAGES: [string, (s: Setup) => Promise<void>][] = [
+  [
+    'the sign-in page',
+    async ({ page, openApp }) => {
+      await openApp();
+      await expect(page.getByTestId('screen-VerifyPhone')).toBeVisible();
+    },
+  ],
+  [
+    'the registration form',
+    async ({ page, openApp }) => {
+      await openApp();
+      await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+      await expect(page.getByText('Уже есть аккаунт?')).toBeVisible();
+    },
+  ],
+  [
+    'the code step',
+    async ({ page, openApp }) => {
+      await openApp();
+      await submitCredentials(page, 'demo@orvanta.test', 'Orvanta-demo-1');
+      await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    },
+  ],
+  [
+    'the password reset',
+    async ({ page, openApp }) => {
+      await openApp();
+      await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+      await expect(page.getByText('Восстановление пароля')).toBeVisible();
+    },
+  ],
+  [
+    'the PIN set-up with its attempts banner',
+    async ({ page, openApp, token }) => {
+      await openApp({ secure: { auth_token: token() } });
+      await enterPin(page, '1234');
+      await expect(page.getByText('Повторите PIN-код')).toBeVisible();
+      await enterPin(page, '4321');
+      await expect(page.getByTestId('pin-attempts-banner')).toBeVisible();
+    },
+  ],
+  [
+    'the PIN unlock',
+    async ({ page, openApp, token }) => {
+      await openApp({ secure: { auth_token: token(), pin_code: '1234' } });
+      await expect(page.getByText('Введите PIN-код')).toBeVisible();
+    },
+  ],
+  [
+    'the header and the tab bar',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+    },
+  ],
+  [
+    'the open menu',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await page.getByTestId('header-menu-button').click();
+      await expect(page.getByTestId('mobile-navigation')).toBeVisible();
+    },
+  ],
+  [
+    'the account switcher',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await page.getByTestId('header-account').click();
+      await expect(page.getByTestId('account-switcher').getByText('alpha_farm')).toBeVisible();
+      await atRest(page.getByTestId('account-switcher'));
+    },
+  ],
+  [
+    'the sign-out sheet',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await page.getByRole('tab', { name: 'Профиль' }).click();
+      await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+      await expect(page.getByText('Вы действительно хотите выйти?')).toBeVisible();
+      await atRest(page.getByText('Вы действительно хотите выйти?'));
+    },
+  ],
+];
+
+for (const [name, open] of PAGES) {
+  test(`${name}: every pressable thing takes a press over 44 × 44`, async ({
+    page,
+    openApp,
+    sessionToken,
+  }) => {
+    await open({ page, openApp, token: () => sessionToken(1) });
+    expect(await smallTouchTargets(page)).toEqual([]);
+  });
+}
