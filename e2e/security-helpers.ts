@@ -1,11 +1,18 @@
 // Steps shared by the browser tests of the security pages and the sub-accounts.
 import { expect, type Page } from '@playwright/test';
 
-/** From Home: the Profile tab, then its "Безопасность" row. */
+import { enterPin } from './fixtures';
+
+/** Opens a page of the signed-in app by its address; the reload asks for the PIN "1234" first. */
+export async function openByAddress(page: Page, path: string, screen: string): Promise<void> {
+  await page.goto(path);
+  await enterPin(page, '1234');
+  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+}
+
+/** The security page of the signed-in app. */
 export async function openSecurity(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Безопасность', exact: true }).click();
-  await expect(page.getByTestId('screen-Security')).toBeVisible();
+  await openByAddress(page, '/profile/security', 'Security');
 }
 
 /** The account switcher from the header's account name. */

@@ -181,7 +181,8 @@ test('sessions: this phone is marked by its token, one other ended, then all oth
   expect(sim.state.sessions.get(otherId)?.ended).toBe(true);
   expect(sim.state.sessions.get(ownId)?.ended).toBe(false);
 
+  // Its token still opens the app: the reload comes back to this page after the PIN.
   await page.reload();
   await enterPin(page, '1234');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('sessions-current').getByText('Android (API 14)')).toBeVisible();
 });

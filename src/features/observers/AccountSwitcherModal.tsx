@@ -5,7 +5,7 @@
 // centre.
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   baseApi,
@@ -27,6 +27,7 @@ import {
 } from '../../shared';
 import { AccountRow } from './AccountRow';
 import { CreateSubAccount } from './subAccounts/CreateSubAccount';
+import { Touchable } from '../../ui/Touchable';
 
 export type AccountSwitcherModalProps = {
   isOpen: boolean;
@@ -85,12 +86,12 @@ export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalPr
             <CustomText font={600} className="text-20-semibold text-grayscale-base">
               Аккаунты
             </CustomText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={10} onPress={onClose}>
+            <Touchable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose}>
               <CloseIcon width={24} height={24} color="#9A9CA5" />
-            </Pressable>
+            </Touchable>
           </View>
           {viewerIsMain ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               onPress={() => {
                 onClose();
@@ -102,7 +103,7 @@ export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalPr
               <CustomText font={600} className="text-16-semibold text-primary-base">
                 Добавить суб-аккаунт
               </CustomText>
-            </Pressable>
+            </Touchable>
           ) : null}
           <Divider />
           <ScrollView style={{ maxHeight: 320 }}>

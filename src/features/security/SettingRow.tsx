@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChevronRightIcon, CustomText } from '../../shared';
+import { Touchable } from '../../ui/Touchable';
 
 export type SettingRowProps = {
   icon: ReactNode;
@@ -23,7 +24,7 @@ export function SettingRow({
   testID,
 }: SettingRowProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -53,6 +54,6 @@ export function SettingRow({
         ) : null}
       </View>
       <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { styles } from '../theme/styles';
+import { Touchable } from '../Touchable';
 
 export type RoundIconButtonProps = {
   icon: ReactNode;
@@ -23,15 +23,13 @@ export function RoundIconButton({
   testID,
 }: RoundIconButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      // 40 drawn, 44 to touch.
-      hitSlop={2}
       style={[
         {
           width: SIZE,
@@ -46,7 +44,7 @@ export function RoundIconButton({
       ]}
     >
       {icon}
-    </Pressable>
+    </Touchable>
   );
 }
 

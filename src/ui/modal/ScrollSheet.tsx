@@ -27,7 +27,7 @@ export function ScrollSheet({ open, onClose, maxHeightShare = 0.85, children, te
         style={{ maxHeight: height * maxHeightShare }}
         testID={testID}
       >
-        <View style={{ paddingHorizontal: 16, paddingBottom: 16, rowGap: 16 }}>
+        <View style={{ paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16, rowGap: 16 }}>
           <View style={{ alignItems: 'flex-end' }}>
             <RoundIconButton
               accessibilityLabel="Закрыть"

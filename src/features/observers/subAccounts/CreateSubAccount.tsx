@@ -3,7 +3,7 @@
 // does with its flag meanwhile.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Alert,
@@ -21,6 +21,7 @@ import {
   useCreateChildUserMutation,
 } from '../../../shared';
 import { nameHints, NAME_MAX, subAccountNameProblem } from './subAccountName';
+import { Touchable } from '../../../ui/Touchable';
 
 export type CreateSubAccountProps = {
   /** Given by an opener that owns the open state; without it the component draws its own button. */
@@ -43,11 +44,10 @@ export function CreateSubAccount({ isOpen, onClose }: CreateSubAccountProps) {
   return (
     <>
       {controlled ? null : (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Добавить суб-аккаунт"
           onPress={() => setOwnOpen(true)}
-          hitSlop={3}
         >
           <LinearGradient
             colors={['#5369E0', '#8C9EFC']}
@@ -57,7 +57,7 @@ export function CreateSubAccount({ isOpen, onClose }: CreateSubAccountProps) {
           >
             <PlusIcon width={20} height={20} color="#FFFFFF" />
           </LinearGradient>
-        </Pressable>
+        </Touchable>
       )}
       <Portal id="create-sub-account">
         {shown ? <CreateSubAccountLayer onClose={close} onCreated={() => setCreated(true)} /> : null}

@@ -1,6 +1,6 @@
 // The sub-accounts of the centre, active or archived, each opening its sheet.
 import { Fragment, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Card,
@@ -14,6 +14,7 @@ import {
   type User,
 } from '../../../shared';
 import { AccountSheet } from './AccountSheet';
+import { Touchable } from '../../../ui/Touchable';
 
 export const SUB_ACCOUNTS_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'ASC' } });
 
@@ -68,7 +69,7 @@ export function ListSubAccount() {
           {listed.map((account, index) => (
             <Fragment key={account.id}>
               {index > 0 ? <Divider /> : null}
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={account.customer_name ?? ''}
                 testID={`sub-account-${account.id}`}
@@ -87,7 +88,7 @@ export function ListSubAccount() {
                   {account.customer_name ?? ''}
                 </CustomText>
                 <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
-              </Pressable>
+              </Touchable>
             </Fragment>
           ))}
         </View>

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../app/navigation/types';
 import {
@@ -24,6 +24,7 @@ import { useMainAccountOnly } from '../useMainAccountOnly';
 import { AccountSheet } from './AccountSheet';
 import { CreateSubAccount } from './CreateSubAccount';
 import { ListSubAccount, SUB_ACCOUNTS_QUERY } from './ListSubAccount';
+import { Touchable } from '../../../ui/Touchable';
 
 const MAIN_ACCOUNT_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'DESC' } });
 
@@ -62,7 +63,7 @@ function SubAccountsCentre() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {main ? (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={main.customer_name ?? ''}
             onPress={() => setMainSheetOpen(true)}
@@ -87,7 +88,7 @@ function SubAccountsCentre() {
               <View style={{ flex: 1 }} />
               <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
             </Card>
-          </Pressable>
+          </Touchable>
         ) : null}
         <SecondaryButton
           title="Добавить суб-аккаунт"

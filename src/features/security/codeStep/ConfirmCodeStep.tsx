@@ -84,7 +84,8 @@ export function ConfirmCodeStep({
         )}
         <CodeErrorLine text={error ? WRONG_CODE_TEXT : null} />
       </View>
-      <View style={{ alignItems: 'center', rowGap: 12 }}>
+      {/* Far enough apart that each link keeps its whole touch area. */}
+      <View style={{ alignItems: 'center', rowGap: 20 }}>
         <PasteCodeButton onPaste={onPaste} />
         {footer}
       </View>

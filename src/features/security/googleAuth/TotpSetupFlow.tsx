@@ -4,7 +4,7 @@
 // Once the contact code is proven its proof is held: when the secret could not be made,
 // "Дальше" asks for a secret again and never marks the accepted code wrong.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clipboard } from '../../../platform/clipboard';
 import {
@@ -35,6 +35,7 @@ import {
 import { AppCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
 import { stepsAt } from '../flow/flowSteps';
 import { SecretQrCode } from './SecretQrCode';
+import { Touchable } from '../../../ui/Touchable';
 
 export type SetupStep = 1 | 2 | 3 | 4;
 
@@ -253,15 +254,14 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
               {secret?.secret ?? ''}
             </CustomText>
           </View>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Скопировать код"
             onPress={() => void copySecret()}
-            hitSlop={10}
             style={{ width: 24, height: 24 }}
           >
             <CopyIcon width={24} height={24} color="#5369E0" />
-          </Pressable>
+          </Touchable>
         </View>
         <Alert
           text="Сохраните этот код, он будет нужен для восстановления доступа к 2FA-защите"

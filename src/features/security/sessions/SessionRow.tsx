@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChevronRightIcon, CustomText, type UserToken } from '../../../shared';
 import { getDeviceName } from './deviceName';
+import { Touchable } from '../../../ui/Touchable';
 
 export type SessionRowProps = { session: UserToken; onPress: () => void };
 
@@ -10,7 +11,7 @@ export function SessionRow({ session, onPress }: SessionRowProps) {
   const title = getDeviceName(session.name);
   const place = session.geo_location ?? '';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`session-${session.id}`}
@@ -28,6 +29,6 @@ export function SessionRow({ session, onPress }: SessionRowProps) {
         ) : null}
       </View>
       <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -2,7 +2,7 @@
 // other sessions used within five minutes, and the rest; a sheet with a session's details,
 // and the question before one session is ended.
 import { Fragment, useMemo, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   Card,
@@ -18,6 +18,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { SessionDetailSheet } from './SessionDetailSheet';
 import { groupSessions, isSessionActive } from './sessionList';
 import { SessionRow } from './SessionRow';
+import { Touchable } from '../../../ui/Touchable';
 
 export type SessionsListProps = {
   /** The session list (empty until the token list has arrived). */
@@ -96,7 +97,7 @@ export function SessionsList({ data, isLoading, storedId, onDeleteOthers }: Sess
             {many ? (
               <>
                 <Divider />
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
                   onPress={onDeleteOthers}
                   style={{ minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
@@ -104,7 +105,7 @@ export function SessionsList({ data, isLoading, storedId, onDeleteOthers }: Sess
                   <CustomText font={600} className="text-14-semibold" style={{ color: '#EF4444' }}>
                     Завершить другие сессии
                   </CustomText>
-                </Pressable>
+                </Touchable>
               </>
             ) : null}
           </Card>
