@@ -110,4 +110,14 @@ describe('creating a sub-account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Отлично' }));
     await waitFor(() => expect(screen.queryByTestId('create-sub-account')).toBeNull());
   });
+
+  it('Enter sends a good name, and nothing while the rules are broken', async () => {
+    renderWithProviders(<Opener />);
+    type('Farm');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(sim.state.requests.filter((r) => r.path === '/api-l/user/child/create')).toHaveLength(0);
+    fireEvent.changeText(field(), 'farm01');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(await screen.findByText('Суб-аккаунт успешно создан')).toBeOnTheScreen();
+  });
 });

@@ -155,6 +155,8 @@ function CreateSubAccountLayer({ onClose, onCreated }: { onClose: () => void; on
             accessibilityLabel="Имя суб-аккаунта"
             testID="sub-account-name-input"
             maxLength={NAME_MAX}
+            onSubmitEditing={() => void submit()}
+            returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
             error={fieldRed ? (problem ?? serverError ?? ' ') : null}

@@ -178,6 +178,22 @@ describe('the password change', () => {
     expect(sim.state.outbox.filter((e) => e.to === DEMO.main.phone)).toHaveLength(2);
   });
 
+  it("Enter in a step's last field presses its button, and does nothing while the button is off", async () => {
+    const main = sim.state.users.get(DEMO.main.id)!;
+    main.phone = '';
+    await openChange();
+    await waitFor(() => expect(requestsTo(sim, '/auth/confirm/email')).toHaveLength(1));
+    fireEvent.changeText(codeEntry(), 'abc');
+    await act(async () => fireEvent(codeEntry(), 'submitEditing'));
+    expect(requestsTo(sim, '/auth/fa/email')).toHaveLength(0);
+    fireEvent.changeText(codeEntry(), lastCodeTo(sim, DEMO.main.email));
+    await act(async () => fireEvent(codeEntry(), 'submitEditing'));
+    expect(await screen.findByText('Придумайте новый пароль')).toBeOnTheScreen();
+    await typeNewPassword();
+    await act(async () => fireEvent(screen.getByLabelText('Подтвердить новый пароль'), 'submitEditing'));
+    await changedWithToast();
+  });
+
   it('"Дальше" takes no second press while its check runs', async () => {
     await openChange();
     await waitFor(() => expect(requestsTo(sim, '/auth/confirm/email')).toHaveLength(1));

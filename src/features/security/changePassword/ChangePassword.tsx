@@ -232,12 +232,32 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
   const passwordFails = passwordProblem(password) !== null;
   const mismatch = confirmation !== '' && confirmation !== password;
 
+  const firstKind = primary ? kindOfLogin(primary) : 'phone';
+  const footerTitle = step === 2 ? 'Изменить пароль' : 'Дальше';
+  /** Whether the footer button of the step takes a press. */
+  const ready =
+    step === 1
+      ? codeIsComplete(chain.code, firstKind)
+      : step === 1.5 && chain.second
+        ? codeIsComplete(chain.secondCode, chain.second.kind)
+        : step === 1.75
+          ? chain.totpCode.length === CODE_CELLS
+          : step === 2 && password !== '' && confirmation !== '' && !mismatch && !passwordFails;
+  /** The footer button of the step. */
+  const press = () => {
+    if (step === 1) void checkFirst();
+    else if (step === 1.5) void checkSecond();
+    else if (step === 1.75) void checkTotp();
+    else if (step === 2) void submitPassword();
+  };
+  /** Enter in the step's last field: the footer button, where it takes a press. */
+  const submitStep = () => {
+    if (!busy && ready) press();
+  };
+
   let content;
-  let footerTitle = 'Дальше';
-  let ready = false;
-  let press = () => {};
   if (step === 1) {
-    const kind = primary ? kindOfLogin(primary) : 'phone';
+    const kind = firstKind;
     content = (
       <FirstCodeStep
         testID="password-first-code-step"
@@ -246,10 +266,9 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
         contact={primary}
         busy={busy}
         onResend={resend}
+        onSubmit={submitStep}
       />
     );
-    ready = codeIsComplete(chain.code, kind);
-    press = () => void checkFirst();
   } else if (step === 1.5 && chain.second) {
     const second = chain.second;
     content = (
@@ -261,6 +280,7 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
         code={chain.secondCode}
         onChangeCode={chain.setSecondCode}
         error={chain.secondCodeError !== null}
+        onSubmit={submitStep}
         footer={
           <ClockResendCodeButton
             key="second"
@@ -272,8 +292,6 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
         }
       />
     );
-    ready = codeIsComplete(chain.secondCode, second.kind);
-    press = () => void checkSecond();
   } else if (step === 1.75) {
     content = (
       <AppCodeStep
@@ -281,12 +299,10 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
         code={chain.totpCode}
         onChangeCode={chain.setTotpCode}
         error={chain.totpError !== null}
+        onSubmit={submitStep}
       />
     );
-    ready = chain.totpCode.length === CODE_CELLS;
-    press = () => void checkTotp();
   } else if (step === 2) {
-    footerTitle = 'Изменить пароль';
     content = (
       <View testID="password-new-step">
         <CustomText font={600} className="text-24-semibold text-grayscale-base" style={{ marginBottom: 24 }}>
@@ -306,14 +322,13 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
             value={confirmation}
             onChangeText={setConfirmation}
             placeholder="Подтвердить новый пароль"
+            onSubmitEditing={submitStep}
             invalid={mismatch}
           />
           {mismatch ? <FieldMessage text="Пароли должны совпадать" /> : null}
         </View>
       </View>
     );
-    ready = password !== '' && confirmation !== '' && !mismatch && !passwordFails;
-    press = () => void submitPassword();
   } else {
     content = <FlowDone text="Пароль успешно изменен" />;
   }

@@ -31,6 +31,8 @@ export type ConfirmCodeStepProps = {
   onFilled?: (code: string) => void;
   /** The resend link, or anything else under the entry. */
   footer?: ReactNode;
+  /** Enter in the entry: the step's main button, where it takes a press. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function ConfirmCodeStep({
   onPaste,
   onFilled,
   footer,
+  onSubmit,
   testID,
 }: ConfirmCodeStepProps) {
   return (
@@ -78,9 +81,10 @@ export function ConfirmCodeStep({
             onChangeText={onChangeCode}
             onFilled={onFilled}
             error={error}
+            onSubmitEditing={onSubmit}
           />
         ) : (
-          <EmailCodeInput value={code} onChangeText={onChangeCode} error={error} />
+          <EmailCodeInput value={code} onChangeText={onChangeCode} error={error} onSubmitEditing={onSubmit} />
         )}
         <CodeErrorLine text={error ? WRONG_CODE_TEXT : null} />
       </View>

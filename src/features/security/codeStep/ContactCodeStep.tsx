@@ -20,6 +20,8 @@ export type ContactCodeStepProps = {
   error: boolean;
   /** The resend link. */
   footer?: ReactNode;
+  /** Enter in the entry. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export function ContactCodeStep({
   onChangeCode,
   error,
   footer,
+  onSubmit,
   testID,
 }: ContactCodeStepProps) {
   const where = wording === 'yours' ? 'указанный вами' : 'указанный';
@@ -46,6 +49,7 @@ export function ContactCodeStep({
       error={error}
       onPaste={onChangeCode}
       footer={footer}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -54,11 +58,12 @@ export type AppCodeStepProps = {
   code: string;
   onChangeCode: (code: string) => void;
   error: boolean;
+  onSubmit?: () => void;
   testID?: string;
 };
 
 /** The authenticator app's code in six cells; pasted text goes in unchanged. */
-export function AppCodeStep({ code, onChangeCode, error, testID }: AppCodeStepProps) {
+export function AppCodeStep({ code, onChangeCode, error, onSubmit, testID }: AppCodeStepProps) {
   return (
     <ConfirmCodeStep
       testID={testID}
@@ -70,6 +75,7 @@ export function AppCodeStep({ code, onChangeCode, error, testID }: AppCodeStepPr
       onChangeCode={onChangeCode}
       error={error}
       onPaste={onChangeCode}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -81,11 +87,20 @@ export type FirstCodeStepProps = {
   contact: string | null;
   busy: boolean;
   onResend: () => void;
+  onSubmit?: () => void;
   testID?: string;
 };
 
 /** The first code of a flow, sent to the contact the customer knows, with its resend link. */
-export function FirstCodeStep({ chain, kind, contact, busy, onResend, testID }: FirstCodeStepProps) {
+export function FirstCodeStep({
+  chain,
+  kind,
+  contact,
+  busy,
+  onResend,
+  onSubmit,
+  testID,
+}: FirstCodeStepProps) {
   return (
     <ContactCodeStep
       testID={testID}
@@ -95,6 +110,7 @@ export function FirstCodeStep({ chain, kind, contact, busy, onResend, testID }: 
       code={chain.code}
       onChangeCode={chain.setCode}
       error={chain.codeError !== null}
+      onSubmit={onSubmit}
       footer={
         <ClockResendCodeButton
           isActive={chain.clockActive}

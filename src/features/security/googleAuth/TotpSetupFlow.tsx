@@ -209,6 +209,9 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
         contact={contact}
         busy={busy}
         onResend={resend}
+        onSubmit={() => {
+          if (!busy && codeIsComplete(chain.code, kind)) void checkContactCode();
+        }}
       />
     );
     footer = (
@@ -290,6 +293,9 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
         code={chain.totpCode}
         onChangeCode={chain.setTotpCode}
         error={chain.totpError !== null}
+        onSubmit={() => {
+          if (!busy && chain.totpCode.length === CODE_CELLS) void activate();
+        }}
       />
     );
     footer = (
