@@ -3,5 +3,5 @@ import { execFileSync } from 'node:child_process';
 
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+  execFileSync('node', ['scripts/exportWeb.mjs', 'dist'], { stdio: 'inherit' });
 }

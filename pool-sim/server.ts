@@ -2,9 +2,10 @@
 // under "/__sim", and the exported web app (dist/) for everything else. The controls open
 // sessions and reveal one-time codes, so they are served only while the server listens on
 // a loopback address, unless they are asked for (`controls`, or POOL_SIM_CONTROLS=1).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { CONTROL_PREFIX, handleControl } from './control';
 import { API_PREFIX, createPoolSim, DEMO, type PoolSim } from './index';
@@ -21,6 +22,45 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+/** Files sent compressed to a browser that accepts it, as a production web server sends them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
+/** The export names its scripts and assets by their content ("index-<md5>.js", "x.<md5>.ttf"). */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+type Encoding = 'br' | 'gzip';
+
+/** Compressed files by path, encoding and version (size and modification time) of the file. */
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+function encodingFor(req: IncomingMessage, file: string): Encoding | null {
+  if (!COMPRESSIBLE.has(extname(file))) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const stat = statSync(file);
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached?.version === version) return cached.body;
+  const bytes = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(bytes, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      : gzipSync(bytes, { level: 9 });
+  compressed.set(key, { version, body });
+  return body;
+}
 
 export type SimServerOptions = {
   port: number;
@@ -89,7 +129,7 @@ async function route(
     await send(res, response);
     return;
   }
-  serveStatic(webRoot, path, res);
+  serveStatic(webRoot, path, req, res);
 }
 
 async function toRequest(req: IncomingMessage): Promise<Request> {
@@ -117,7 +157,7 @@ async function send(res: ServerResponse, response: Response) {
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-function serveStatic(webRoot: string, path: string, res: ServerResponse) {
+function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: ServerResponse) {
   const target = normalize(join(webRoot, decodeURIComponent(path)));
   const inside = target === webRoot || target.startsWith(webRoot + sep);
   let file = inside && existsSync(target) && statSync(target).isFile() ? target : join(webRoot, 'index.html');
@@ -127,10 +167,21 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse) {
     return;
   }
   if (!inside) file = join(webRoot, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
+    // A file named by its content never changes: the browser keeps it, as behind any
+    // production server. The page itself is asked for afresh every time.
+    'Cache-Control': CONTENT_NAMED.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
+    Vary: 'Accept-Encoding',
+  };
+  const encoding = encodingFor(req, file);
+  if (encoding) {
+    const body = compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }
 

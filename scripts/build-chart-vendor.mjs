@@ -7,10 +7,12 @@
 //
 // The licence banners are moved out of the scripts into the module's header comment; the
 // source-map comments are dropped.
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
+
+import { writeOrCheck } from './lib/generatedModule.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'src/ui/charts/vendor.generated.ts');
@@ -75,14 +77,4 @@ async function render() {
 }
 
 const text = await render();
-if (process.argv.includes('--check')) {
-  const current = existsSync(OUT) ? readFileSync(OUT, 'utf8') : '';
-  if (current !== text) {
-    console.error(`${OUT} is out of date: run node scripts/build-chart-vendor.mjs`);
-    process.exit(1);
-  }
-  console.log('chart vendor module is up to date');
-} else {
-  writeFileSync(OUT, text);
-  console.log(`wrote ${OUT} (${text.length} characters)`);
-}
+writeOrCheck(OUT, text, 'scripts/build-chart-vendor.mjs');

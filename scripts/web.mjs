@@ -1,9 +1,15 @@
 // `npm run web`: export the web build, then serve it with the pool simulator on PORT.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+
+import { exportWeb } from './exportWeb.mjs';
 
 const port = process.env.PORT ?? '8080';
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+try {
+  exportWeb('dist');
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const server = spawn('npx', ['tsx', 'pool-sim/server.ts'], {
   stdio: 'inherit',

@@ -1,5 +1,6 @@
 // Runs before every test file.
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { configure } from '@testing-library/react-native';
 
 import { documentPickerFake } from '../src/platform/documentPicker.fake';
 import { fileSaverFake } from '../src/platform/fileSaver.fake';
@@ -69,3 +70,16 @@ Object.defineProperty(globalThis, 'open', { value: jest.fn(), configurable: true
 jest.mock('../src/platform/fileSaver', () => require('../src/platform/fileSaver.fake'));
 jest.mock('../src/platform/documentPicker', () => require('../src/platform/documentPicker.fake'));
 jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fake'));
+
+// What the app loads with import() when first needed answers at once on the phone, whose
+// bundle holds it; here its first load compiles it. For the proof-of-work search (a long
+// generated kernel) and the chart pages (the charting library's text) that takes seconds in
+// a cold cache, in the middle of a flow: they are loaded before each test file. (The
+// sections' screens are not: a test file's own module mocks must reach them.)
+require('../src/ui/charts/ChartPages');
+require('../src/features/auth/pow/solveChallenge');
+
+// A screen loaded with import() arrives a few turns after the navigation to it, and a busy
+// machine compiling modules for the first time can take more than a second for it: the
+// waits of findBy and waitFor allow five.
+configure({ asyncUtilTimeout: 5000 });

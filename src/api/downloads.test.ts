@@ -4,15 +4,13 @@ import { analyticsEvents } from '../../testing/analyticsEvents';
 import { clearPretendUserId, saveAuthToken, setPretendUserId } from '../session';
 import { API_URL } from './config';
 import {
-  exportAccruals,
-  exportDevices,
   exportFileName,
-  exportPayments,
-  exportReferralUsers,
   parseContentDispositionFilename,
   safeFileName,
   type ExportParams,
-} from './downloads';
+} from './exportFiles';
+// The exports as the app calls them: each loads the downloads module on its first call.
+import { exportAccruals, exportDevices, exportPayments, exportReferralUsers } from './exportDownloads';
 
 const PARAMS: ExportParams = { filter: { coin: { in: ['btc'] } }, sort: { id: 'DESC' } };
 

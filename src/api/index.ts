@@ -24,18 +24,15 @@ export * from './walletApi';
 export * from './directoryApi';
 export * from './fnsApi';
 
+export { exportAccruals, exportDevices, exportPayments, exportReferralUsers } from './exportDownloads';
 export {
-  exportAccruals,
-  exportDevices,
-  exportPayments,
-  exportReferralUsers,
+  EXPORT_TIMEZONE,
+  exportFileName,
   parseContentDispositionFilename,
   safeFileName,
-  exportFileName,
-  EXPORT_TIMEZONE,
   type DownloadResult,
   type ExportFormat,
   type ExportParams,
   type ExportRequest,
   type ReferralExportParams,
-} from './downloads';
+} from './exportFiles';

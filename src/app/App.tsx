@@ -5,11 +5,11 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
+import { KeyboardProvider } from '../platform/keyboardProvider';
 import { RootPortalHost } from '../ui/portal';
 import { KitPreview, kitPreviewScene } from '../ui/preview';
 import { sessionHistory } from '../platform/sessionHistory';

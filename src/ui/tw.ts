@@ -3,7 +3,10 @@
 // rule, corners) and we merge the fragments ourselves, so that of two classes setting the
 // same property the later one always wins, also where one is a shorthand (`p-5 px-0`).
 import { Dimensions, Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { create, plugin, type Style as TwrncStyle } from 'twrnc';
+import type { Style as TwrncStyle, TwConfig } from 'twrnc';
+// twrnc's main entry also builds a default instance with the whole default configuration at
+// load; ours is the only one the app needs, so it comes from the bare factory.
+import { create } from 'twrnc/create';
 
 import { ALL_COLORS } from './theme/colors';
 import { shadow } from './theme/shadow';
@@ -70,23 +73,34 @@ const OWN_UTILITIES: Record<string, TwStyle> = {
   'shadow-lg': shadowClass(7.5, 10, 15),
 };
 
-const twrnc = create({
-  theme: {
-    colors: ALL_COLORS,
-    fontSize: TYPE_SCALE,
-    borderRadius: {
-      none: '0px',
-      md: '4px',
-      '1.5': '6px',
-      lg: '8px',
-      xl: '12px',
-      '2xl': '16px',
-      '3xl': '24px',
-      full: '9999px',
+/** A plugin of twrnc, as its `plugin()` helper builds one. */
+type TwPlugin = NonNullable<TwConfig['plugins']>[number];
+const OWN_PLUGIN: TwPlugin = {
+  handler: ({ addUtilities }) => addUtilities(OWN_UTILITIES as Record<string, TwrncStyle>),
+};
+
+const twrnc = create(
+  {
+    theme: {
+      colors: ALL_COLORS,
+      fontSize: TYPE_SCALE,
+      borderRadius: {
+        none: '0px',
+        md: '4px',
+        '1.5': '6px',
+        lg: '8px',
+        xl: '12px',
+        '2xl': '16px',
+        '3xl': '24px',
+        full: '9999px',
+      },
     },
+    plugins: [OWN_PLUGIN],
   },
-  plugins: [plugin(({ addUtilities }) => addUtilities(OWN_UTILITIES as Record<string, TwrncStyle>))],
-});
+  Platform.OS,
+  // React Native Web keeps no version constants, as twrnc's own entry allows for.
+  Platform.constants?.reactNativeVersion,
+);
 
 const SPACE = /^space-(x|y)-(\d+(?:\.\d+)?)$/;
 

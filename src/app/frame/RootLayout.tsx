@@ -2,8 +2,8 @@
 // toast host above it.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../../platform/gestureRoot';
 import { MAIN_TOAST_HOST, ToastHost } from '../../ui/toast';
 import { LayoutBase } from './LayoutBase';
 import { LayoutNoAuth } from './LayoutNoAuth';
@@ -24,7 +24,7 @@ export function RootLayout({ children, isAuth = false, hideHeader = false }: Roo
   const [logoRowBottom, setLogoRowBottom] = useState<number | undefined>(undefined);
   const toastTop = !isAuth && logoRowBottom !== undefined ? logoRowBottom + TOAST_GAP : undefined;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.fill}>
         {isAuth ? (
           <LayoutBase hideHeader={hideHeader}>{children}</LayoutBase>
@@ -33,7 +33,7 @@ export function RootLayout({ children, isAuth = false, hideHeader = false }: Roo
         )}
         <ToastHost hostKey={MAIN_TOAST_HOST} topOffset={toastTop} />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -163,7 +163,8 @@ it.each<[string, string[], string]>([
   for (const title of taps) fireEvent.press(row(title));
   expect(screen.queryByTestId('mobile-navigation')).toBeNull();
   await waitFor(() => expect(getCurrentRouteName()).toBe(route));
-  expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen();
+  // The section's screens arrive with their chunk.
+  expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
 });
 
 it('the logo goes home and closes the menu', async () => {

@@ -16,13 +16,13 @@ import {
   MonitoringScreen,
   MyAssetsScreen,
   PaymentsScreen,
-  ProfileTabIcon,
   ReferralIncomeScreen,
   ReferralListScreen,
   ReferralPaymentsScreen,
   ReferralScreen,
   ReportFNSScreen,
 } from '../../features/screens';
+import { ProfileTabIcon } from '../../features/profile';
 import { CardTabIcon, FinanceTabIcon, HomeTabIcon, WorkersTabIcon } from '../../ui/icons';
 import { RouterNameEnum } from '../routerNames';
 import { ProfileStackScreen, WorkerStackScreen } from './stacks';

@@ -1,10 +1,8 @@
-// What other folders use of the sign-in section: its screens, and the confirmation chain
-// with its code entry, resend controls, login field and password fields for the protected
-// actions of the signed-in app.
-export { ForgotPasswordScreen } from './pages/ForgotPasswordScreen';
-export { RegistrationScreen, VerifyPhoneScreen } from './pages/VerifyPhoneScreen';
+// What other folders use of the sign-in section: the confirmation chain with its code entry,
+// resend controls, login field and password fields for the protected actions of the
+// signed-in app. Its routed screens are not here: the first page comes straight from the
+// router's screens entry, the others from screens.ts, which the router loads on demand.
 export { FooterCR } from './pages/FooterCR';
-export { SetupPinScreen, ConfirmPinScreen } from './pin';
 
 // The confirmation chain of every protected action
 export {
@@ -54,11 +52,11 @@ export { VerifyPhoneInput, type VerifyPhoneInputProps } from './login/VerifyPhon
 // Password fields, rules and checklist
 export {
   confirmPasswordProblem,
-  newPasswordField,
   passwordProblem,
   PASSWORD_CHECKLIST,
   PASSWORD_RULES,
 } from './password/passwordRules';
+export { newPasswordField } from './password/newPasswordField';
 export { PasswordField, type PasswordFieldProps } from './password/PasswordField';
 export { RepeatPasswordField, type RepeatPasswordFieldProps } from './password/RepeatPasswordField';
 export { CheckedPasswordField, type CheckedPasswordFieldProps } from './password/CheckedPasswordField';

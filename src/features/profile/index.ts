@@ -1,9 +1,2 @@
-export {
-  ProfileScreen,
-  PersonalizationScreen,
-  DocsScreen,
-  CenterNotificationScreen,
-  MyDataScreen,
-} from './placeholders';
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { PushNotificationsProvider } from './PushNotificationsProvider';

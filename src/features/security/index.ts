@@ -1,7 +1,6 @@
-// What other folders use of the security section: its two screens, and the pieces of its
-// full-screen flows (the layer's layout, the done step, the signed-in code step).
-export { SecurityScreen } from './SecurityScreen';
-export { SessionsScreen } from './sessions/SessionsScreen';
+// What other folders use of this section: the pieces of its confirmation flows (the
+// signed-in code step, the progress bar's steps, the authenticator code cleaning). Its routed
+// screens are in screens.ts, which only the router loads.
 export { stepsAt } from './flow/flowSteps';
 export { ConfirmCodeStep, type ConfirmCodeStepProps, type CodeEntryKind } from './codeStep/ConfirmCodeStep';
 export { normalizeTotpCode } from './googleAuth/normalizeTotpCode';

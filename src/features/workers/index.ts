@@ -1,1 +1,3 @@
-export { HomeScreen, WorkersScreen, WorkersDetailScreen } from './placeholders';
+// What other folders use of this section: nothing yet. Its routed screens are in screens.ts,
+// which only the router loads.
+export {};

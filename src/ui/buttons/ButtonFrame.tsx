@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTouchArea } from '../Touchable';
+import { FadingPressable } from './FadingPressable';
 import { usePressOpacity } from './usePressOpacity';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type ButtonFrameProps = {
   onPress?: () => void;
@@ -42,10 +40,10 @@ export function ButtonFrame({
   children,
 }: ButtonFrameProps) {
   // A busy button keeps full opacity with its spinner, also when it is disabled as well.
-  const { opacityStyle, onPressIn, onPressOut } = usePressOpacity(disabled && !loading, disabledOpacity);
+  const { opacity, onPressIn, onPressOut } = usePressOpacity(disabled && !loading, disabledOpacity);
   const area = useTouchArea();
   return (
-    <AnimatedPressable
+    <FadingPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
@@ -56,10 +54,12 @@ export function ButtonFrame({
       onPressOut={onPressOut}
       hitSlop={area.hitSlop}
       onLayout={area.onLayout}
-      style={[area.hostStyle, ...look, opacityStyle, style]}
+      opacity={opacity}
+      style={[area.hostStyle, ...look]}
+      overStyle={style}
     >
       {area.square}
       {loading ? <ActivityIndicator testID="button-spinner" size="small" color={spinnerColour} /> : children}
-    </AnimatedPressable>
+    </FadingPressable>
   );
 }

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HtmlWebView } from '../../platform/webView';
-import { accrualAxisTop, buildAccrualPage, type AccrualChartData } from './accrualPage';
+import type { AccrualChartData } from './accrualPage';
+import { AccrualChartPage } from './lazyChartPages';
 
 export type AreaChartProps = {
   data: AccrualChartData;
@@ -14,13 +13,9 @@ export type AreaChartProps = {
 
 /** The coin accrued per point as one filled line, drawn by the charting library in a web view. */
 export function AreaChart({ data, height = 300, max }: AreaChartProps) {
-  const top = accrualAxisTop(data.values, max);
-  // Built only when the series or the top changes; an unchanged page is not loaded again.
-  const html = useMemo(() => buildAccrualPage({ data, top }), [data, top]);
-
   return (
     <View style={[styles.box, { height }]}>
-      <HtmlWebView html={html} testID="accrual-chart" />
+      <AccrualChartPage data={data} max={max} />
     </View>
   );
 }

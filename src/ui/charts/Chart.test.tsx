@@ -11,8 +11,10 @@ import { AreaChart } from './AreaChart';
 import { Chart } from './Chart';
 import { runChartPage } from './testing/runChartPage';
 
-function shownPage(testID: string) {
-  return runChartPage(screen.getByTestId(testID).findByType('iframe').props.srcDoc as string);
+/** The page the chart shows, once its pages (loaded with the chart's first showing) are in. */
+async function shownPage(testID: string) {
+  const view = await screen.findByTestId(testID);
+  return runChartPage(view.findByType('iframe').props.srcDoc as string);
 }
 
 const SERIES = { hashrate: [100, 250], reject: [1, 2], labels: ['10:00', '10:30'] };
@@ -48,28 +50,28 @@ describe('Chart', () => {
     expect(sim.state.requests).toEqual([]);
   });
 
-  it('draws empty axes, not made-up points, when given no data', () => {
+  it('draws empty axes, not made-up points, when given no data', async () => {
     renderWithProviders(<Chart />);
-    const { config } = shownPage('hashrate-chart');
+    const { config } = await shownPage('hashrate-chart');
     expect(config.data.labels).toEqual([]);
     expect(config.data.datasets.map((set) => set.data)).toEqual([[], []]);
     expect(config.options.scales.hashrate.max).toBe(1500);
     expect(config.options.scales.reject.max).toBe(100);
   });
 
-  it('builds a new page when only maxHashrate changes, and ignores maxReject', () => {
+  it('builds a new page when only maxHashrate changes, and ignores maxReject', async () => {
     render(<Chart data={SERIES} maxReject={5} />, { wrapper: providersWrapper(createTestStore()) });
-    expect(shownPage('hashrate-chart').config.options.scales.hashrate.max).toBe(300);
-    expect(shownPage('hashrate-chart').config.options.scales.reject.max).toBe(100);
+    expect((await shownPage('hashrate-chart')).config.options.scales.hashrate.max).toBe(300);
+    expect((await shownPage('hashrate-chart')).config.options.scales.reject.max).toBe(100);
     screen.rerender(<Chart data={SERIES} maxHashrate={1440.6} maxReject={5} />);
-    expect(shownPage('hashrate-chart').config.options.scales.hashrate.max).toBe(1440.6);
+    expect((await shownPage('hashrate-chart')).config.options.scales.hashrate.max).toBe(1440.6);
   });
 });
 
 describe('AreaChart', () => {
-  it('draws the given series with the top worked out from it', () => {
+  it('draws the given series with the top worked out from it', async () => {
     renderWithProviders(<AreaChart data={{ values: [2.4, 0.5], labels: ['01/03', '02/03'] }} height={200} />);
-    const { config } = shownPage('accrual-chart');
+    const { config } = await shownPage('accrual-chart');
     expect(config.data.datasets[0].data).toEqual([2.4, 0.5]);
     expect(config.options.scales.y.max).toBe(3);
   });

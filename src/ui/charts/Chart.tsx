@@ -1,15 +1,11 @@
-import { useMemo, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HtmlWebView, type WebViewHandle } from '../../platform/webView';
+import type { WebViewHandle } from '../../platform/webView';
 import { CustomText } from '../CustomText';
 import { tw } from '../tw';
-import {
-  buildHashratePage,
-  EMPTY_HASHRATE_DATA,
-  hashrateAxisTop,
-  type HashrateChartData,
-} from './hashratePage';
+import type { HashrateChartData } from './hashratePage';
+import { HashrateChartPage } from './lazyChartPages';
 import { useHashrateUnit } from './useHashrateUnit';
 
 export type ChartProps = {
@@ -26,12 +22,8 @@ export type ChartProps = {
 };
 
 /** Hashrate and reject percentage over time, drawn by the charting library in a web view. */
-export function Chart({ data = EMPTY_HASHRATE_DATA, height = 300, maxHashrate, ref }: ChartProps) {
+export function Chart({ data, height = 300, maxHashrate, ref }: ChartProps) {
   const unit = useHashrateUnit();
-  const top = hashrateAxisTop(data.hashrate, maxHashrate);
-  // Built only when an input changes, so that redraws of the screen do not reload the page.
-  const html = useMemo(() => buildHashratePage({ data, height, top, unit }), [data, height, top, unit]);
-
   return (
     <View>
       <View style={tw.style('flex-row justify-between items-center px-2.5 pt-4 pb-3')}>
@@ -41,7 +33,7 @@ export function Chart({ data = EMPTY_HASHRATE_DATA, height = 300, maxHashrate, r
         </CustomText>
       </View>
       <View style={[styles.box, { height }]}>
-        <HtmlWebView ref={ref} html={html} testID="hashrate-chart" />
+        <HashrateChartPage ref={ref} data={data} height={height} maxHashrate={maxHashrate} unit={unit} />
       </View>
     </View>
   );

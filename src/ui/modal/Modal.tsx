@@ -1,11 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useState, type ReactNode } from 'react';
 
-import { CloseIcon } from '../icons';
-import { Touchable } from '../Touchable';
-import { MODAL_TOAST_HOST, ToastHost } from '../toast';
+import { ModalWindow } from './ModalWindow';
 
 export type ModalType = 'bottom' | 'center' | 'full';
 
@@ -20,158 +15,17 @@ export type ModalProps = {
   children?: ReactNode;
 };
 
-const FADE_MS = 200;
-const SLIDE_MS = 250;
-const SLIDE_PX = 300;
-const BACKDROP = 'rgba(2, 6, 25, 0.3)';
-
-// The window lets touches through nowhere, and ignores the back key: only the holder closes it.
-const ignoreBackKey = () => {};
-
 /**
  * Everything that opens over a screen: a bottom sheet, a centred dialog or a full-screen
  * layer, in a window of its own above the navigation frame and the main toast host, with
  * the "modal" toast host inside it. It never closes itself.
  */
-export function Modal({
-  open,
-  onBackdropPress,
-  type = 'bottom',
-  isClose = false,
-  bottomSheetNoPadding = false,
-  children,
-}: ModalProps) {
+export function Modal(props: ModalProps) {
   // Whether the window exists: from the moment `open` turns true until the closing
-  // animations have ended.
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(SLIDE_PX);
-  const insets = useSafeAreaInsets();
-  // Counts the closing animations of the latest close; a reopening starts a new count.
-  const closing = useRef({ id: 0, ended: 0 });
-
-  const closingEnded = useCallback((id: number) => {
-    const run = closing.current;
-    if (run.id !== id) return;
-    run.ended += 1;
-    if (run.ended === 2) setShown(false);
-  }, []);
-
-  useEffect(() => {
-    if (open) {
-      closing.current = { id: closing.current.id + 1, ended: 0 };
-      opacity.value = withTiming(1, { duration: FADE_MS });
-      offset.value = withTiming(0, { duration: SLIDE_MS });
-      return;
-    }
-    if (!shown) return;
-    const id = closing.current.id + 1;
-    closing.current = { id, ended: 0 };
-    const ended = (finished?: boolean) => {
-      'worklet';
-      if (finished) runOnJS(closingEnded)(id);
-    };
-    opacity.value = withTiming(0, { duration: FADE_MS }, ended);
-    offset.value = withTiming(SLIDE_PX, { duration: SLIDE_MS }, ended);
-  }, [open, shown, opacity, offset, closingEnded]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const slide = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
-
-  if (!shown) return null;
-
-  const cross = isClose ? (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel="Закрыть"
-      testID="modal-close"
-      onPress={onBackdropPress}
-      style={styles.cross}
-    >
-      <CloseIcon width={24} height={24} color="#9A9CA5" />
-    </Touchable>
-  ) : null;
-
-  let body: ReactNode;
-  if (type === 'full') {
-    const inner: ViewStyle = {
-      flexGrow: 1,
-      paddingTop: Math.max(insets.top, 12),
-      paddingBottom: insets.bottom,
-    };
-    body = (
-      <Animated.View style={[styles.full, fade]} testID="modal-body">
-        <View style={inner}>
-          {cross}
-          {children}
-        </View>
-      </Animated.View>
-    );
-  } else if (type === 'center') {
-    body = (
-      <View pointerEvents="box-none" style={styles.centerPlace}>
-        <Animated.View style={[styles.centerBody, fade]} testID="modal-body">
-          {cross}
-          {children}
-        </Animated.View>
-      </View>
-    );
-  } else {
-    body = (
-      <View pointerEvents="box-none" style={styles.bottomPlace}>
-        <Animated.View
-          style={[styles.bottomBody, { paddingVertical: bottomSheetNoPadding ? 0 : 16 }, slide]}
-          testID="modal-body"
-        >
-          {cross}
-          {children}
-        </Animated.View>
-      </View>
-    );
-  }
-
-  return (
-    <NativeModal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={ignoreBackKey}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-        {type === 'full' ? (
-          <View style={styles.backdrop} />
-        ) : (
-          <Pressable
-            accessibilityLabel="Закрыть"
-            testID="modal-backdrop"
-            onPress={onBackdropPress}
-            style={styles.backdrop}
-          />
-        )}
-      </Animated.View>
-      {/* Stacked over the body, so a sheet's messages are seen even over a full layer. */}
-      <View pointerEvents="box-none" style={styles.toastLayer}>
-        {/* A closing sheet takes no new messages: they go to what lies under it. */}
-        <ToastHost hostKey={MODAL_TOAST_HOST} active={open} />
-      </View>
-      {body}
-    </NativeModal>
-  );
+  // animations have ended. A closed sheet draws nothing and runs no animation code: its
+  // window (and with it the animation library) is first loaded when it opens.
+  const [shown, setShown] = useState(props.open);
+  if (props.open && !shown) setShown(true);
+  const closed = useCallback(() => setShown(false), []);
+  return shown ? <ModalWindow {...props} onClosed={closed} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
-  toastLayer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
-  cross: { position: 'absolute', top: 12, right: 12, zIndex: 50 },
-  bottomPlace: { flex: 1, justifyContent: 'flex-end' },
-  bottomBody: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  centerPlace: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  centerBody: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 20 },
-  full: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-});

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { CustomText } from '../CustomText';
@@ -19,9 +19,12 @@ const SHOWN_WITH: Record<string, Record<string, unknown>> = {
 
 const LARGE = new Set(['LogoIcon', 'EmptyStateIcon']);
 
-const GRID = Object.entries(Icons)
-  .filter(([name, value]) => name.endsWith('Icon') && typeof value === 'function' && !LARGE.has(name))
-  .sort(([a], [b]) => a.localeCompare(b)) as [string, AnyIcon][];
+/** The icons of the grid by name, sorted when the scene is first shown, not when it loads. */
+function iconGrid(): [string, AnyIcon][] {
+  return Object.entries(Icons)
+    .filter(([name, value]) => name.endsWith('Icon') && typeof value === 'function' && !LARGE.has(name))
+    .sort(([a], [b]) => a.localeCompare(b)) as [string, AnyIcon][];
+}
 
 function Cell({ name, Icon }: { name: string; Icon: AnyIcon }) {
   return (
@@ -46,6 +49,7 @@ function Cell({ name, Icon }: { name: string; Icon: AnyIcon }) {
 }
 
 export function IconsScene() {
+  const [grid] = useState(iconGrid);
   return (
     <>
       <Section title="Иконки">
@@ -59,7 +63,7 @@ export function IconsScene() {
             padding: 4,
           }}
         >
-          {GRID.map(([name, Icon]) => (
+          {grid.map(([name, Icon]) => (
             <Cell key={name} name={name} Icon={Icon} />
           ))}
         </View>

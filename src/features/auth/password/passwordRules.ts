@@ -1,7 +1,6 @@
 // The app's password rules: what a new password must hold (registration, the password reset,
 // the password change), the message of the first rule it breaks, and the three-line
 // checklist that the forms show under the field.
-import { z } from 'zod';
 
 export type PasswordRule = { test: (password: string) => boolean; message: string };
 
@@ -31,12 +30,6 @@ export const PASSWORD_CHECKLIST: readonly ChecklistLine[] = [
 export function passwordProblem(password: string): string | null {
   return PASSWORD_RULES.find((rule) => !rule.test(password))?.message ?? null;
 }
-
-/** A schema field holding a new password. */
-export const newPasswordField = z.string().superRefine((password, ctx) => {
-  const problem = passwordProblem(password);
-  if (problem) ctx.addIssue({ code: 'custom', message: problem });
-});
 
 /** The repeated password's rules: not empty, then equal to `password`. */
 export function confirmPasswordProblem(password: string, confirmation: string): string | null {

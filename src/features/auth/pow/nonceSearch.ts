@@ -7,19 +7,26 @@
 //   in `tailWords` (block one in words 0..15, block two in 16..31): the rest of the prefix
 //   (0..63 bytes), the nonce's ASCII digits, the byte 0x80, zeros, and the message length in
 //   bits in the last 8 bytes of the last block. One block when it fits, else two.
-// - digit buffer: the digits live inside `tail`, from `digitsAt` to `lastDigitAt`. The next
-//   nonce adds one to the last digit in place, and the same amount to the word holding it.
-//   Past a 9 it carries leftwards; only a carry past the first digit (9 → 10, 99 → 100) lays
-//   the tail out afresh, one digit longer. No text is built and nothing is allocated per nonce.
-// - entry: nine nonces in ten differ from the one before in the last digit only. The block
-//   holding that digit starts from the chaining value `entryChain`; its rounds before the word
-//   holding the digit (`entryRound` of them) read only unchanged words, so their working state
-//   `entryState` is kept too. Both are renewed only when a carry changes an earlier digit.
+// - digit buffer: the digits live inside `tail`, from `digitsAt` to `lastDigitAt`.
+// - group: nine nonces in ten differ from the one before in the last digit only: the ten
+//   nonces that share every digit but the last form a group. The digit buffer holds the
+//   group's first nonce (last digit "0"); the kernel adds the last digit itself to the word
+//   holding it. After a group the next digit to the left goes up by one, past a 9 carrying
+//   leftwards; only a carry past the first digit (9 → 10, 99 → 100) lays the tail out
+//   afresh, one digit longer. No text is built and nothing is allocated per nonce.
+//   The block holding that word starts from the chaining value `chain`; its rounds before
+//   that word read only words of the group (the entry state), so they run once per group, and
+//   only when a carry changed a word before it or the chaining value.
 // - fixed block two: when the digits end in block one and only the padding spills into block
 //   two, block two's words never change, so its whole message schedule is expanded once.
 //
-// Per nonce: one digit and one word updated, the block finished from `entryRound`, then, when
-// there is one, the fixed block two; then the check of the first digest words.
+// Per nonce the group's hashing runs the block from the word of the last digit on, then, when
+// there is one, the fixed block two, and checks the first digest word. On Hermes, the phone's
+// interpreter, that is the straight-line code of kernel.generated.ts; engines that compile to
+// machine code (the browsers, Node) take the looped rounds of sha256.ts, which they turn into
+// faster code than they do the very long straight-line function. At the end of a group this
+// module carries into the digits.
+import { hashOneBlock, hashWithFixedBlock, prepareSchedule, type GroupState } from './kernel.generated';
 import {
   SHA256_IV,
   compressFrom,
@@ -48,7 +55,49 @@ export type NonceSearch = {
   digest(): Int32Array;
 };
 
-export function createNonceSearch(prefix: Uint8Array, difficulty: number): NonceSearch {
+/** Whether the engine is Hermes, an interpreter, which takes the straight-line kernels. */
+export const ENGINE_INTERPRETS =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+/**
+ * The group's nonces with the looped rounds of sha256.ts, one nonce at a time, as the
+ * kernels do them: the same state in, the same state out.
+ */
+function hashGroupLooped(
+  group: GroupState,
+  limit: number,
+  words: Int32Array,
+  withFixedBlock: boolean,
+): number {
+  const { digest, wordIndex } = group;
+  words.set(group.words);
+  let hashed = 0;
+  let digit = group.digit;
+  for (;;) {
+    words[wordIndex] = (group.wordBase + digit * group.step) | 0;
+    compressFrom(digest, group.chain, group.entry, words, wordIndex);
+    if (withFixedBlock) compressScheduled(digest, digest, group.fixedSchedule);
+    hashed++;
+    if ((digest[0] & group.headMask) === 0) {
+      group.found = true;
+      break;
+    }
+    digit++;
+    if (digit === 10 || hashed === limit) break;
+  }
+  group.digit = digit;
+  return hashed;
+}
+
+/**
+ * `straightLine`: hash with the straight-line kernels (the default on Hermes) or with the
+ * looped rounds (the default elsewhere); both give the same digests.
+ */
+export function createNonceSearch(
+  prefix: Uint8Array,
+  difficulty: number,
+  straightLine: boolean = ENGINE_INTERPRETS,
+): NonceSearch {
   const words = new Int32Array(16);
 
   // Midstate over the whole blocks of the prefix.
@@ -65,22 +114,33 @@ export function createNonceSearch(prefix: Uint8Array, difficulty: number): Nonce
   const tailWords = new Int32Array(32);
   const blockOne = tailWords.subarray(0, 16);
   const blockTwo = tailWords.subarray(16, 32);
-  /** Block two's expanded schedule, when it holds no digit (only padding and length). */
-  const scheduleTwo = new Int32Array(64);
 
-  const entryChain = new Int32Array(8);
-  const entryState = new Int32Array(8);
-  const digest = new Int32Array(8);
-
-  // The first digest word must be zero under this mask before the full check is made.
-  const headMask = difficulty >= 32 ? -1 : difficulty === 0 ? 0 : -1 << (32 - difficulty);
+  const group: GroupState = {
+    chain: new Int32Array(8),
+    entry: new Int32Array(8),
+    words: new Int32Array(16),
+    wordIndex: 0,
+    wordBase: 0,
+    step: 0,
+    digit: 0,
+    // The first digest word must be zero under this mask before the full check is made.
+    headMask: difficulty >= 32 ? -1 : difficulty === 0 ? 0 : -1 << (32 - difficulty),
+    fixedSchedule: new Int32Array(64),
+    scheduleReady: new Int32Array(48),
+    scheduleConstant: new Int32Array(48),
+    digest: new Int32Array(8),
+    found: false,
+  };
+  const loopWords = new Int32Array(16);
+  let hashGroup = hashOneBlock;
+  /** Whether `hashOneBlock` hashes the groups, which wants their schedule prepared. */
+  let preparedSchedule = false;
 
   const digitsAt = rest;
   let lastDigitAt = rest;
   let blockCount = 1;
   /** 0 when the last digit is in block one, 1 when in block two. */
   let lastBlock = 0;
-  let entryRound = 0;
   let found = false;
   let exhausted = false;
 
@@ -91,15 +151,28 @@ export function createNonceSearch(prefix: Uint8Array, difficulty: number): Nonce
     }
   }
 
-  /** Renews the entry after the digits from byte `changedAt` on have changed. */
-  function renewEntry(changedAt: number): void {
-    if (lastBlock === 0) {
-      entryChain.set(midstate);
-    } else if (changedAt < 64) {
-      compressFrom(entryChain, midstate, midstate, blockOne, 0);
+  /**
+   * Prepares the group of the digits laid out in `tail` (last digit "0") after the bytes from
+   * `changedAt` on have changed.
+   */
+  function prepareGroup(changedAt: number): void {
+    const block = lastBlock === 0 ? blockOne : blockTwo;
+    const blockStart = lastBlock * 64;
+    const j = (lastDigitAt & 63) >> 2;
+    if (lastBlock === 0) group.chain.set(midstate);
+    else if (changedAt < 64) compressFrom(group.chain, midstate, midstate, blockOne, 0);
+    group.words.set(block);
+    group.wordIndex = j;
+    group.wordBase = block[j];
+    group.step = 1 << ((3 - (lastDigitAt & 3)) * 8);
+    group.digit = 0;
+    // The entry state reads the chaining value and the words before j, the prepared schedule
+    // the words but j (a new layout, from byte 0, always renews both).
+    if (changedAt === 0 || changedAt < blockStart + j * 4) {
+      group.entry.set(group.chain);
+      runRounds(group.entry, block, 0, j);
+      if (preparedSchedule) prepareSchedule(j, block, group.scheduleReady, group.scheduleConstant);
     }
-    entryState.set(entryChain);
-    runRounds(entryState, lastBlock === 0 ? blockOne : blockTwo, 0, entryRound);
   }
 
   /** Lays the tail out for a nonce of `digitCount` digits, `firstDigit` followed by zeros. */
@@ -118,14 +191,17 @@ export function createNonceSearch(prefix: Uint8Array, difficulty: number): Nonce
     writeBitLength(tail, blockCount * 64, prefix.length + digitCount);
     packWords(0, blockCount * 64 - 1);
     lastBlock = lastDigitAt >> 6;
-    entryRound = (lastDigitAt & 63) >> 2;
-    if (blockCount === 2 && lastBlock === 0) expandSchedule(scheduleTwo, blockTwo);
-    renewEntry(0);
+    const fixedBlockTwo = blockCount === 2 && lastBlock === 0;
+    if (fixedBlockTwo) expandSchedule(group.fixedSchedule, blockTwo);
+    preparedSchedule = straightLine && !fixedBlockTwo;
+    if (straightLine) hashGroup = fixedBlockTwo ? hashWithFixedBlock : hashOneBlock;
+    else hashGroup = (state, limit) => hashGroupLooped(state, limit, loopWords, fixedBlockTwo);
+    prepareGroup(0);
   }
 
-  /** Moves to the next nonce when the last digit is a 9. */
+  /** Moves to the next group once the last digit has gone past 9. */
   function carry(): void {
-    let p = lastDigitAt;
+    let p = lastDigitAt - 1;
     while (p >= digitsAt && tail[p] === DIGIT_9) tail[p--] = DIGIT_0;
     if (p < digitsAt) {
       layOut(lastDigitAt - digitsAt + 2, DIGIT_0 + 1);
@@ -133,7 +209,7 @@ export function createNonceSearch(prefix: Uint8Array, difficulty: number): Nonce
     }
     tail[p] += 1;
     packWords(p, lastDigitAt);
-    renewEntry(p);
+    prepareGroup(p);
   }
 
   layOut(1, DIGIT_0);
@@ -142,31 +218,26 @@ export function createNonceSearch(prefix: Uint8Array, difficulty: number): Nonce
     run(limit: number): number {
       let hashed = 0;
       while (hashed < limit && !found && !exhausted) {
-        const block = lastBlock === 0 ? blockOne : blockTwo;
-        compressFrom(digest, entryChain, entryState, block, entryRound);
-        if (blockCount === 2 && lastBlock === 0) compressScheduled(digest, digest, scheduleTwo);
-        hashed++;
-        if ((digest[0] & headMask) === 0 && hasLeadingZeroBits(digest, difficulty)) {
-          found = true;
-          break;
+        hashed += hashGroup(group, limit - hashed);
+        if (group.found) {
+          // Past 32 bits the first word alone does not decide.
+          if (difficulty <= 32 || hasLeadingZeroBits(group.digest, difficulty)) {
+            found = true;
+            break;
+          }
+          group.found = false;
+          group.digit++;
         }
-        // Next nonce: in nine cases of ten, one more in the last digit and in its word.
-        const p = lastDigitAt;
-        if (tail[p] !== DIGIT_9) {
-          tail[p] += 1;
-          tailWords[p >> 2] += 1 << ((3 - (p & 3)) * 8);
-        } else {
-          carry();
-        }
+        if (group.digit === 10) carry();
       }
       return hashed;
     },
     solved: () => found,
-    digest: () => digest,
+    digest: () => group.digest,
     nonce(): string {
       let text = '';
-      for (let p = digitsAt; p <= lastDigitAt; p++) text += String.fromCharCode(tail[p]);
-      return text;
+      for (let p = digitsAt; p < lastDigitAt; p++) text += String.fromCharCode(tail[p]);
+      return text + String(group.digit);
     },
   };
 }

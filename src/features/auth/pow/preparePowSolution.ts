@@ -3,8 +3,12 @@
 // code request copies, or nothing when it cannot solve the challenge.
 import type { PowChallenge, PowProof } from '../../../api/types';
 import { readChallenge } from './challenge';
-import { solveChallenge } from './solveChallenge';
 import { yieldToEventLoop } from './yieldToEventLoop';
+
+// The search and its hashing code (some hundred kilobytes of straight-line rounds) load with
+// the first challenge to solve: the first page, which only shows the sign-in form, goes
+// without them.
+const loadSolver = () => import('./solveChallenge');
 
 /** What the code request copies: the challenge's signed payload and one nonce per sub-puzzle. */
 export type PowSolution = PowProof;
@@ -30,8 +34,9 @@ export async function preparePowSolution(
   options: { signal?: AbortSignal } = {},
 ): Promise<PowSolution | undefined> {
   const solvable = readChallenge(challenge);
-  if (!solvable || typeof contact !== 'string') return undefined;
+  if (!solvable || typeof contact !== 'string' || options.signal?.aborted) return undefined;
   try {
+    const { solveChallenge } = await loadSolver();
     const nonces = await solveChallenge(contact, solvable, {
       now,
       pause: yieldToEventLoop,

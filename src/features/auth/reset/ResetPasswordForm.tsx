@@ -1,7 +1,6 @@
 // The password reset: the account named by a contact, a code to it, a code to the account's
 // other contact when it has one, then the new password, sent with both proofs. It never
 // signs in: the customer signs in afresh with the new password.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -12,17 +11,18 @@ import { useHideToastOnStepChange } from '../../../ui/toast';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';
 import { ResendCodeButton } from '../codeEntry/ResendCodeButton';
 import { kindOfLogin, type ChainStep } from '../confirmation/chainState';
+import { checksResolver } from '../forms/fieldChecks';
 import { useActionConfirmation, type ProofOutcome } from '../confirmation/useActionConfirmation';
 import { displayLogin } from '../login/displayLogin';
 import { IdentifierStep } from './IdentifierStep';
 import { NewPasswordStep } from './NewPasswordStep';
 import { PasswordChangedStep } from './PasswordChangedStep';
 import { ResetCodeStep } from './ResetCodeStep';
-import { EMPTY_RESET_FORM, getResetSchema, type ResetFormValues, type ResetSchemaStep } from './resetSchema';
+import { EMPTY_RESET_FORM, resetChecks, type ResetFormValues, type ResetRulesStep } from './resetSchema';
 
 const SEND_FAILED_TEXT = 'Не удалось отправить код подтверждения';
 
-function schemaStepOf(step: ChainStep): ResetSchemaStep {
+function rulesStepOf(step: ChainStep): ResetRulesStep {
   if (step === 'contact') return 'identifier';
   if (step === 'done') return 'password';
   return 'none';
@@ -41,7 +41,7 @@ export function ResetPasswordForm() {
 
   // The form reads its options afresh at every drawing: the rules follow the step shown.
   const resolver: Resolver<ResetFormValues> = (values, context, options) =>
-    zodResolver(getResetSchema(schemaStepOf(chain.step)))(values, context, options);
+    checksResolver(resetChecks(rulesStepOf(chain.step)))(values, context, options);
   const form = useForm<ResetFormValues>({ defaultValues: EMPTY_RESET_FORM, resolver });
   // Subscribes to every change; the values themselves are read whole.
   useWatch({ control: form.control });

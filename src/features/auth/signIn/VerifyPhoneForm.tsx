@@ -1,7 +1,6 @@
 // The sign-in and registration form: a login (telephone or e-mail) with a password, a proof
 // of work and a one-time code. Its two modes share the values typed; its two steps are the
 // credentials and the code.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -10,12 +9,13 @@ import type { SignedOutStackParamList } from '../../../app/navigation/types';
 import { failureText, RouterNameEnum, showToast } from '../../../shared';
 import { useHideToastOnStepChange } from '../../../ui/toast';
 import { kindOfLogin } from '../confirmation/chainState';
+import { checksResolver } from '../forms/fieldChecks';
 import { useActionConfirmation } from '../confirmation/useActionConfirmation';
 import { ConsentSheet } from './ConsentSheet';
 import { CredentialsStep } from './CredentialsStep';
 import { SignInCodeStep } from './SignInCodeStep';
 import { useSignInCodeCheck } from './useSignInCodeCheck';
-import { EMPTY_FORM, getValidationSchema, type VerifyPhoneFormValues } from './validationSchema';
+import { EMPTY_FORM, validationChecks, type VerifyPhoneFormValues } from './validationSchema';
 
 export const SEND_FAILED_TEXT = 'Не удалось отправить код подтверждения';
 
@@ -27,7 +27,7 @@ export function VerifyPhoneForm({ isLogin: initialMode }: { isLogin?: boolean })
 
   const mode = useRef(isLogin);
   const resolver: Resolver<VerifyPhoneFormValues> = (values, context, options) =>
-    zodResolver(getValidationSchema(mode.current))(values, context, options);
+    checksResolver(validationChecks(mode.current))(values, context, options);
   const form = useForm<VerifyPhoneFormValues>({ defaultValues: EMPTY_FORM, resolver });
   // Subscribes to every change; the values themselves are read whole.
   useWatch({ control: form.control });

@@ -1,11 +1,8 @@
 // The rules of the sign-in and registration form, by mode. The consent boxes are not among
 // them: they only gate the main button. The login's format is not checked; a text with
 // "@" is an e-mail address, every other one goes the telephone path.
-import { z } from 'zod';
-
-import { confirmPasswordProblem, newPasswordField } from '../password/passwordRules';
-
-const REQUIRED = 'Обязательное поле';
+import { required, type FieldChecks } from '../forms/fieldChecks';
+import { confirmPasswordProblem, passwordProblem } from '../password/passwordRules';
 
 export type VerifyPhoneFormValues = {
   phone: string;
@@ -25,30 +22,14 @@ export const EMPTY_FORM: VerifyPhoneFormValues = {
   isOfferTermsAgreed: false,
 };
 
-const flags = {
-  isPersonalDataAgreed: z.boolean(),
-  isPrivacyPolicyAgreed: z.boolean(),
-  isOfferTermsAgreed: z.boolean(),
+const SIGN_IN: FieldChecks<VerifyPhoneFormValues> = { phone: required, password: required };
+
+const REGISTRATION: FieldChecks<VerifyPhoneFormValues> = {
+  phone: required,
+  password: passwordProblem,
+  confirmPassword: (confirmation, { password }) => confirmPasswordProblem(password, confirmation),
 };
 
-export function getValidationSchema(isLogin: boolean) {
-  if (isLogin) {
-    return z.object({
-      phone: z.string().min(1, REQUIRED),
-      password: z.string().min(1, REQUIRED),
-      confirmPassword: z.string(),
-      ...flags,
-    });
-  }
-  return z
-    .object({
-      phone: z.string().min(1, REQUIRED),
-      password: newPasswordField,
-      confirmPassword: z.string(),
-      ...flags,
-    })
-    .superRefine(({ password, confirmPassword }, ctx) => {
-      const problem = confirmPasswordProblem(password, confirmPassword);
-      if (problem) ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: problem });
-    });
+export function validationChecks(isLogin: boolean): FieldChecks<VerifyPhoneFormValues> {
+  return isLogin ? SIGN_IN : REGISTRATION;
 }

@@ -1,0 +1,28 @@
+// Metro's settings: Expo's defaults, with requires inlined at their first use and zod's table
+// of translated messages left out of the bundles.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs when something first reads from it, not when the bundle starts: the first
+// page pays only for what it uses, on Hermes as on the web.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// zod's entries re-export its 64 translations (`z.locales`), some 280 KB of a bundle. The app
+// writes every message of its forms itself and never reads `z.locales`, so that table
+// resolves to an empty module. zod's own English defaults, imported apart, stay.
+const ZOD_FOLDER = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (context.originModulePath.includes(ZOD_FOLDER) && moduleName === '../locales/index.js') {
+    return { type: 'empty' };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,8 @@
+// The routed screens of this section, loaded together by the router with import() when one
+// of them is first shown (src/features/screens.ts). Only the router imports this file.
+export {
+  ReferralScreen,
+  ReferralListScreen,
+  ReferralIncomeScreen,
+  ReferralPaymentsScreen,
+} from './placeholders';
