@@ -117,6 +117,8 @@ describe('the account switcher', () => {
     fireEvent.press(within(centre).getByRole('button', { name: 'Назад' }));
     expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('screen-SubAccounts')).toBeNull());
-    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1),
+    );
   });
 });

@@ -158,6 +158,8 @@ describe('the sessions page', () => {
     expect(screen.getAllByTestId('screen-Security', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(within(screen.getByTestId('screen-Security')).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen.queryByTestId('screen-Security')).toBeNull());
-    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1),
+    );
   });
 });
