@@ -31,11 +31,11 @@ import {
   passwordProblem,
   PasswordChecklist,
   PasswordField,
-  useActionConfirmation,
   WRONG_CODE_TEXT,
   type ContactKind,
 } from '../../auth';
 import { AppCodeStep, ContactCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
+import { useSignedInChain } from '../flow/useSignedInChain';
 import { barItemOf, passwordStepBar, type PasswordStep, type PasswordStepBar } from './passwordSteps';
 
 export const SEND_FAILED_TEXT = 'Не удалось отправить код подтверждения';
@@ -99,17 +99,7 @@ function ChangePasswordFlow({ onClose }: { onClose: () => void }) {
   const { contactInfo } = useAuthFactors();
   const { data: state } = useGetStateQuery();
   const hasTotp = contactInfo?.hasTotpEnabled === true;
-  const chain = useActionConfirmation({
-    typedContact: true,
-    emailShouldExist: true,
-    phoneShouldExist: true,
-    accountChoice: {
-      skipPretendUser: contactInfo?.shouldSkipPretendUser ?? true,
-      pretendUserId: contactInfo?.subAccountUserId ?? undefined,
-    },
-    secondContact: !hasTotp,
-    totpStep: hasTotp,
-  });
+  const chain = useSignedInChain({ secondContact: !hasTotp, totpStep: hasTotp });
   const [changePassword, change] = useAuthChangePasswordMutation();
   const [changed, setChanged] = useState(false);
   const [password, setPassword] = useState('');

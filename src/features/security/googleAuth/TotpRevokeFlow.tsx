@@ -19,6 +19,7 @@ import {
 } from '../../../shared';
 import { useActionConfirmation, WRONG_CODE_TEXT } from '../../auth';
 import { ConfirmCodeStep } from '../codeStep/ConfirmCodeStep';
+import { confirmationChoice } from '../flow/useSignedInChain';
 import { normalizeTotpCode } from './normalizeTotpCode';
 
 export const REVOKE_FAILED_TEXT = 'Не удалось отключить 2FA-защиту';
@@ -76,8 +77,7 @@ export function TotpRevokeFlow({ onClose, onRevoked }: TotpRevokeFlowProps) {
         const answer = await faTotp({
           code_totp: code,
           login: state.user.email || state.user.phone || '',
-          skipPretendUser: contactInfo?.shouldSkipPretendUser ?? true,
-          pretendUserId: contactInfo?.subAccountUserId ?? undefined,
+          ...confirmationChoice(contactInfo),
         }).unwrap();
         accepted = answer.cryptogram_fa;
       } catch (failure) {

@@ -21,21 +21,15 @@ import {
   showToast,
   type TotpSecret,
   trackTotpEnabled,
-  useAuthFactors,
   useTotpGenerateMutation,
   useTotpUpdateMutation,
 } from '../../../shared';
-import {
-  codeIsComplete,
-  CODE_CELLS,
-  useActionConfirmation,
-  WRONG_CODE_TEXT,
-  type ContactKind,
-} from '../../auth';
+import { codeIsComplete, CODE_CELLS, WRONG_CODE_TEXT, type ContactKind } from '../../auth';
 import { AppCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
-import { stepsAt } from '../flow/flowSteps';
-import { SecretQrCode } from './SecretQrCode';
 import { Touchable } from '../../../ui/Touchable';
+import { stepsAt } from '../flow/flowSteps';
+import { useSignedInChain } from '../flow/useSignedInChain';
+import { SecretQrCode } from './SecretQrCode';
 
 export type SetupStep = 1 | 2 | 3 | 4;
 
@@ -77,16 +71,7 @@ export type TotpSetupFlowProps = {
 };
 
 export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFlowProps) {
-  const { contactInfo } = useAuthFactors();
-  const chain = useActionConfirmation({
-    typedContact: true,
-    emailShouldExist: true,
-    phoneShouldExist: true,
-    accountChoice: {
-      skipPretendUser: contactInfo?.shouldSkipPretendUser ?? true,
-      pretendUserId: contactInfo?.subAccountUserId ?? undefined,
-    },
-  });
+  const chain = useSignedInChain();
   const [step, setStep] = useState<SetupStep>(1);
   const [secret, setSecret] = useState<TotpSecret | null>(null);
   const [generate, generation] = useTotpGenerateMutation();
