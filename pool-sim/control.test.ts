@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { handleControl } from './control';
 import { createPoolSim, DEMO } from './index';
-import { call, demoSim } from './testkit';
+import { call, demoSim, sessionFor } from './testkit';
 
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 10);
 
@@ -77,4 +77,22 @@ it('opens a session with the device and last use asked for', async () => {
   expect(await control(sim, 'POST', '/sessions', { user_id: 1, last_used_at: 'вчера' })).toEqual({
     error: 'last_used_at must be an ISO time',
   });
+});
+
+it.each([
+  ['answers with the fault', {}, 503],
+  ['only holds the request, then answers it as usual', { pass_through: true }, 200],
+])('a fault %s', async (_, extra, status) => {
+  const sim = demoSim(NOW);
+  const token = sessionFor(sim, DEMO.main.id);
+  await control(sim, 'POST', '/faults', {
+    path: '/api-l/auth/state',
+    status: 503,
+    delay_ms: 30,
+    times: 1,
+    ...extra,
+  });
+  const answer = await call(sim, 'GET', '/auth/state', { token });
+  expect(answer.status).toBe(status);
+  expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
 });

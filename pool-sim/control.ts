@@ -50,16 +50,20 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     case 'GET /requests':
       return json(sim.state.requests);
     case 'POST /faults': {
-      if (typeof body?.path !== 'string' || typeof body.status !== 'number') {
+      // {"path", "status", "body"?, "delay_ms"?, "times"?, "method"?}, or with "pass_through": true
+      // only a delay before the usual answer.
+      const passThrough = body?.pass_through === true;
+      if (typeof body?.path !== 'string' || (!passThrough && typeof body.status !== 'number')) {
         return json({ error: 'path (text) and status (number) are required' }, 400);
       }
       sim.state.faults.push({
         method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
         path: body.path,
-        status: body.status,
+        status: typeof body.status === 'number' ? body.status : 0,
         body: body.body ?? {},
         delay_ms: typeof body.delay_ms === 'number' ? body.delay_ms : 0,
         times: typeof body.times === 'number' ? body.times : Infinity,
+        ...(passThrough ? { passThrough } : {}),
       });
       return json({ ok: true });
     }

@@ -41,6 +41,13 @@ describe('the demo seed', () => {
       totp_secret: 'JBSWY3DPEHPK3PXP',
       password: 'Orvanta-demo-1',
     });
+    expect(state.users.get(3)).toMatchObject({
+      role: 'client',
+      customer_name: null,
+      phone: '79000000003',
+      email: 'noname@orvanta.test',
+      password: 'Orvanta-demo-1',
+    });
     expect([11, 12].map((id) => state.users.get(id))).toMatchObject([
       { role: 'client_sub', parent_id: 1, customer_name: 'alpha_farm' },
       { role: 'client_sub', parent_id: 1, customer_name: 'beta_farm' },
@@ -56,7 +63,11 @@ describe('the demo seed', () => {
     expect(mainDevices.length).toBeGreaterThanOrEqual(36);
     expect(mainDevices.filter((d) => d.group_ids.length > 0).length).toBeGreaterThan(10);
     expect(mainDevices.filter((d) => d.tag_ids.length > 0).length).toBeGreaterThan(10);
-    for (const id of [11, 12]) expect([...state.devices.values()].some((d) => d.user_id === id)).toBe(true);
+    for (const id of [3, 11, 12]) expect([...state.devices.values()].some((d) => d.user_id === id)).toBe(true);
+  });
+
+  it('gives every demo account a time zone of the app\'s table of whole-hour offsets', () => {
+    for (const user of state.users.values()) expect(user.timezone).toBe('Etc/GMT-3');
   });
 
   it.each(['btc', 'ltc', 'doge'])('has a daily %s accrual for the last 120 days', (coin) => {

@@ -108,6 +108,7 @@ export function buildSeed(seed: SeedName, now: number): World {
     { userId: DEMO.totp.id, models: { s21: 4 }, groups: [], tags: [] },
     { userId: 11, models: { s19xp: 5, s21: 3 }, groups: [{ id: alphaGroup }], tags: [{ id: alphaTag }] },
     { userId: 12, models: { l7: 6, dg1: 3 }, groups: [{ id: betaGroup }], tags: [] },
+    { userId: DEMO.noName.id, models: { s19xp: 2, l7: 1 }, groups: [], tags: [] },
   ];
   const devices = plans.flatMap((plan, i) => {
     const built = buildWorkers(plan, 1, now, 1000 + i);
@@ -132,7 +133,7 @@ export function buildSeed(seed: SeedName, now: number): World {
 
   // Activity.
   let notificationId = 0;
-  const counts: Record<number, number> = { 1: scale.notifications, 2: 8, 11: 10, 12: 6 };
+  const counts: Record<number, number> = { 1: scale.notifications, 2: 8, 3: 4, 11: 10, 12: 6 };
   const notifications = users.flatMap((user, i) => {
     const built = buildNotifications(
       user,

@@ -251,6 +251,8 @@ export type Fault = {
   delay_ms: number;
   /** Answers left; Infinity for unlimited. */
   times: number;
+  /** Only holds the request for `delay_ms`, then answers it as usual (status and body unused). */
+  passThrough?: boolean;
 };
 
 export type CoinSettings = {

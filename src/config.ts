@@ -31,7 +31,8 @@ export const SUPPORT_CHAT_URL = setting(
 );
 export const SUPPORT_CHAT_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_LABEL, '@orvanta_support_bot');
 export const ALERT_BOT_URL = setting(process.env.EXPO_PUBLIC_ALERT_BOT_URL, 'https://t.me/orvanta_alert_bot');
-export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, 'https://orvanta.io/faq/');
+/** The FAQ: the blog page of the pool's web site. */
+export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${WEB_POOL_URL}/blog/`);
 
 /** The maker's web site, where an account is deleted ("/delete-account/"). */
 export const MAKER_SITE_URL = setting(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://orvanta.ru').replace(
@@ -54,6 +55,8 @@ export const DOCUMENT_LINKS = {
     process.env.EXPO_PUBLIC_DOC_USER_AGREEMENT,
     'https://docs.orvanta.io/user-agreement.pdf',
   ),
+  /** The operating company's registration and bank details. */
+  requisites: setting(process.env.EXPO_PUBLIC_DOC_REQUISITES, 'https://docs.orvanta.io/requisites.pdf'),
 } as const;
 
 /** AppMetrica API key. */

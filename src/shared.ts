@@ -209,6 +209,7 @@ export {
   PeriodPickerModal,
   datePickerStyle,
   detectQuickPeriod,
+  RU_MONTHS_OF,
 } from './ui/pickers';
 export type {
   BottomSheetOverlayProps,
@@ -284,7 +285,15 @@ export {
 export { blobToBase64 } from './lib/blobToBase64';
 
 // Failure texts
-export { errorBody, failureText, firstFieldError, hasFieldError, serverMessage } from './lib/failureText';
+export {
+  errorBody,
+  failureText,
+  fieldErrorText,
+  fieldFailureText,
+  firstFieldError,
+  hasFieldError,
+  serverMessage,
+} from './lib/failureText';
 export { logFailure } from './lib/logFailure';
 
 // API log
@@ -310,3 +319,11 @@ export { HeaderProvider, useHeader, type HeaderContextValue } from './app/Header
 // sections use comes from src/features/auth)
 export { useAuthFactors } from './features/auth/factors/useAuthFactors';
 export type { AuthFactors, ContactInfo } from './features/auth/factors/buildAuthFactors';
+
+// Push notifications: the hook and the provider the app mounts
+export {
+  PushNotificationsProvider,
+  usePushNotifications,
+  usePushNotificationsContext,
+} from './features/profile/push';
+export type { PushNotifications, PushTokenRecord } from './features/profile/push';

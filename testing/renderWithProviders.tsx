@@ -1,8 +1,7 @@
 // Renders a component as a screen of the app: inside a fresh state store (with the
 // cache reset on sign-out, as in the app) and a navigation container, as the one screen
 // of a stack, so that navigation hooks work; with the app's portal host above it, where
-// the kit's `Portal` layers are drawn. (Toasts need a `<ToastHost hostKey="main" />` of
-// the test's own.)
+// the kit's `Portal` layers are drawn, and with `mainToasts` the screen-level toast host.
 //
 //   const { store } = renderWithProviders(<WorkersScreen />, { routeName: 'Workers' });
 //   expect(await screen.findByText('Воркеры')).toBeTruthy();
@@ -19,6 +18,7 @@ import { Provider } from 'react-redux';
 import { baseApi } from '../src/api/baseApi';
 import { createAppStore, resetCacheOnSignOut, type AppStore } from '../src/app/store';
 import { RootPortalHost } from '../src/ui/portal';
+import { ToastHost } from '../src/ui/toast';
 import { afterThisTest } from './cleanup';
 
 type ProvidersOptions = {
@@ -28,6 +28,8 @@ type ProvidersOptions = {
   routeName?: string;
   /** Its route params. */
   params?: object;
+  /** Also mount the screen-level toast host ("main"), as the app's frame does. */
+  mainToasts?: boolean;
 };
 
 const Stack = createNativeStackNavigator();
@@ -61,6 +63,7 @@ export function renderWithProviders(
     store = createTestStore(),
     routeName = 'Test',
     params,
+    mainToasts = false,
     ...options
   }: ProvidersOptions & RenderOptions = {},
 ) {
@@ -74,6 +77,7 @@ export function renderWithProviders(
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
+        {mainToasts ? <ToastHost hostKey="main" /> : null}
         <RootPortalHost />
       </PortalProvider>
     </Provider>,

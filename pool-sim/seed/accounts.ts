@@ -6,6 +6,8 @@ export const DEMO = {
   password: 'Orvanta-demo-1',
   main: { id: 1, phone: '79000000001', email: 'demo@orvanta.test', customer_name: 'demo_miner' },
   totp: { id: 2, phone: '79000000002', email: 'totp@orvanta.test', secret: 'JBSWY3DPEHPK3PXP' },
+  /** An account that has not chosen its account name yet. */
+  noName: { id: 3, phone: '79000000003', email: 'noname@orvanta.test' },
   subAccounts: [
     { id: 11, customer_name: 'alpha_farm' },
     { id: 12, customer_name: 'beta_farm' },
@@ -73,6 +75,9 @@ export function newUser(
   };
 }
 
+/** The demo accounts' time zone: Moscow's offset, as the app's time-zone table names it. */
+export const DEMO_TIME_ZONE = 'Etc/GMT-3';
+
 export function demoUsers(): SimUser[] {
   const mainSettings = defaultNotificationSettings();
   mainSettings.device_status_updated = ['database', 'telegram'];
@@ -91,6 +96,7 @@ export function demoUsers(): SimUser[] {
       middle_name: 'Сергеевич',
       birthday: '1988-04-12',
       telegram_username: 'demo_miner',
+      timezone: DEMO_TIME_ZONE,
       referral_code: 'DEMO2025',
       role_data: { bank_account: '40817810099910004312', hashrate_reject_percent_limit: 5 },
       payment_thresholds: {
@@ -111,7 +117,17 @@ export function demoUsers(): SimUser[] {
       first_name: 'Ольга',
       last_name: 'Смирнова',
       referral_code: 'TOTP2025',
+      timezone: DEMO_TIME_ZONE,
       created_at: serverTime(Date.UTC(2025, 5, 2, 14, 3, 11)),
+    }),
+    newUser({
+      id: DEMO.noName.id,
+      username: 'user3',
+      email: DEMO.noName.email,
+      phone: DEMO.noName.phone,
+      timezone: DEMO_TIME_ZONE,
+      referral_code: 'NONAME25',
+      created_at: serverTime(Date.UTC(2025, 8, 1, 10, 15, 0)),
     }),
     ...DEMO.subAccounts.map((sub) =>
       newUser({
@@ -124,6 +140,7 @@ export function demoUsers(): SimUser[] {
         phone: '',
         password: '',
         referral_code: `REF${sub.id}`,
+        timezone: DEMO_TIME_ZONE,
         created_at: serverTime(Date.UTC(2025, 4, 20 + sub.id - 11, 11, 0, 0)),
       }),
     ),

@@ -1,4 +1,4 @@
-import { failureText, firstFieldError, hasFieldError, serverMessage } from './failureText';
+import { failureText, fieldFailureText, firstFieldError, hasFieldError, serverMessage } from './failureText';
 
 const FALLBACK = 'Не удалось отправить код';
 const refused = (data: unknown, status: number | string = 422) => ({ status, data });
@@ -76,5 +76,19 @@ describe('failure texts', () => {
     expect(hasFieldError(failure, 'code_email')).toBe(true);
     expect(hasFieldError(failure, 'code_phone')).toBe(false);
     expect(hasFieldError(new Error('x'), 'code_email')).toBe(false);
+  });
+
+  it.each([
+    [
+      'the named field first',
+      { message: 'Ошибка', errors: { email: ['Занят'], code_email: ['Неверный код'] } },
+      'Неверный код',
+    ],
+    ['the message without it', { message: 'Ошибка', errors: { email: ['Занят'] } }, 'Ошибка'],
+    ['another field without a message', { errors: { 'user.email': ['Занят'] } }, 'Занят'],
+    ['a bare text of the field', { errors: { code_email: 'Неверный код' } }, 'Неверный код'],
+    ['the fallback for nothing', {}, FALLBACK],
+  ])('of a step naming "code_email" shows %s', (_, body, shown) => {
+    expect(fieldFailureText(refused(body), 'code_email', FALLBACK)).toBe(shown);
   });
 });

@@ -44,3 +44,19 @@ export function hasFieldError(failure: unknown, field: string): boolean {
   const errors: unknown = errorBody(failure)?.errors;
   return !!errors && typeof errors === 'object' && Object.prototype.hasOwnProperty.call(errors, field);
 }
+
+/** The first text of the field error of `field`, or null. */
+export function fieldErrorText(failure: unknown, field: string): string | null {
+  const errors: unknown = errorBody(failure)?.errors;
+  if (!errors || typeof errors !== 'object') return null;
+  const [text] = textsOf((errors as Record<string, unknown>)[field]);
+  return text ?? null;
+}
+
+/**
+ * The text of a step that names its own field first: that field's first text, else the
+ * server's `message`, else the first text of the first field error, else `fallback`.
+ */
+export function fieldFailureText(failure: unknown, field: string, fallback: string): string {
+  return fieldErrorText(failure, field) ?? failureText(failure, fallback);
+}

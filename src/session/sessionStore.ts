@@ -324,17 +324,20 @@ export async function getIsUsernameCheckHomeClosed(isHome: boolean): Promise<str
   }
 }
 
+/** Writes the banner's dismissal; resolves whether the write succeeded (a failure is logged). */
 export async function setIsUsernameCheckHomeClosed({
   isHome,
   value,
 }: {
   isHome: boolean;
   value: string;
-}): Promise<void> {
+}): Promise<boolean> {
   try {
     await keyValueStore.setItem(usernameCheckKey(isHome), value);
+    return true;
   } catch (error) {
     console.error('Ошибка сохранения флага закрытия уведомления:', error);
+    return false;
   }
 }
 

@@ -19,8 +19,10 @@ export type SwitchProps = {
   duration?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
-  /** What the switch turns on and off, for screen readers (and tests). */
+  /** What the switch turns on or off, for screen readers. */
   accessibilityLabel?: string;
+  /** The position screen readers announce (the caller's own value, which `value` animates). */
+  checked?: boolean;
 };
 
 const DEFAULT_TRACK = { on: '#5369E0', off: 'rgba(107, 114, 128, 0.24)' };
@@ -37,6 +39,7 @@ export function Switch({
   style,
   label,
   accessibilityLabel,
+  checked,
 }: SwitchProps) {
   const trackWidth = useSharedValue(44);
   const trackHeight = useSharedValue(24);
@@ -63,7 +66,8 @@ export function Switch({
       <Touchable
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
+        aria-checked={checked}
         disabled={disabled}
         onPress={onPress}
         style={{ opacity: disabled ? 0.6 : 1 }}

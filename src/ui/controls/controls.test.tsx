@@ -70,6 +70,14 @@ describe('Switch', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it.each([true, false])('tells screen readers its name and the position %s its holder gives', (checked) => {
+    render(<Switch value={makeMutable(checked ? 1 : 0)} accessibilityLabel="SMS" checked={checked} />);
+    expect(screen.getByRole('switch', { name: 'SMS' })).toHaveProp('accessibilityState', {
+      disabled: false,
+      checked,
+    });
+  });
 });
 
 describe('SelectLanguage', () => {

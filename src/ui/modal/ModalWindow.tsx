@@ -80,8 +80,9 @@ export function ModalWindow({
 
   let body: ReactNode;
   if (type === 'full') {
+    // The window's height bounds the content, so that a list inside a full layer scrolls.
     const inner: ViewStyle = {
-      flexGrow: 1,
+      flex: 1,
       paddingTop: Math.max(insets.top, 12),
       paddingBottom: insets.bottom,
     };

@@ -6,3 +6,4 @@ export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { DropdownModal, type DropdownItem, type DropdownModalProps } from './DropdownModal';
 export { PeriodPickerModal, type PeriodPickerModalProps } from './PeriodPickerModal';
 export { detectQuickPeriod, type PickedDay, type QuickPeriodKey } from './quickPeriod';
+export { RU_MONTHS_OF } from './calendar/calendarDays';

@@ -1,3 +1,5 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
 import { Input } from '../../../shared';
 
 export type EmailCodeInputProps = {
@@ -6,6 +8,10 @@ export type EmailCodeInputProps = {
   /** Gives the field its red look; the message itself stands in the line under the entry. */
   error?: boolean;
   editable?: boolean;
+  /** The keyboard of the entry; the default one unless a flow asks for the number pad. */
+  keyboardType?: KeyboardTypeOptions;
+  onFocus?: () => void;
+  onBlur?: () => void;
   /** Enter in the field: the owner checks the code when its button could. */
   onSubmitEditing?: () => void;
 };
@@ -16,6 +22,9 @@ export function EmailCodeInput({
   onChangeText,
   error = false,
   editable = true,
+  keyboardType,
+  onFocus,
+  onBlur,
   onSubmitEditing,
 }: EmailCodeInputProps) {
   return (
@@ -31,6 +40,9 @@ export function EmailCodeInput({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="one-time-code"
+      keyboardType={keyboardType}
+      onFocus={onFocus}
+      onBlur={onBlur}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={onSubmitEditing ? 'done' : undefined}
     />

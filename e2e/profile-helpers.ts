@@ -1,0 +1,45 @@
+// Steps shared by the browser tests of the Profile tab.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** Saves a 390 × 844 picture of the page when the run asks for pictures (E2E_SHOTS_DIR). */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens the Profile tab from the tab bar. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+}
+
+/** Opens a row of the profile menu. */
+export async function openMenuRow(page: Page, title: string): Promise<void> {
+  await page.getByTestId('profile-menu').getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Records the addresses the app hands to the system opener instead of opening them. */
+export async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** The menu row's counter, or null. */
+export async function rowCounter(page: Page, title: string): Promise<string | null> {
+  const row = page.getByTestId('profile-menu').getByRole('button', { name: title, exact: true });
+  const counter = row.getByText(/^\d+\+?$/);
+  return (await counter.count()) > 0 ? counter.innerText() : null;
+}
+
+/** A layer of a named portal. */
+export const layer = (page: Page, id: string): Locator => page.getByTestId(id);

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { KeyboardStickyView } from '../../../platform/keyboardStickyView';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { styles } from '../../../shared';
+
+export type LayerFooterProps = {
+  children?: ReactNode;
+  /** Drop the action-bar shadow (while the bar holds no buttons). */
+  flat?: boolean;
+};
+
+/**
+ * The bottom bar of a full-screen layer: held just above the on-screen keyboard, set apart
+ * from the content by a hairline, with the action-bar shadow while it holds buttons.
+ */
+export function LayerFooter({ children, flat = false }: LayerFooterProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <KeyboardStickyView offset={{ closed: 0, opened: bottom }}>
+      <View
+        style={[
+          {
+            backgroundColor: '#FFFFFF',
+            borderTopWidth: 0.5,
+            borderTopColor: '#EDEFF6',
+            paddingHorizontal: 16,
+            paddingTop: 12,
+            paddingBottom: 12,
+            rowGap: 8,
+          },
+          flat ? null : styles.shadowActionButton,
+        ]}
+      >
+        {children}
+      </View>
+    </KeyboardStickyView>
+  );
+}

@@ -1,0 +1,2 @@
+export { PushNotificationsProvider, usePushNotificationsContext } from './PushNotificationsProvider';
+export { usePushNotifications, type PushNotifications, type PushTokenRecord } from './usePushNotifications';
