@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { styles } from '../theme/styles';
 import { Touchable } from '../Touchable';
@@ -9,17 +10,22 @@ export type RoundIconButtonProps = {
   accessibilityLabel: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** The disc's colour: white with the default shadow when not given, else flat in that colour. */
+  background?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const SIZE = 40;
 
-/** A white circle holding one icon: the back and close buttons of pages and layers. */
+/** A disc of 40 holding one icon, its touch area 44 × 44: the back and close buttons of pages and layers. */
 export function RoundIconButton({
   icon,
   accessibilityLabel,
   onPress,
   disabled = false,
+  background,
+  style,
   testID,
 }: RoundIconButtonProps) {
   return (
@@ -37,10 +43,11 @@ export function RoundIconButton({
           borderRadius: SIZE / 2,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: background ?? '#FFFFFF',
           opacity: disabled ? 0.4 : 1,
         },
-        styles.shadowDefault,
+        background === undefined ? styles.shadowDefault : null,
+        style,
       ]}
     >
       {icon}

@@ -19,22 +19,24 @@ export function LayerHeader({ title, onClose }: LayerHeaderProps) {
         justifyContent: 'space-between',
         paddingHorizontal: 16,
         paddingTop: 12,
-        paddingBottom: 16,
+        paddingBottom: 12,
         columnGap: 12,
       }}
     >
       <CustomText
         font={600}
+        numberOfLines={2}
         accessibilityRole="header"
         className="text-20-semibold text-grayscale-base"
-        style={{ flexShrink: 1 }}
+        style={{ flex: 1 }}
       >
         {title}
       </CustomText>
       <RoundIconButton
         accessibilityLabel="Закрыть"
         onPress={onClose}
-        icon={<CloseIcon width={20} height={20} color="#9A9CA5" />}
+        background="rgba(107, 114, 128, 0.08)"
+        icon={<CloseIcon width={24} height={24} color="#111827" />}
       />
     </View>
   );

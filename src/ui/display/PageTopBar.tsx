@@ -29,13 +29,13 @@ export function PageTopBar({ title, onBack }: PageTopBarProps) {
       <RoundIconButton
         accessibilityLabel="Назад"
         onPress={onBack}
-        icon={<AltArrowLeftIcon width={20} height={20} color="#020619" />}
+        icon={<AltArrowLeftIcon width={24} height={24} color="#020619" />}
       />
       <CustomText
         font={600}
         accessibilityRole="header"
         numberOfLines={1}
-        className="text-18-semibold text-grayscale-base"
+        className="text-20-semibold text-grayscale-base"
         style={{ flex: 1, textAlign: 'center', marginHorizontal: 8 }}
       >
         {title}
