@@ -96,3 +96,36 @@ it.each([
   expect(answer.status).toBe(status);
   expect((await call(sim, 'GET', '/auth/state', { token })).status).toBe(200);
 });
+
+it('answers a faulted path with the given status, body and headers, as many times as asked', async () => {
+  const sim = demoSim(NOW);
+  await control(sim, 'POST', '/faults', {
+    method: 'post',
+    path: '/api-l/payment/index/export/csv',
+    status: 200,
+    body: { a: 1 },
+    times: 1,
+    headers: { 'Content-Disposition': 'attachment; filename="../../evil.csv"', 'X-Count': 2 },
+  });
+  const session = sim.state;
+  const token = (await control(sim, 'POST', '/sessions', { user_id: DEMO.main.id })).token as string;
+  const exportOnce = () =>
+    sim.handle(
+      new Request('http://pool.test/api-l/payment/index/export/csv', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ filter: {} }),
+      }),
+    );
+  const faulted = await exportOnce();
+  expect(faulted.status).toBe(200);
+  expect(await faulted.json()).toEqual({ a: 1 });
+  expect(faulted.headers.get('Content-Disposition')).toBe('attachment; filename="../../evil.csv"');
+  // Headers that are not text are left out; the usual ones stay.
+  expect(faulted.headers.get('X-Count')).toBeNull();
+  expect(faulted.headers.get('Access-Control-Expose-Headers')).toContain('Content-Disposition');
+
+  const real = await exportOnce();
+  expect(real.headers.get('Content-Type')).toContain('text/csv');
+  expect(session.faults).toEqual([]);
+});

@@ -6,7 +6,9 @@
 //                                                         dropped; with "now" the clock runs from that
 //                                                         moment and the seed is laid out relative to it
 //   GET    /__sim/requests                                the API requests since the reset, oldest first
-//   POST   /__sim/faults    {"method"?, "path", "status", "body", "delay_ms"?, "times"?}
+//   POST   /__sim/faults    {"method"?, "path", "status", "body", "delay_ms"?, "times"?, "headers"?}
+//                                                         the next requests to the path get this
+//                                                         JSON answer (with these extra headers)
 //   DELETE /__sim/faults                                  drops every fault
 //   GET    /__sim/outbox                                  every one-time code sent: {"to", "kind", "code"}
 //   POST   /__sim/sessions  {"user_id", "device"?, "ip_address"?, "geo_location"?, "last_used_at"?}
@@ -64,6 +66,7 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
         delay_ms: typeof body.delay_ms === 'number' ? body.delay_ms : 0,
         times: typeof body.times === 'number' ? body.times : Infinity,
         ...(passThrough ? { passThrough } : {}),
+        headers: textHeaders(body.headers),
       });
       return json({ ok: true });
     }
@@ -122,6 +125,15 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     default:
       return json({ error: `no control ${route}` }, 404);
   }
+}
+
+/** The text-valued entries of a headers object; others are left out. */
+function textHeaders(value: unknown): Record<string, string> | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entries = Object.entries(value).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
 }
 
 /** An ISO time text as a date, or null when it is not one. */

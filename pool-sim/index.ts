@@ -74,7 +74,7 @@ async function handleRequest(state: SimState, router: Router, request: Request):
     fault.times -= 1;
     if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     if (fault.delay_ms > 0) await new Promise((r) => setTimeout(r, fault.delay_ms));
-    if (!fault.passThrough) return json(fault.body ?? {}, fault.status);
+    if (!fault.passThrough) return json(fault.body ?? {}, fault.status, fault.headers);
   }
 
   const path = url.pathname.slice(API_PREFIX.length) || '/';

@@ -2,6 +2,7 @@
 import { createState, type SimState } from './state';
 import { DEMO } from './seed';
 import { NOW } from './testkit';
+import { zonedTime } from './time';
 
 const DAY = 86_400_000;
 const at = () => new Date(NOW);
@@ -81,7 +82,9 @@ describe('the demo seed', () => {
 
   it('has payouts, sales with their documents, wallets, unread notifications, sessions and links', () => {
     const mine = state.payments.filter((p) => p.user_id === DEMO.main.id);
-    expect(new Set(mine.map((p) => p.type))).toEqual(new Set(['transfer', 'buy', 'transfer_referral']));
+    expect(new Set(mine.map((p) => p.type))).toEqual(
+      new Set(['transfer', 'buy', 'transfer_referral', 'buy_referral']),
+    );
     expect(
       mine
         .filter((p) => p.type === 'buy' && p.status === 'finish')
@@ -97,6 +100,31 @@ describe('the demo seed', () => {
       [...state.sessions.values()].filter((s) => s.userId === DEMO.main.id).length,
     ).toBeGreaterThanOrEqual(3);
     expect([...state.observerLinks.values()].some((l) => l.user_id === DEMO.main.id)).toBe(true);
+  });
+
+  it('has more than a page of BTC payouts and sales, of both triggers, and payouts of a sub-account', () => {
+    const btc = state.payments.filter(
+      (p) => p.user_id === DEMO.main.id && p.coin === 'btc' && (p.type === 'transfer' || p.type === 'buy'),
+    );
+    expect(btc.length).toBeGreaterThan(20);
+    expect(new Set(btc.map((p) => p.trigger))).toEqual(new Set(['manual', 'threshold']));
+    expect(btc.every((p) => (p.wallet_to ?? '').length > 8)).toBe(true);
+    expect(state.payments.some((p) => p.user_id === DEMO.subAccounts[0].id)).toBe(true);
+  });
+
+  it('stamps one BTC accrual and one BTC payout at 23:59:59 Moscow time', () => {
+    const lastSecond = (iso: string) => zonedTime(Date.parse(iso), 'Europe/Moscow').endsWith('23:59:59');
+    const main = (r: { user_id: number; coin: string }) => r.user_id === DEMO.main.id && r.coin === 'btc';
+    const accrual = state.accruals.filter(main).find((a) => lastSecond(a.created_at));
+    const payment = state.payments.filter(main).find((p) => lastSecond(p.created_at));
+    expect(accrual).toBeDefined();
+    expect(payment).toMatchObject({ type: 'transfer', trigger: 'manual', status: 'finish' });
+    // Still one accrual on that day.
+    const day = zonedTime(Date.parse(accrual!.created_at), 'Europe/Moscow').slice(0, 10);
+    const sameDay = state.accruals
+      .filter(main)
+      .filter((a) => zonedTime(Date.parse(a.created_at), 'Europe/Moscow').startsWith(day));
+    expect(sameDay).toHaveLength(1);
   });
 
   it('keeps every balance at what its history leaves, never below zero', () => {

@@ -253,6 +253,8 @@ export type Fault = {
   times: number;
   /** Only holds the request for `delay_ms`, then answers it as usual (status and body unused). */
   passThrough?: boolean;
+  /** Headers of the answer besides the usual ones (e.g. a "Content-Disposition"). */
+  headers?: Record<string, string>;
 };
 
 export type CoinSettings = {

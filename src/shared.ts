@@ -191,6 +191,9 @@ export type {
   TwStyle,
 } from './ui';
 
+// A pressable whose touch area is never under 44 × 44
+export { Touchable, type TouchableProps } from './ui/Touchable';
+
 // Charts and pickers of the kit
 export { AreaChart, Chart } from './ui/charts';
 export type {
@@ -207,6 +210,7 @@ export {
   DateRangePicker,
   DropdownModal,
   PeriodPickerModal,
+  SheetHeader,
   datePickerStyle,
   detectQuickPeriod,
   RU_MONTHS_OF,
@@ -237,7 +241,13 @@ export type {
 export * from './api';
 
 // State store and selected coin
-export { setSelectedCoin, useAppDispatch, useAppSelector, type RootState } from './app/store';
+export {
+  setSelectedCoin,
+  useAppDispatch,
+  useAppSelector,
+  useCacheResetCount,
+  type RootState,
+} from './app/store';
 
 // List-query formatting
 export {
@@ -254,11 +264,15 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export {
+  formatDecimal,
+  formatQuotient,
   formatUnits,
   numberMultipleOf,
   parseUnits,
+  quotientUnits,
   unitsToCoins,
   type AmountNotation,
+  type DecimalValue,
   type AmountRounding,
   type UnitsFormat,
   type UnitsValue,
@@ -266,6 +280,7 @@ export {
 
 // Time bounds of periods
 export {
+  addLocalDays,
   dateText,
   dateTimeText,
   dayRangeBounds,
@@ -273,6 +288,7 @@ export {
   dayRangeInstants,
   lastDaysStart,
   lastSecondOfLocalDay,
+  localDaysCovered,
   periodToNowBounds,
   startOfLocalDay,
   startOfNextLocalDay,
@@ -327,3 +343,14 @@ export {
   usePushNotificationsContext,
 } from './features/profile/push';
 export type { PushNotifications, PushTokenRecord } from './features/profile/push';
+
+// History rows and their detail sheets (the income section's; the referral section shows them too)
+export { TransactionItem, type TransactionItemProps } from './features/income/transactions/TransactionItem';
+export {
+  AccrualDetailModal,
+  type AccrualDetailModalProps,
+} from './features/income/transactions/AccrualDetailModal';
+export {
+  PaymentDetailModal,
+  type PaymentDetailModalProps,
+} from './features/income/transactions/PaymentDetailModal';

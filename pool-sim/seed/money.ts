@@ -41,6 +41,13 @@ function rateOn(coin: CoinCode, daysAgo: number, rng: Random): { usd: number; ru
 
 const money = (value: number, digits: number) => value.toFixed(digits);
 
+/**
+ * Days back (from today, Moscow time) of the main account's BTC accrual and BTC payout that
+ * are stamped 23:59:59 Moscow time, the last second of their day: a period that ends on that
+ * day must still hold them.
+ */
+export const LAST_SECOND_DAYS_AGO = { accrual: 10, payment: 12 } as const;
+
 export type FinancePlan = {
   user: SimUser;
   devices: SimDevice[];
@@ -122,7 +129,12 @@ export function buildFinance(plans: FinancePlan[], now: number, ids: Ids, seed: 
       const threshold = user.payment_thresholds[coin];
       let balance = Math.round((plan.start[coin] ?? 0) * UNIT);
       for (let k = plan.days; k >= 0; k--) {
-        const at = today - k * DAY + 21 * HOUR;
+        // 00:00 Moscow time; one BTC accrual of the main account comes in its day's last second.
+        const dayStart = today - k * DAY + 21 * HOUR;
+        const at =
+          plan.active && coin === 'btc' && k === LAST_SECOND_DAYS_AGO.accrual
+            ? dayStart + DAY - 1000
+            : dayStart;
         if (at > now) continue;
         const hashrate = nominal * rng.float(0.9, 1.02);
         const amount = Math.round(hashrate * DAILY_YIELD[coin] * UNIT * rng.float(0.93, 1.07));
@@ -173,7 +185,19 @@ export function buildFinance(plans: FinancePlan[], now: number, ids: Ids, seed: 
         if (threshold?.enabled && balance >= threshold.amount) {
           pay('transfer', 'threshold', balance, pending, 15 * MINUTE, addressAt(at));
         }
+        // A sub-account's own payouts, every ten days.
+        if (user.role === 'client_sub' && coin === 'btc' && k % 10 === 4 && balance >= 0.002 * UNIT) {
+          pay('transfer', 'manual', 0.001 * UNIT, 'finish', 7 * HOUR, addressAt(at));
+        }
         if (!plan.active || coin !== 'btc') continue;
+        // Automatic payouts while the BTC threshold was on, until a month ago.
+        if (k > 30 && k % 4 === 0 && balance >= 0.0035 * UNIT) {
+          pay('transfer', 'threshold', 0.003 * UNIT, 'finish', 15 * MINUTE, addressAt(at));
+        }
+        // A payout in the last second of its day (23:59:59 Moscow time).
+        if (k === LAST_SECOND_DAYS_AGO.payment && balance >= 0.005 * UNIT) {
+          pay('transfer', 'manual', 0.004 * UNIT, 'finish', DAY - 1000, addressAt(at));
+        }
         if (k % 23 === 7 && balance >= 0.012 * UNIT) {
           pay('transfer', 'manual', 0.01 * UNIT, 'finish', 9 * HOUR, addressAt(at));
         }
@@ -271,6 +295,23 @@ export function buildReferrals(
       balance += commission;
       for (const referral of mine) {
         if (sum > 0) referral.commission_total += Math.round((commission * referral.hashrate_24h) / sum);
+      }
+      if (k === 25 && coin === 'btc' && balance > 0) {
+        // A sale of referral income.
+        const sold = Math.floor(balance / 2);
+        result.payments.push({
+          id: ++ids.payment,
+          user_id: user.id,
+          coin,
+          type: 'buy_referral',
+          trigger: 'manual',
+          status: 'finish',
+          amount_gross: sold,
+          wallet_to: user.role_data.bank_account,
+          created_at: serverTime(at + 3 * HOUR),
+          file_virtuals: [],
+        });
+        balance -= sold;
       }
       if (k === 40 && balance > 0) {
         result.payments.push({

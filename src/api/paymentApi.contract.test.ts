@@ -42,8 +42,12 @@ const PAYMENT = record<Payment>({
   file_virtuals: optional(listOf(FILE_VIRTUAL)),
 });
 
-/** A finished sale of the demo account, with its two documents. */
-const SALE_ID = 8;
+/** The oldest finished sale of the demo account, with its two documents. */
+function finishedSaleId(api: SignedIn): number {
+  const sale = api.sim.state.payments.find((p) => p.user_id === 1 && p.type === 'buy' && p.status === 'finish');
+  if (!sale) throw new Error('the demo seed has no finished sale');
+  return sale.id;
+}
 
 /** The proof of the main account's telephone that a protected call carries. */
 async function proofs(api: SignedIn): Promise<string[]> {
@@ -159,6 +163,7 @@ describe('createPaymentBuy', () => {
 describe('downloadPayment', () => {
   it('asks on demand, every run anew, and gets the documents of the sale', async () => {
     const api = await signedIn();
+    const SALE_ID = finishedSaleId(api);
     const { result } = renderHook(() => useLazyDownloadPaymentQuery(), {
       wrapper: providersWrapper(api.store),
     });

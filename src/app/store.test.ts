@@ -19,3 +19,14 @@ it('keeps the chosen coin through a sign-out, a new sign-in and a cache reset', 
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().selectedCoin.selectedCoin).toBe('ltc');
 });
+
+it('counts each whole reset of the request cache, the sign-out one included', async () => {
+  const store = createTestStore();
+  expect(store.getState().cacheResets).toBe(0);
+  store.dispatch(baseApi.util.resetApiState());
+  expect(store.getState().cacheResets).toBe(1);
+  await saveAuthToken('2|b');
+  await removeAuthToken();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().cacheResets).toBe(2);
+});

@@ -26,9 +26,24 @@ export const selectedCoinSlice = createSlice({
 export const { setSelectedCoin } = selectedCoinSlice.actions;
 export const selectedCoinReducer = selectedCoinSlice.reducer;
 
+/**
+ * How many times the whole request cache was emptied (an account switch, a sign-out). Lists
+ * that gather pages in a screen's own state start over when it changes, so that rows of the
+ * account viewed before never mix with the next account's pages.
+ */
+export const cacheResetsSlice = createSlice({
+  name: 'cacheResets',
+  initialState: 0,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addMatcher(baseApi.util.resetApiState.match, (count) => count + 1);
+  },
+});
+
 const rootReducer = combineReducers({
   [baseApi.reducerPath]: baseApi.reducer,
   selectedCoin: selectedCoinReducer,
+  cacheResets: cacheResetsSlice.reducer,
 });
 
 type StoreOptions = {
@@ -83,3 +98,6 @@ resetCacheOnSignOut(store);
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The count of whole-cache resets so far (see `cacheResetsSlice`). */
+export const useCacheResetCount = (): number => useAppSelector((state) => state.cacheResets);

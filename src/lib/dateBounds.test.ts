@@ -4,12 +4,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  addLocalDays,
   dateText,
   dateTimeText,
   dayRangeBounds,
   dayRangeDates,
   dayRangeInstants,
   lastDaysStart,
+  localDaysCovered,
   periodToNowBounds,
   type BoundsZone,
   type UpperBound,
@@ -159,7 +161,48 @@ describe('periods that end now', () => {
   });
 });
 
+describe('counting picked days', () => {
+  it.each<[string, Date, Date, number]>([
+    ['a single day', day(2025, 3, 5), day(2025, 3, 5), 1],
+    ['a single day at different hours', day(2025, 3, 5, 23, 59), day(2025, 3, 5, 0, 1), 1],
+    ['the first to the tenth, both counted', day(2025, 3, 1), day(2025, 3, 10), 10],
+    ['an end late in its day still counts one day', day(2025, 3, 1, 0), day(2025, 3, 2, 23, 59), 2],
+    ['over the end of February', day(2024, 2, 27), day(2024, 3, 1), 4],
+    ['over a new year', day(2024, 12, 30), day(2025, 1, 2), 4],
+    ['an end before the start', day(2025, 3, 5), day(2025, 3, 4), 0],
+  ])('%s', (_, start, end, days) => {
+    expect(localDaysCovered(start, end)).toBe(days);
+  });
+
+  it.each<[Date, number, string]>([
+    [day(2025, 3, 5, 15, 30), 0, '2025-03-05 00:00:00'],
+    [day(2025, 3, 5, 15, 30), 1, '2025-03-06 00:00:00'],
+    [day(2025, 3, 1), -1, '2025-02-28 00:00:00'],
+    [day(2024, 12, 31), 1, '2025-01-01 00:00:00'],
+  ])('%p moved by %d days is %s', (start, days, text) => {
+    expect(dateTimeText(addLocalDays(start, days), 'local')).toBe(text);
+  });
+});
+
 describe('days with a change of clocks (Europe/Berlin)', () => {
+  it('counts the 23-hour and the 25-hour day as one day each', () => {
+    const script = `
+      const { addLocalDays, localDaysCovered, dateTimeText } = require(${JSON.stringify(path.join(__dirname, 'dateBounds.ts'))});
+      process.stdout.write(JSON.stringify([
+        localDaysCovered(new Date(2025, 2, 29), new Date(2025, 2, 31)),
+        localDaysCovered(new Date(2025, 9, 25), new Date(2025, 9, 27)),
+        dateTimeText(addLocalDays(new Date(2025, 2, 29), 2), 'local'),
+        dateTimeText(addLocalDays(new Date(2025, 9, 25), 2), 'local'),
+      ]));
+    `;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(JSON.parse(run.stdout)).toEqual([3, 3, '2025-03-31 00:00:00', '2025-10-27 00:00:00']);
+  });
+
   const cases: [string, [number, number, number], UpperBound, BoundsZone, string, string][] = [
     [
       'the 23-hour day, exclusive, UTC',

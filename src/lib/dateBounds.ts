@@ -26,6 +26,21 @@ export function startOfNextLocalDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 }
 
+/** The local 00:00:00 of the calendar day `days` days after that of `day` (before it for a negative count). */
+export function addLocalDays(day: Date, days: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+}
+
+/**
+ * How many local calendar days the picked days `startDay` to `endDay` cover, both counted
+ * (1 for a single day, whatever the hours of the two moments); 0 or less when the end day
+ * lies before the start day.
+ */
+export function localDaysCovered(startDay: Date, endDay: Date): number {
+  const calendarDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((calendarDay(endDay) - calendarDay(startDay)) / 86_400_000) + 1;
+}
+
 /** The last whole second of the local calendar day of `day`: 23:59:59. */
 export function lastSecondOfLocalDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59);

@@ -1,8 +1,12 @@
 import {
+  formatDecimal,
+  formatQuotient,
   formatUnits,
   numberMultipleOf,
+  quotientUnits,
   parseUnits,
   unitsToCoins,
+  type DecimalValue,
   type UnitsFormat,
   type UnitsValue,
 } from './money';
@@ -119,5 +123,76 @@ describe('units as values', () => {
     expect(unitsToCoins(5_700_000_000, E10)).toBe(0.57);
     expect(unitsToCoins('25000000000', undefined)).toBe(2.5);
     expect(unitsToCoins('none', E10)).toBe(0);
+  });
+});
+
+describe('fixed decimals kept while trimming', () => {
+  it.each<[UnitsValue, UnitsFormat, string]>([
+    [E10, { decimals: 10, trimZeros: true, minDecimals: 2, notation: 'ru' }, '1,00'],
+    [12_345, { decimals: 10, trimZeros: true, minDecimals: 2, notation: 'ru' }, '0,0000012345'],
+    [15 * 10 ** 9, { decimals: 10, trimZeros: true, minDecimals: 2 }, '1.50'],
+    [123_000_000, { decimals: 10, trimZeros: true, minDecimals: 4 }, '0.0123'],
+    [E10, { decimals: 2, trimZeros: true, minDecimals: 5 }, '1.00'],
+  ])('%p units with %j give %s', (units, format, text) => {
+    expect(formatUnits(units, E10, format)).toBe(text);
+  });
+});
+
+describe('exact quotients of decimals', () => {
+  it.each<[string, DecimalValue[], DecimalValue[], UnitsFormat, string | null]>([
+    // 0.5 coin at 100 $ and 1000 ₽
+    ['half a coin in dollars', [5_000_000_000, '100'], [E10], { decimals: 2, notation: 'ru' }, '50,00'],
+    ['half a coin in roubles', [5_000_000_000, 1000], [E10], { decimals: 2, notation: 'ru' }, '500,00'],
+    // 0.1 × 3 is 0.30000000000000004 in floating point; a cent's half must round up exactly
+    ['three tenths, which floating point misses', [3, '0.1'], [1], { decimals: 17 }, '0.30000000000000000'],
+    ['an exact half cent rounds up', [5_000_000, '1.01'], [E10], { decimals: 4 }, '0.0005'],
+    ['a half cent from a rate', [E10, '0.125'], [E10], { decimals: 2 }, '0.13'],
+    [
+      'a large balance at a large rate',
+      ['9007199254740993', '6543210.12'],
+      [E10],
+      { decimals: 2, notation: 'en' },
+      '5,893,599,731,647.77',
+    ],
+    ['cut down to 8 decimals', [2, 1], [3], { decimals: 8, rounding: 'truncate' }, '0.66666666'],
+    ['rounded to 8 decimals', [2, 1], [3], { decimals: 8 }, '0.66666667'],
+    ['a rate in exponent form', [E10, '1e-7'], [E10], { decimals: 8 }, '0.00000010'],
+    [
+      'a number rate reads as its decimal text',
+      [E10, 0.1],
+      [E10],
+      { decimals: 20 },
+      '0.10000000000000000000',
+    ],
+    ['a negative factor', [-E10, '2.5'], [E10], { decimals: 1 }, '-2.5'],
+    ['a division by zero', [E10], [0], { decimals: 2 }, null],
+    ['a factor that is no number', [E10, 'abc'], [E10], { decimals: 2 }, null],
+    ['a missing factor', [E10, undefined], [E10], { decimals: 2 }, null],
+  ])('%s', (_, numerator, denominator, format, text) => {
+    expect(formatQuotient(numerator, denominator, format)).toBe(text);
+  });
+
+  it.each<[DecimalValue[], DecimalValue[], number, 'halfUp' | 'truncate', bigint | null]>([
+    [[1], [3], 8, 'truncate', BigInt(33_333_333)],
+    [[2], [3], 8, 'halfUp', BigInt(66_666_667)],
+    [[-2], [3], 8, 'halfUp', BigInt(-66_666_667)],
+    [['2.5'], [1], 0, 'halfUp', BigInt(3)],
+    [['2.5'], [1], 0, 'truncate', BigInt(2)],
+    [[1], ['0'], 2, 'halfUp', null],
+  ])('%j / %j to %d decimals (%s) is %p', (numerator, denominator, decimals, rounding, units) => {
+    expect(quotientUnits(numerator, denominator, decimals, rounding)).toBe(units);
+  });
+
+  it.each<[DecimalValue, UnitsFormat, string]>([
+    ['1234.565', { decimals: 2, notation: 'ru' }, '1\u00a0234,57'],
+    [1234.5, { decimals: 2, notation: 'ru' }, '1\u00a0234,50'],
+    ['6543210.12', { decimals: 2 }, '6543210.12'],
+    ['6543210.5', { decimals: 0, notation: 'ru' }, '6\u00a0543\u00a0211'],
+    ['0', { decimals: 0, notation: 'ru' }, '0'],
+    ['-0.004', { decimals: 2 }, '0.00'],
+    ['not a number', { decimals: 2, notation: 'ru' }, '0,00'],
+    [null, { decimals: 2 }, '0.00'],
+  ])('the decimal %p with %j reads %s', (value, format, text) => {
+    expect(formatDecimal(value, format)).toBe(text);
   });
 });

@@ -20,6 +20,8 @@ export type UnitsFormat = {
   rounding?: AmountRounding;
   /** Drop the trailing zeros of the decimals, and the separator when none remain. */
   trimZeros?: boolean;
+  /** With `trimZeros`: the decimals kept however many zeros they hold (0 by default). */
+  minDecimals?: number;
   /** "plain" by default. */
   notation?: AmountNotation;
 };
@@ -85,6 +87,29 @@ function groupDigits(digits: string, separator: string): string {
   return out;
 }
 
+/** The text of `digits` × 10^-`decimals` (a non-negative whole number of the last decimal). */
+function writeScaled(negative: boolean, digits: bigint, decimals: number, format: UnitsFormat): string {
+  const { group, decimal } = SEPARATORS[format.notation ?? 'plain'];
+  const text = digits.toString().padStart(decimals + 1, '0');
+  const whole = text.slice(0, text.length - decimals);
+  let fraction = text.slice(text.length - decimals);
+  if (format.trimZeros) {
+    const kept = Math.min(decimals, Math.max(0, Math.floor(format.minDecimals ?? 0)));
+    fraction = fraction.slice(0, kept) + fraction.slice(kept).replace(/0+$/, '');
+  }
+  const sign = negative && digits !== ZERO ? '-' : '';
+  return `${sign}${groupDigits(whole, group)}${fraction === '' ? '' : `${decimal}${fraction}`}`;
+}
+
+/** |numerator| / denominator (denominator > 0) as a whole number, rounded as asked. */
+function divide(numerator: bigint, denominator: bigint, rounding: AmountRounding): bigint {
+  let quotient = numerator / denominator;
+  if (rounding === 'halfUp' && (numerator % denominator) * TWO >= denominator) quotient += ONE;
+  return quotient;
+}
+
+const decimalsOf = (format: UnitsFormat) => Math.max(0, Math.floor(format.decimals));
+
 /**
  * The amount text of `units` of a coin at `numberMultiple` units per coin (10000000000 when
  * missing or not a positive safe integer), to `format.decimals` digits. A value that is no
@@ -92,24 +117,101 @@ function groupDigits(digits: string, separator: string): string {
  * has none.
  */
 export function formatUnits(units: UnitsValue, numberMultiple: unknown, format: UnitsFormat): string {
-  const decimals = Math.max(0, Math.floor(format.decimals));
-  const { group, decimal } = SEPARATORS[format.notation ?? 'plain'];
+  const decimals = decimalsOf(format);
   const multiple = BigInt(numberMultipleOf(numberMultiple));
-
   const value = parseUnits(units) ?? ZERO;
   const negative = value < ZERO;
   const scaled = (negative ? -value : value) * powerOfTen(decimals);
-  let digits = scaled / multiple;
-  const rest = scaled % multiple;
-  if ((format.rounding ?? 'halfUp') === 'halfUp' && rest * TWO >= multiple) digits += ONE;
+  return writeScaled(negative, divide(scaled, multiple, format.rounding ?? 'halfUp'), decimals, format);
+}
 
-  const text = digits.toString().padStart(decimals + 1, '0');
-  const whole = text.slice(0, text.length - decimals);
-  let fraction = text.slice(text.length - decimals);
-  if (format.trimZeros) fraction = fraction.replace(/0+$/, '');
+// ---- exact decimals: rates, fiat values, per-unit figures ---------------------------------
 
-  const sign = negative && digits !== ZERO ? '-' : '';
-  return `${sign}${groupDigits(whole, group)}${fraction === '' ? '' : `${decimal}${fraction}`}`;
+/** A number, or a decimal text such as a rate "6543210.12" or "1e-7". */
+export type DecimalValue = number | bigint | string | null | undefined;
+
+/** A decimal number held exactly: `digits` × 10^-`scale`. */
+type ExactDecimal = { digits: bigint; scale: number };
+
+const DECIMAL_WITH_EXPONENT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * A decimal value exactly as it is written: a text digit by digit, a number through its
+ * shortest decimal text (0.1 is one tenth, not the binary neighbour). Null for no number.
+ */
+function readDecimal(value: DecimalValue): ExactDecimal | null {
+  if (typeof value === 'bigint') return { digits: value, scale: 0 };
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') text = value.trim();
+  else return null;
+  const match = DECIMAL_WITH_EXPONENT.exec(text);
+  if (!match) return null;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  if (whole === '' && fraction === '') return null;
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  let digits = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - exponent;
+  if (scale < 0) {
+    digits *= powerOfTen(-scale);
+    scale = 0;
+  }
+  return { digits: sign === '-' ? -digits : digits, scale };
+}
+
+function productOf(factors: DecimalValue[]): ExactDecimal | null {
+  let product: ExactDecimal = { digits: ONE, scale: 0 };
+  for (const factor of factors) {
+    const exact = readDecimal(factor);
+    if (!exact) return null;
+    product = { digits: product.digits * exact.digits, scale: product.scale + exact.scale };
+  }
+  return product;
+}
+
+/**
+ * The quotient of the product of `numerator` by the product of `denominator`, in whole
+ * 10^-`decimals` (for 2 decimals, hundredths), rounded as asked: halves away from zero, or
+ * cut toward zero. Null when a factor is no number or the denominator is 0.
+ */
+export function quotientUnits(
+  numerator: DecimalValue[],
+  denominator: DecimalValue[],
+  decimals: number,
+  rounding: AmountRounding = 'halfUp',
+): bigint | null {
+  const top = productOf(numerator);
+  const bottom = productOf(denominator);
+  if (!top || !bottom || bottom.digits === ZERO) return null;
+  // (t / 10^ts) / (b / 10^bs) × 10^d = t × 10^(bs + d) / (b × 10^ts)
+  const places = Math.max(0, Math.floor(decimals));
+  const negative = top.digits < ZERO !== bottom.digits < ZERO && top.digits !== ZERO;
+  const n = (top.digits < ZERO ? -top.digits : top.digits) * powerOfTen(bottom.scale + places);
+  const d = (bottom.digits < ZERO ? -bottom.digits : bottom.digits) * powerOfTen(top.scale);
+  const quotient = divide(n, d, rounding);
+  return negative ? -quotient : quotient;
+}
+
+/**
+ * The text of the exact quotient of two products (a fiat value is units × rate / multiple),
+ * to `format.decimals` digits, or null when a factor is no number or the denominator is 0.
+ */
+export function formatQuotient(
+  numerator: DecimalValue[],
+  denominator: DecimalValue[],
+  format: UnitsFormat,
+): string | null {
+  const decimals = decimalsOf(format);
+  const value = quotientUnits(numerator, denominator, decimals, format.rounding ?? 'halfUp');
+  if (value === null) return null;
+  return writeScaled(value < ZERO, value < ZERO ? -value : value, decimals, format);
+}
+
+/** A decimal number or text written exactly to `format.decimals` digits; no number counts as 0. */
+export function formatDecimal(value: DecimalValue, format: UnitsFormat): string {
+  return formatQuotient([value], [ONE], format) ?? formatQuotient([ZERO], [ONE], format) ?? '0';
 }
 
 /**

@@ -10,6 +10,9 @@ describe('top of the value axis', () => {
     { values: [2.4, 0.5], max: undefined, top: 3 },
     { values: [0.0004], max: undefined, top: 1 },
     { values: [0.0004], max: 0.00048, top: 0.00048 },
+    { values: [0, 0, 0], max: undefined, top: 1 },
+    { values: [0], max: 0, top: 1 },
+    { values: [], max: 0, top: 1 },
   ])('$values with max $max reaches $top', ({ values, max, top }) => {
     expect(accrualAxisTop(values, max)).toBe(top);
   });

@@ -10,11 +10,15 @@ export type AccrualChartData = {
   labels: string[];
 };
 
-/** Top of the value axis: the caller's value unchanged, else the largest point plus a fifth. */
+/**
+ * Top of the value axis: the caller's value unchanged, else the largest point plus a fifth,
+ * rounded up to a whole number. An axis always rises above 0: with no points, only zeros
+ * (or a caller's top that is not above 0) it reaches 1.
+ */
 export function accrualAxisTop(values: number[], max?: number): number {
-  if (max !== undefined) return max;
-  if (values.length === 0) return 1;
-  return Math.ceil(Math.max(...values) * 1.2);
+  if (max !== undefined && max > 0) return max;
+  const top = values.length === 0 ? 0 : Math.ceil(Math.max(...values) * 1.2);
+  return top > 0 ? top : 1;
 }
 
 type AccrualPageInput = { data: AccrualChartData; top: number };

@@ -7,3 +7,4 @@ export { DropdownModal, type DropdownItem, type DropdownModalProps } from './Dro
 export { PeriodPickerModal, type PeriodPickerModalProps } from './PeriodPickerModal';
 export { detectQuickPeriod, type PickedDay, type QuickPeriodKey } from './quickPeriod';
 export { RU_MONTHS_OF } from './calendar/calendarDays';
+export { SheetHeader } from './SheetHeader';

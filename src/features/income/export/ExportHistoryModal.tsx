@@ -1,0 +1,293 @@
+// "Экспорт истории": the full-screen sheet that exports the accrual or payout history of one
+// coin as XLSX or CSV. It starts from the caller's coin, operation type and period each time
+// it opens, lets the customer change them and the format, and saves the file through
+// `saveExportFile`. Nothing chosen here goes back to the screen behind.
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import {
+  AltArrowLeftIcon,
+  BTCIcon,
+  BottomSheetOverlay,
+  Button,
+  CloseIcon,
+  CustomText,
+  DOGEIcon,
+  LTCIcon,
+  Modal,
+  PeriodPickerModal,
+  SheetHeader,
+  exportAccruals,
+  exportPayments,
+  type ExportFormat,
+  type PickedDay,
+} from '../../../shared';
+import { ChoiceRows } from '../history/ChoiceRows';
+import { PAYOUT_TYPE_OPTIONS, payoutTypeLabel } from '../history/HistoryFilters';
+import { periodLabel } from '../history/historyTexts';
+import { historyExportParams, type HistoryExportType } from './exportParams';
+import { saveExportFile } from './saveExportFile';
+import { useActingSubAccountId } from './useActingSubAccountId';
+
+export type ExportHistoryModalProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  type: HistoryExportType;
+  /** The caller's coin, in any letter case. */
+  coin: string;
+  /** The caller's operation type of the payout history ("all" when not given). */
+  payoutType?: string;
+  startDate?: PickedDay;
+  endDate?: PickedDay;
+};
+
+type CoinIcon = ComponentType<{ width?: number; height?: number }>;
+
+const COINS: readonly { key: string; symbol: string; Icon: CoinIcon }[] = [
+  { key: 'btc', symbol: 'BTC', Icon: BTCIcon },
+  { key: 'ltc', symbol: 'LTC', Icon: LTCIcon },
+  { key: 'doge', symbol: 'DOGE', Icon: DOGEIcon },
+];
+
+const FORMATS: readonly { key: ExportFormat; label: string }[] = [
+  { key: 'xlsx', label: 'XLS' },
+  { key: 'csv', label: 'CSV' },
+];
+
+type Picker = 'coin' | 'operation' | 'period' | 'format' | null;
+
+type Choices = { coin: string; payoutType: string; start: PickedDay; end: PickedDay };
+
+const timeKey = (date: PickedDay | undefined) => (date ? String(date.getTime()) : '');
+
+function Field({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
+  const value = (
+    <View
+      style={{
+        minHeight: 52,
+        paddingHorizontal: 16,
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: '#EDEFF6',
+        // A value that cannot be changed sits on a grey ground.
+        backgroundColor: onPress ? '#FFFFFF' : '#F7F7FA',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        columnGap: 8,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1 }}>
+        {children}
+      </View>
+      {onPress ? (
+        <View style={{ transform: [{ rotate: '-90deg' }] }}>
+          <AltArrowLeftIcon width={20} height={20} color="#565966" />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={{ rowGap: 8 }}>
+      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
+        {label}
+      </CustomText>
+      {onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+          {value}
+        </Pressable>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+const FieldText = ({ children }: { children: string }) => (
+  <CustomText font={600} className="text-16-semibold" style={{ color: '#020619' }}>
+    {children}
+  </CustomText>
+);
+
+export function ExportHistoryModal({
+  isOpen,
+  onClose,
+  type,
+  coin,
+  payoutType = 'all',
+  startDate,
+  endDate,
+}: ExportHistoryModalProps) {
+  const fromCaller = (): Choices => ({
+    coin: coin.toLowerCase(),
+    payoutType,
+    start: startDate ?? null,
+    end: endDate ?? null,
+  });
+  const [choices, setChoices] = useState<Choices>(fromCaller);
+  const [format, setFormat] = useState<ExportFormat>('xlsx');
+  const [busy, setBusy] = useState(false);
+  const [picker, setPicker] = useState<Picker>(null);
+  const pretendUserId = useActingSubAccountId();
+
+  // Each opening, and each change of the caller's values while open, starts from the caller.
+  const callerKey = `${isOpen}|${coin}|${payoutType}|${timeKey(startDate)}|${timeKey(endDate)}`;
+  const [seen, setSeen] = useState(callerKey);
+  if (callerKey !== seen) {
+    setSeen(callerKey);
+    if (isOpen) setChoices(fromCaller());
+    else setPicker(null);
+  }
+
+  const closePicker = () => setPicker(null);
+  const coinEntry = COINS.find((c) => c.key === choices.coin);
+  const CoinPicture = coinEntry?.Icon;
+
+  const exportFile = async () => {
+    setBusy(true);
+    try {
+      const request = {
+        format,
+        params: historyExportParams({
+          type,
+          coin: choices.coin,
+          payoutType: choices.payoutType,
+          start: choices.start,
+          end: choices.end,
+        }),
+        timezone: 'Europe/Moscow',
+      };
+      const granted = await saveExportFile(
+        () => (type === 'accruals' ? exportAccruals : exportPayments)(request, pretendUserId),
+        {
+          kind: type,
+          coin: choices.coin,
+          format,
+          nameSource: 'server',
+          feedback: 'toast',
+          analyticsType: type,
+        },
+      );
+      if (granted) onClose();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal type="full" open={isOpen} onBackdropPress={onClose}>
+      <View style={{ flex: 1 }} testID="export-history-sheet">
+        <ScrollView contentContainerStyle={{ padding: 16, rowGap: 20 }} bounces={false}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <CustomText font={600} className="text-24-semibold" style={{ color: '#020619' }}>
+              Экспорт истории
+            </CustomText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              onPress={onClose}
+              style={{
+                width: 44,
+                height: 44,
+                borderRadius: 22,
+                backgroundColor: 'rgba(107, 114, 128, 0.08)',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CloseIcon width={24} height={24} color="#111827" />
+            </Pressable>
+          </View>
+
+          <Field label="Монета" onPress={() => setPicker('coin')}>
+            {CoinPicture ? <CoinPicture width={20} height={20} /> : null}
+            <FieldText>{coinEntry?.symbol ?? choices.coin.toUpperCase()}</FieldText>
+          </Field>
+          {type === 'payouts' ? (
+            <Field label="Тип операции" onPress={() => setPicker('operation')}>
+              <FieldText>{payoutTypeLabel(choices.payoutType)}</FieldText>
+            </Field>
+          ) : (
+            <Field label="Тип операции">
+              <FieldText>Начисления</FieldText>
+            </Field>
+          )}
+          <Field label="Период" onPress={() => setPicker('period')}>
+            <FieldText>{periodLabel(choices.start, choices.end)}</FieldText>
+          </Field>
+          <Field label="Выберите формат" onPress={() => setPicker('format')}>
+            <FieldText>{format.toUpperCase()}</FieldText>
+          </Field>
+        </ScrollView>
+
+        <View style={{ padding: 16, rowGap: 8 }}>
+          <Button
+            title="Скачать"
+            size="xl"
+            loading={busy}
+            disabled={busy}
+            onPress={() => void exportFile()}
+          />
+          <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
+        </View>
+
+        <BottomSheetOverlay visible={picker === 'coin'} onBackdropPress={closePicker}>
+          <View style={{ paddingHorizontal: 16 }}>
+            <SheetHeader title="Выберите монету" onClose={closePicker} className="mb-2" />
+            <ChoiceRows
+              choices={COINS.map(({ key, symbol, Icon }) => ({
+                key,
+                label: symbol,
+                icon: <Icon width={24} height={24} />,
+              }))}
+              chosen={choices.coin}
+              onChoose={(key) => {
+                setChoices((c) => ({ ...c, coin: key }));
+                closePicker();
+              }}
+            />
+          </View>
+        </BottomSheetOverlay>
+
+        <BottomSheetOverlay visible={picker === 'operation'} onBackdropPress={closePicker}>
+          <View style={{ paddingHorizontal: 16 }}>
+            <SheetHeader title="Выберите тип операции" onClose={closePicker} className="mb-2" />
+            <ChoiceRows
+              choices={PAYOUT_TYPE_OPTIONS}
+              chosen={choices.payoutType}
+              onChoose={(key) => {
+                setChoices((c) => ({ ...c, payoutType: key }));
+                closePicker();
+              }}
+            />
+          </View>
+        </BottomSheetOverlay>
+
+        <BottomSheetOverlay visible={picker === 'format'} onBackdropPress={closePicker}>
+          <View style={{ paddingHorizontal: 16 }}>
+            <CustomText font={600} className="text-20-semibold" style={{ color: '#020619', marginBottom: 8 }}>
+              Выберите формат
+            </CustomText>
+            <ChoiceRows
+              choices={FORMATS}
+              chosen={format}
+              onChoose={(key) => {
+                setFormat(key as ExportFormat);
+                closePicker();
+              }}
+            />
+          </View>
+        </BottomSheetOverlay>
+
+        <PeriodPickerModal
+          presentation="overlay"
+          isOpen={picker === 'period'}
+          onClose={closePicker}
+          initialStartDate={choices.start}
+          initialEndDate={choices.end}
+          onSave={(start, end) => setChoices((c) => ({ ...c, start, end }))}
+        />
+      </View>
+    </Modal>
+  );
+}
