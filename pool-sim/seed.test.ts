@@ -147,4 +147,22 @@ describe('the large seed', () => {
       .map((a) => Date.parse(a.created_at));
     expect(NOW - Math.min(...times)).toBeGreaterThan(729 * DAY);
   });
+
+  it("has a big customer's 150 groups and 250 tags, a catalogue of 2,000 tax models, and workers spread over them", () => {
+    const state = createState('large', { now: at });
+    const entries = [...state.directories.values()];
+    const own = (type: string) => entries.filter((e) => e.type === type && e.user_id === DEMO.main.id);
+    expect(own('device_group')).toHaveLength(150);
+    expect(own('device_tag')).toHaveLength(250);
+    const models = entries.filter((e) => e.type === 'tax_asic');
+    expect(models).toHaveLength(2000);
+    expect(new Set(models.map((m) => Number(m.data.code))).size).toBe(2000);
+    const workers = [...state.devices.values()].filter((d) => d.user_id === DEMO.main.id);
+    const tagged = new Set(workers.flatMap((d) => d.tag_ids));
+    const grouped = new Set(workers.flatMap((d) => d.group_ids));
+    expect(tagged.size).toBeGreaterThan(200);
+    expect(grouped.size).toBeGreaterThan(120);
+    // A worker carries a handful of tags, not dozens.
+    expect(Math.max(...workers.map((d) => d.tag_ids.length))).toBeLessThan(10);
+  });
 });

@@ -5,7 +5,7 @@ import { demoTaxFields, demoUsers, DEMO } from './seed/accounts';
 import { buildNotifications, demoObserverLinks, demoSessions } from './seed/activity';
 import { COINS } from './seed/coins';
 import { buildFinance, buildReferrals, type FinancePlan } from './seed/money';
-import { ASIC_MODELS, buildWorkers, directory, type WorkerPlan } from './seed/workers';
+import { asicCatalogue, buildWorkers, directory, type WorkerPlan } from './seed/workers';
 import type { SimDirectory, SimFnsReport, SimUser, World } from './state';
 import { DAY, zonedDate } from './time';
 
@@ -17,6 +17,10 @@ type Scale = {
   days: number;
   main: WorkerPlan['models'];
   groups: number;
+  /** Tags of the main account beyond the six named ones. */
+  extraTags: number;
+  /** Tax models beyond the six real ones. */
+  extraModels: number;
   notifications: number;
   referrals: { btc: number; ltc: number; doge: number };
 };
@@ -26,13 +30,17 @@ const SCALES: Record<SeedName, Scale> = {
     days: 120,
     main: { s19xp: 10, s21: 8, m50s: 8, l7: 10, l9: 4, dg1: 8 },
     groups: 3,
+    extraTags: 0,
+    extraModels: 0,
     notifications: 40,
     referrals: { btc: 14, ltc: 9, doge: 6 },
   },
   large: {
     days: 730,
     main: { s19xp: 1500, s21: 1200, m50s: 800, l7: 900, l9: 300, dg1: 300 },
-    groups: 24,
+    groups: 150,
+    extraTags: 244,
+    extraModels: 1994,
     notifications: 400,
     referrals: { btc: 300, ltc: 200, doge: 120 },
   },
@@ -50,7 +58,7 @@ export function buildSeed(seed: SeedName, now: number): World {
   const created = (daysAgo: number) => now - daysAgo * DAY;
 
   // Groups and tags.
-  const directories: SimDirectory[] = [...ASIC_MODELS];
+  const directories: SimDirectory[] = asicCatalogue(scale.extraModels);
   let dirId = directories.length;
   const mainGroups: WorkerPlan['groups'] = [];
   for (let i = 0; i < scale.groups; i++) {
@@ -80,6 +88,11 @@ export function buildSeed(seed: SeedName, now: number): World {
     { id: tag(main.id, 'Ремонт', '#F24C58', 'Требуют обслуживания', 30) },
     { id: tag(main.id, 'Новые', '#22C55E', 'Подключены в этом месяце', 10) },
   ];
+  // A big customer's many small labels, each on about one worker in 250.
+  for (let i = 0; i < scale.extraTags; i++) {
+    const id = tag(main.id, `Метка ${i + 1}`, COLORS[i % COLORS.length], `Партия ${i + 1}`, 100 - (i % 90));
+    mainTags.push({ id, share: 0.004 });
+  }
   const alphaGroup = ++dirId;
   directories.push(
     directory(

@@ -31,6 +31,11 @@ export const SUPPORT_CHAT_URL = setting(
 );
 export const SUPPORT_CHAT_LABEL = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_LABEL, '@orvanta_support_bot');
 export const ALERT_BOT_URL = setting(process.env.EXPO_PUBLIC_ALERT_BOT_URL, 'https://t.me/orvanta_alert_bot');
+/** The help article on finding a miner's IP address, linked from the worker connection steps. */
+export const MINER_IP_HELP_URL = setting(
+  process.env.EXPO_PUBLIC_MINER_IP_HELP_URL,
+  `${WEB_POOL_URL}/faq/kak-uznat-ip-adres-asic/`,
+);
 /** The FAQ: the blog page of the pool's web site. */
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${WEB_POOL_URL}/blog/`);
 

@@ -227,6 +227,10 @@ export type {
   QuickPeriodKey,
 } from './ui/pickers';
 
+// The workers table of the kit
+export { Table, type TableProps } from './features/workers/table/Table';
+export type { WorkerRow } from './features/workers/table/workerRows';
+
 // PIN keypad of the kit
 export { PinIndicator, PinKeyboard, PinKeyboardButton } from './features/auth/pin/keypad';
 export type {

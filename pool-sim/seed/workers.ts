@@ -31,6 +31,36 @@ export const ASIC_MODELS: SimDirectory[] = [
 
 const LOCATIONS = ['Иркутск, ЦОД-1', 'Красноярск, ЦОД-2', 'Москва, склад'];
 
+const MAKERS = [
+  'Antminer',
+  'Whatsminer',
+  'Avalon',
+  'Innosilicon',
+  'Goldshell',
+  'Elphapex',
+  'Jasminer',
+  'Canaan',
+];
+
+/** The six models above and, for a big pool's catalogue, `count` more made up from makers and numbers. */
+export function asicCatalogue(count: number): SimDirectory[] {
+  const made: SimDirectory[] = [];
+  for (let i = 0; i < count; i++) {
+    const code = 1000 + i;
+    made.push({
+      id: ASIC_MODELS.length + i + 1,
+      type: 'tax_asic',
+      user_id: null,
+      data: {
+        code,
+        model: `${MAKERS[i % MAKERS.length]} M${100 + Math.floor(i / MAKERS.length)}-${(i % 7) + 1}`,
+      },
+      created_at: ASIC_MODELS[0].created_at,
+    });
+  }
+  return [...ASIC_MODELS, ...made];
+}
+
 /** Statuses in proportion, so that every status shows on each coin. */
 const STATUS_CYCLE: DeviceStatus[] = [
   'active',
@@ -50,7 +80,8 @@ export type WorkerPlan = {
   /** How many workers of each model prefix. */
   models: Partial<Record<string, number>>;
   groups: { id: number; location?: string }[];
-  tags: { id: number; prefix?: string }[];
+  /** A tag with a prefix goes to every worker of that model; one without, to a share of them. */
+  tags: { id: number; prefix?: string; share?: number }[];
 };
 
 export function directory(
@@ -135,7 +166,7 @@ export function buildWorkers(plan: WorkerPlan, firstId: number, now: number, see
       if (byPlace.length > 0) device.group_ids = byPlace.map((g) => g.id);
       else if (plan.groups.length > 0 && rng.chance(0.3)) device.group_ids = [rng.pick(plan.groups).id];
       device.tag_ids = plan.tags
-        .filter((t) => (t.prefix !== undefined ? t.prefix === model.prefix : rng.chance(0.15)))
+        .filter((t) => (t.prefix !== undefined ? t.prefix === model.prefix : rng.chance(t.share ?? 0.15)))
         .map((t) => t.id);
       devices.push(device);
     }

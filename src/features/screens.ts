@@ -18,9 +18,6 @@ const assets = () => import('./assets/screens');
 export const CoinDetailScreen = lazyComponent(assets, 'CoinDetailScreen');
 export const MyAssetsScreen = lazyComponent(assets, 'MyAssetsScreen');
 
-const groupsTags = () => import('./groups-tags/screens');
-export const TagsScreen = lazyComponent(groupsTags, 'TagsScreen');
-
 const income = () => import('./income/screens');
 export const AccrualScreen = lazyComponent(income, 'AccrualScreen');
 export const PaymentsScreen = lazyComponent(income, 'PaymentsScreen');
@@ -57,3 +54,5 @@ const workers = () => import('./workers/screens');
 export const HomeScreen = lazyComponent(workers, 'HomeScreen');
 export const WorkersDetailScreen = lazyComponent(workers, 'WorkersDetailScreen');
 export const WorkersScreen = lazyComponent(workers, 'WorkersScreen');
+// Reached only from the workers list, whose sheets it shares: it loads with that section.
+export const TagsScreen = lazyComponent(workers, 'TagsScreen');

@@ -11,3 +11,13 @@ export function openUrl(url: string): void {
     // Nothing can open it.
   }
 }
+
+/**
+ * Opens the address when the system has something that opens it: resolves true once handed
+ * over, false when nothing can open it; rejects when asking or opening fails.
+ */
+export async function openUrlIfSupported(url: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
+}

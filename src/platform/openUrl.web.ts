@@ -6,3 +6,10 @@ export function openUrl(url: string): void {
     // A browser that refuses the window: nothing happens, as on the phone.
   }
 }
+
+/** A browser opens any web address in a new tab; resolves false only without a window to open. */
+export async function openUrlIfSupported(url: string): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}

@@ -1,3 +1,3 @@
-// The routed screens of this section, loaded together by the router with import() when one
-// of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { TagsScreen } from './placeholders';
+// The routed screen of this section. The router loads it with the workers section's screens
+// (src/features/workers/screens.ts), whose list shares its sheets.
+export { TagsScreen } from './tagsScreen/TagsScreen';

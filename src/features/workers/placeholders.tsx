@@ -5,10 +5,6 @@ export function HomeScreen() {
   return <RoutePlaceholder name="Home" />;
 }
 
-export function WorkersScreen() {
-  return <RoutePlaceholder name="Workers" />;
-}
-
 export function WorkersDetailScreen() {
   return <RoutePlaceholder name="WorkerDetail" />;
 }

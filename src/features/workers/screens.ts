@@ -1,3 +1,9 @@
 // The routed screens of this section, loaded together by the router with import() when one
 // of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { HomeScreen, WorkersScreen, WorkersDetailScreen } from './placeholders';
+//
+// The tags screen of the groups-and-tags section comes in the same load: it is reached only
+// from the workers list and shares the list's group and tag sheets, which would otherwise sit
+// in a chunk that loads at start-up.
+export { HomeScreen, WorkersDetailScreen } from './placeholders';
+export { WorkersScreen } from './list/WorkersScreen';
+export { TagsScreen } from '../groups-tags/screens';

@@ -19,6 +19,7 @@ export function RadioButton({ selected, label, disabled = false, onValueChange }
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onValueChange?.(!selected)}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', opacity: pressed ? 0.2 : 1 })}

@@ -60,6 +60,9 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
         onPress={show}
       >
         <View pointerEvents="none">{children}</View>
+        {/* A browser gives a disabled button inside the child its own pointer events: this cover
+            takes the touch instead, and hands it to the press above. */}
+        <View style={StyleSheet.absoluteFill} />
       </Touchable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -24,6 +24,8 @@ export type CheckboxProps = {
   customText?: ReactNode;
   className?: string;
   testID?: string;
+  /** Names the box for assistive technology where no label stands beside it. */
+  accessibilityLabel?: string;
 };
 
 /** The kit's check box, with an optional text beside it that may hold a link. */
@@ -39,6 +41,7 @@ export function Checkbox({
   customText,
   className,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   const [own, setOwn] = useState(defaultChecked);
   const shown = checked ?? own;
@@ -62,6 +65,7 @@ export function Checkbox({
     <Touchable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={shown}
       aria-disabled={disabled}
       onPress={press}
