@@ -1,5 +1,4 @@
-import { Badge, CustomText, type User } from '../../shared';
-import { Touchable } from '../../ui/Touchable';
+import { Badge, CustomText, Touchable, type User } from '../../shared';
 
 type AccountRowProps = { account: User; viewed: boolean; onPress: () => void };
 

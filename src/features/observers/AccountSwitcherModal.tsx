@@ -20,6 +20,7 @@ import {
   RouterNameEnum,
   SecondaryButton,
   setPretendUserId,
+  Touchable,
   useAppDispatch,
   useGetStateQuery,
   useGetUserQuery,
@@ -27,7 +28,6 @@ import {
 } from '../../shared';
 import { AccountRow } from './AccountRow';
 import { CreateSubAccount } from './subAccounts/CreateSubAccount';
-import { Touchable } from '../../ui/Touchable';
 
 export type AccountSwitcherModalProps = {
   isOpen: boolean;

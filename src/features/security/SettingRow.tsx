@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ChevronRightIcon, CustomText } from '../../shared';
-import { Touchable } from '../../ui/Touchable';
+import { ChevronRightIcon, CustomText, Touchable } from '../../shared';
 
 export type SettingRowProps = {
   icon: ReactNode;

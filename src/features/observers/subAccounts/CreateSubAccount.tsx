@@ -17,11 +17,11 @@ import {
   PlusIcon,
   Portal,
   PrimaryButton,
+  Touchable,
   trackCustomerNameAdded,
   useCreateChildUserMutation,
 } from '../../../shared';
 import { nameHints, NAME_MAX, subAccountNameProblem } from './subAccountName';
-import { Touchable } from '../../../ui/Touchable';
 
 export type CreateSubAccountProps = {
   /** Given by an opener that owns the open state; without it the component draws its own button. */

@@ -10,11 +10,11 @@ import {
   EmptyState,
   formatApiParams,
   Tabs,
+  Touchable,
   useGetUserQuery,
   type User,
 } from '../../../shared';
 import { AccountSheet } from './AccountSheet';
-import { Touchable } from '../../../ui/Touchable';
 
 export const SUB_ACCOUNTS_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'ASC' } });
 

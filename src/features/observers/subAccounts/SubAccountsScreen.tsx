@@ -18,13 +18,13 @@ import {
   PlusIcon,
   RouterNameEnum,
   SecondaryButton,
+  Touchable,
   useGetUserQuery,
 } from '../../../shared';
 import { useMainAccountOnly } from '../useMainAccountOnly';
 import { AccountSheet } from './AccountSheet';
 import { CreateSubAccount } from './CreateSubAccount';
 import { ListSubAccount, SUB_ACCOUNTS_QUERY } from './ListSubAccount';
-import { Touchable } from '../../../ui/Touchable';
 
 const MAIN_ACCOUNT_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id: 'DESC' } });
 

@@ -20,13 +20,13 @@ import {
   showModalToast,
   showToast,
   type TotpSecret,
+  Touchable,
   trackTotpEnabled,
   useTotpGenerateMutation,
   useTotpUpdateMutation,
 } from '../../../shared';
 import { codeIsComplete, CODE_CELLS, WRONG_CODE_TEXT, type ContactKind } from '../../auth';
 import { AppCodeStep, FirstCodeStep } from '../codeStep/ContactCodeStep';
-import { Touchable } from '../../../ui/Touchable';
 import { stepsAt } from '../flow/flowSteps';
 import { useSignedInChain } from '../flow/useSignedInChain';
 import { SecretQrCode } from './SecretQrCode';

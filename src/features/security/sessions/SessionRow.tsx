@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { ChevronRightIcon, CustomText, type UserToken } from '../../../shared';
+import { ChevronRightIcon, CustomText, Touchable, type UserToken } from '../../../shared';
 import { getDeviceName } from './deviceName';
-import { Touchable } from '../../../ui/Touchable';
 
 export type SessionRowProps = { session: UserToken; onPress: () => void };
 

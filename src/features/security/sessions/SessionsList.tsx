@@ -11,6 +11,7 @@ import {
   failureText,
   Loading,
   showToast,
+  Touchable,
   useDeleteTokenMutation,
   type UserToken,
 } from '../../../shared';
@@ -18,7 +19,6 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { SessionDetailSheet } from './SessionDetailSheet';
 import { groupSessions, isSessionActive } from './sessionList';
 import { SessionRow } from './SessionRow';
-import { Touchable } from '../../../ui/Touchable';
 
 export type SessionsListProps = {
   /** The session list (empty until the token list has arrived). */
