@@ -114,6 +114,8 @@ export {
   Divider,
   EmptyState,
   FloatingTabBar,
+  FlowDone,
+  FlowLayout,
   FullScreenLayer,
   GhostNeutralButton,
   GhostPrimaryButton,
@@ -121,6 +123,7 @@ export {
   IconButton,
   Input,
   IOSTabBar,
+  LayerHeader,
   Loading,
   Logo,
   MenuCard,
@@ -129,10 +132,13 @@ export {
   OutlineButton,
   Pagination,
   Portal,
+  PageTopBar,
   PrimaryButton,
   RadioButton,
   RadioButtonGroup,
+  RoundIconButton,
   SearchInput,
+  ScrollSheet,
   SecondaryButton,
   SelectLanguage,
   Skeleton,
@@ -168,6 +174,7 @@ export type {
   CoinOption,
   ColorToken,
   CustomTextProps,
+  FlowLayoutProps,
   FullScreenLayerProps,
   FontWeight,
   InputProps,
@@ -308,6 +315,7 @@ export {
   hasFieldError,
   serverMessage,
 } from './lib/failureText';
+export { logFailure } from './lib/logFailure';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';

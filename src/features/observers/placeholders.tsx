@@ -5,10 +5,6 @@ export function WatchersScreen() {
   return <RoutePlaceholder name="Watchers" />;
 }
 
-export function SubAccountsScreen() {
-  return <RoutePlaceholder name="SubAccounts" />;
-}
-
 export function MonitoringScreen() {
   return <RoutePlaceholder name="Monitoring" />;
 }

@@ -1,3 +1,4 @@
 // The routed screens of this section, loaded together by the router with import() when one
 // of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { WatchersScreen, SubAccountsScreen, MonitoringScreen } from './placeholders';
+export { WatchersScreen, MonitoringScreen } from './placeholders';
+export { SubAccountsScreen } from './subAccounts/SubAccountsScreen';
