@@ -75,6 +75,11 @@ test('a full-screen flow in a portal covers the page and shows its toasts above 
   await page.waitForTimeout(600);
   await testInfo.attach('flow with toast', { body: await page.screenshot(), contentType: 'image/png' });
 
+  // A field of the layer whose text its owner outside the layer keeps: fast typing loses nothing.
+  const field = flow.getByPlaceholder('Адрес кошелька');
+  await field.pressSequentially('bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4');
+  await expect(field).toHaveValue('bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4');
+
   await flow.getByRole('button', { name: 'Закрыть поток' }).click();
   await expect(flow).toHaveCount(0);
   await page.getByRole('button', { name: 'Открыть поток' }).click();

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { submitCredentials } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
+import { openByAddress, openSecurity } from './security-helpers';
 import { smallTouchTargets } from './touchTargets';
 
 type Opener = Parameters<typeof openSignedIn>[1];
@@ -102,6 +103,72 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
       await expect(page.getByText('Вы действительно хотите выйти?')).toBeVisible();
       await atRest(page.getByText('Вы действительно хотите выйти?'));
+    },
+  ],
+  [
+    'the security page',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openSecurity(page);
+    },
+  ],
+  [
+    'the authenticator set-up',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openSecurity(page);
+      await page.getByRole('switch', { name: 'Google Authentication' }).click();
+      await expect(
+        page.getByTestId('totp-setup').getByText('Запросить новый код', { exact: false }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the password change',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openSecurity(page);
+      await page.getByRole('button', { name: 'Изменение пароля' }).click();
+      await expect(page.getByTestId('change-password').getByText('Вставить код')).toBeVisible();
+    },
+  ],
+  [
+    'the account deletion sheet',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openSecurity(page);
+      await page.getByRole('button', { name: 'Удаление аккаунта' }).click();
+      await expect(page.getByTestId('delete-account-sheet')).toBeVisible();
+    },
+  ],
+  [
+    "the sessions page and a session's sheet",
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/security/sessions', 'Sessions');
+      expect(await smallTouchTargets(page)).toEqual([]);
+      await page.getByTestId('sessions-inactive').getByRole('button').first().click();
+      await atRest(page.getByTestId('session-sheet'));
+    },
+  ],
+  [
+    "the sub-accounts centre and a sub-account's sheet",
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/sub-accounts', 'SubAccounts');
+      await expect(page.getByTestId('sub-account-list').getByText('alpha_farm')).toBeVisible();
+      expect(await smallTouchTargets(page)).toEqual([]);
+      await page.getByTestId('sub-account-list').getByText('alpha_farm').click();
+      await atRest(page.getByTestId('account-sheet'));
+    },
+  ],
+  [
+    'the sub-account creation',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/sub-accounts', 'SubAccounts');
+      await page.getByRole('button', { name: 'Добавить суб-аккаунт' }).click();
+      await page.getByTestId('create-sub-account').getByLabel('Имя суб-аккаунта').fill('farm');
     },
   ],
 ];

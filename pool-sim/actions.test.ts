@@ -257,3 +257,36 @@ describe('binding a new e-mail address', () => {
     expect(sim.state.users.get(DEMO.main.id)?.email).toBe(email);
   });
 });
+
+describe('the telephone-only account', () => {
+  const user = DEMO.phoneOnly;
+  const smsProof = async (own: string) => (await proveContact(sim, 'phone', user.phone, {}, own)).proof;
+  const pay = (own: string, coin: string, amount_gross: number, cryptograms: string[]) =>
+    call(sim, 'POST', '/payment/create', {
+      token: own,
+      body: {
+        cryptograms_fa: cryptograms,
+        payment: { user_id: user.id, trigger: 'manual', coin, type: 'transfer', amount_gross },
+      },
+    });
+
+  it('withdraws its whole BTC balance with an SMS proof, to the unit', async () => {
+    const own = sessionFor(sim, user.id);
+    const balance = sim.state.users.get(user.id)!.financial_balances.btc;
+    const answer = await pay(own, 'btc', balance, [await smsProof(own)]);
+    expect(answer.status).toBe(204);
+    expect(sim.state.users.get(user.id)!.financial_balances.btc).toBe(0);
+    expect(sim.state.payments.at(-1)).toMatchObject({ user_id: user.id, amount_gross: balance });
+  });
+
+  it.each([
+    ['of one unit more than the balance', 'btc', 1, 'amount'],
+    ['to the LTC wallet that is still frozen', 'ltc', 0, 'payment'],
+  ])('refuses a payout %s', async (_, coin, extra, field) => {
+    const own = sessionFor(sim, user.id);
+    const balance = sim.state.users.get(user.id)!.financial_balances[coin as 'btc' | 'ltc'];
+    const answer = await pay(own, coin, balance + extra, [await smsProof(own)]);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(fieldErrors(answer))).toEqual([field]);
+  });
+});

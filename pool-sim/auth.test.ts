@@ -234,6 +234,27 @@ describe('registration and password reset', () => {
   });
 });
 
+describe('the signed-in password change', () => {
+  it('ends every other session of the account and keeps the one that made it', async () => {
+    const here = sessionFor(sim, DEMO.main.id);
+    const elsewhere = sessionFor(sim, DEMO.main.id);
+    const sub = sessionFor(sim, DEMO.totp.id);
+    const first = await proveContact(sim, 'email', DEMO.main.email, { email_should_exists: true }, here);
+    const second = await proveContact(sim, 'phone', DEMO.main.phone, { phone_should_exists: true }, here);
+    const answer = await call(sim, 'POST', '/auth/change/password', {
+      token: here,
+      body: { cryptograms_fa: [first.proof, second.proof], password: 'Brand-new-pass1!' },
+    });
+    expect(answer.status).toBe(204);
+    expect((await call(sim, 'GET', '/auth/state', { token: here })).status).toBe(200);
+    expect((await call(sim, 'GET', '/auth/state', { token: elsewhere })).status).toBe(401);
+    // Another customer's session is none of this change's business.
+    expect((await call(sim, 'GET', '/auth/state', { token: sub })).status).toBe(200);
+    const seeded = [...sim.state.sessions.values()].filter((s) => s.userId === DEMO.main.id && s.id < 5);
+    expect(seeded.every((s) => s.ended)).toBe(true);
+  });
+});
+
 describe('authenticator codes', () => {
   it.each([
     ['the current code', 0, 200],

@@ -54,6 +54,31 @@ it('lays a reset world out around the moment it is given', async () => {
   expect(latest).toBeGreaterThan(at - 2 * 86_400_000);
 });
 
+it('opens a session with the device and last use asked for', async () => {
+  const sim = demoSim(NOW);
+  const { token } = await control(sim, 'POST', '/sessions', {
+    user_id: DEMO.main.id,
+    device: 'iPhone 15 (iOS 17.5)',
+    geo_location: 'Казань, Россия',
+    last_used_at: '2026-03-15T12:30:00.000Z',
+  });
+  const list = await call(sim, 'GET', '/user/token/index', { token: String(token) });
+  const own = (list.body as { data: Record<string, unknown>[] }).data.find(
+    (t) => t.id === Number(String(token).split('|')[0]),
+  );
+  // The list was read with this very token, which counts as a use.
+  expect(own).toMatchObject({ name: 'iPhone 15 (iOS 17.5)', geo_location: 'Казань, Россия' });
+  const other = await control(sim, 'POST', '/sessions', {
+    user_id: DEMO.main.id,
+    last_used_at: '2026-03-15T12:30:00.000Z',
+  });
+  const session = sim.state.sessions.get(Number(String(other.token).split('|')[0]));
+  expect(session).toMatchObject({ device: 'android 14', last_used_at: '2026-03-15T12:30:00.000000Z' });
+  expect(await control(sim, 'POST', '/sessions', { user_id: 1, last_used_at: 'вчера' })).toEqual({
+    error: 'last_used_at must be an ISO time',
+  });
+});
+
 it.each([
   ['answers with the fault', {}, 503],
   ['only holds the request, then answers it as usual', { pass_through: true }, 200],

@@ -11,7 +11,9 @@
 //                                                         JSON answer (with these extra headers)
 //   DELETE /__sim/faults                                  drops every fault
 //   GET    /__sim/outbox                                  every one-time code sent: {"to", "kind", "code"}
-//   POST   /__sim/sessions  {"user_id"}                   opens a session: {"token": "id|secret"}
+//   POST   /__sim/sessions  {"user_id", "device"?, "ip_address"?, "geo_location"?, "last_used_at"?}
+//                                                         opens a session: {"token": "id|secret"}; its
+//                                                         last use is now, or the ISO time given
 //   POST   /__sim/pow       {"mode"?, "difficulty"?, "count"?}   the proof-of-work puzzle's settings
 //   GET    /__sim/totp?user_id=2                          {"code"}: an authenticator code the account
 //                                                         accepts now (never one already used)
@@ -25,7 +27,7 @@ import { CORS_HEADERS, json } from './http';
 import type { PoolSim } from './index';
 import type { SeedName } from './seed';
 import { openSession } from './state';
-import { runningFrom } from './time';
+import { runningFrom, serverTime } from './time';
 import { totpCode, totpStep } from './totp';
 
 export const CONTROL_PREFIX = '/__sim';
@@ -76,7 +78,16 @@ export async function handleControl(sim: PoolSim, request: Request): Promise<Res
     case 'POST /sessions': {
       const userId = Number(body?.user_id);
       if (!sim.state.users.has(userId)) return json({ error: `unknown user ${String(body?.user_id)}` }, 400);
-      return json({ token: openSession(sim.state, userId, 'android 14') });
+      const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : undefined);
+      const lastUsed = body?.last_used_at === undefined ? undefined : readTime(body.last_used_at);
+      if (lastUsed === null) return json({ error: 'last_used_at must be an ISO time' }, 400);
+      const token = openSession(sim.state, userId, text('device') ?? 'android 14', {
+        ip_address: text('ip_address'),
+        geo_location: text('geo_location'),
+      });
+      const session = sim.state.sessions.get(Number(token.split('|')[0]));
+      if (session && lastUsed) session.last_used_at = serverTime(lastUsed);
+      return json({ token });
     }
     case 'POST /pow': {
       // {"mode": "normal" | "unsolvable" | "malformed", "difficulty"?, "count"?}

@@ -138,6 +138,40 @@ describe('the demo seed', () => {
   });
 });
 
+describe('the telephone-only demo account', () => {
+  const state = createState('demo', { now: at });
+  const user = state.users.get(DEMO.phoneOnly.id);
+  const walletsOf = (coin: string) =>
+    state.wallets.filter((w) => w.user_id === DEMO.phoneOnly.id && w.coin === coin && w.type === 'mining');
+
+  it('signs in with its telephone and the demo password, and has no e-mail', () => {
+    expect(user).toMatchObject({ role: 'client', phone: '79000000004', email: '', password: DEMO.password });
+  });
+
+  it.each(['btc', 'ltc', 'doge'] as const)(
+    'holds a %s balance whose last two units are 50 or more',
+    (coin) => {
+      const balance = user?.financial_balances[coin] ?? 0;
+      expect(balance).toBeGreaterThan(0);
+      expect(balance % 100).toBeGreaterThanOrEqual(50);
+    },
+  );
+
+  it.each([
+    ['btc', 'an active wallet that replaced an older one', 2, true],
+    ['ltc', 'a wallet changed a day ago, still frozen', 2, false],
+    ['doge', 'no wallet', 0, null],
+  ] as const)('%s: %s', (coin, _, records, active) => {
+    const all = walletsOf(coin);
+    expect(all).toHaveLength(records);
+    const current = all.filter((w) => w.deleted_at === null);
+    if (active === null) return expect(current).toHaveLength(0);
+    expect(current).toHaveLength(1);
+    expect(Date.parse(current[0].activated_from ?? '') <= NOW).toBe(active);
+    expect(all.find((w) => w.deleted_at !== null)?.id).toBeLessThan(current[0].id);
+  });
+});
+
 describe('the large seed', () => {
   it('has 5,000 workers of the main account and two years of accruals', () => {
     const state = createState('large', { now: at });

@@ -4,7 +4,7 @@
 import { demoTaxFields, demoUsers, DEMO } from './seed/accounts';
 import { buildNotifications, demoObserverLinks, demoSessions } from './seed/activity';
 import { COINS } from './seed/coins';
-import { buildFinance, buildReferrals, type FinancePlan } from './seed/money';
+import { buildFinance, buildReferrals, phoneOnlyWallets, type FinancePlan } from './seed/money';
 import { asicCatalogue, buildWorkers, directory, type WorkerPlan } from './seed/workers';
 import type { SimDirectory, SimFnsReport, SimUser, World } from './state';
 import { DAY, zonedDate } from './time';
@@ -143,6 +143,10 @@ export function buildSeed(seed: SeedName, now: number): World {
   for (const payment of referrals.payments) {
     if (payment.coin === 'btc') payment.wallet_to = referralWallet?.address ?? null;
   }
+  const wallets = [
+    ...finance.wallets,
+    ...phoneOnlyWallets(byId.get(DEMO.phoneOnly.id) as SimUser, now, ids, 7000),
+  ];
 
   // Activity.
   let notificationId = 0;
@@ -173,7 +177,7 @@ export function buildSeed(seed: SeedName, now: number): World {
     directories,
     accruals: renumber(finance.accruals),
     payments,
-    wallets: finance.wallets,
+    wallets,
     notifications: renumber(notifications),
     sessions: demoSessions(now, 5000),
     observerLinks: demoObserverLinks(now, 6000),

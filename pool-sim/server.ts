@@ -194,6 +194,7 @@ export function demoBanner(url: string, controls: boolean): string {
     `  telephone ${DEMO.main.phone} or e-mail ${DEMO.main.email}, password ${DEMO.password}`,
     '  the one-time code is printed here when the app asks for one',
     `  authenticator account: ${DEMO.totp.email} / ${DEMO.password}, TOTP secret ${DEMO.totp.secret}`,
+    `  telephone-only account (codes by SMS): ${DEMO.phoneOnly.phone} / ${DEMO.password}`,
     `  account without an account name: ${DEMO.noName.phone} or ${DEMO.noName.email} / ${DEMO.password}`,
     '',
     controls

@@ -46,6 +46,12 @@ export const MINER_IP_HELP_URL = setting(
 /** The FAQ: the blog page of the pool's web site. */
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${WEB_POOL_URL}/blog/`);
 
+/** The maker's web site, where an account is deleted ("/delete-account/"). */
+export const MAKER_SITE_URL = setting(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://orvanta.ru').replace(
+  /\/+$/,
+  '',
+);
+
 /** Addresses of the legal documents (PDF files on the document server). */
 export const DOCUMENT_LINKS = {
   personalData: setting(

@@ -34,6 +34,7 @@ export {
   CogIcon,
   CopyIcon,
   DOGEIcon,
+  DatabaseIcon,
   DocumentLinesIcon,
   DocumentTextIcon,
   DownloadIcon,
@@ -113,6 +114,8 @@ export {
   Divider,
   EmptyState,
   FloatingTabBar,
+  FlowDone,
+  FlowLayout,
   FullScreenLayer,
   GhostNeutralButton,
   GhostPrimaryButton,
@@ -120,6 +123,7 @@ export {
   IconButton,
   Input,
   IOSTabBar,
+  LayerHeader,
   Loading,
   Logo,
   MenuCard,
@@ -128,10 +132,13 @@ export {
   OutlineButton,
   Pagination,
   Portal,
+  PageTopBar,
   PrimaryButton,
   RadioButton,
   RadioButtonGroup,
+  RoundIconButton,
   SearchInput,
+  ScrollSheet,
   SecondaryButton,
   SelectLanguage,
   Skeleton,
@@ -167,6 +174,7 @@ export type {
   CoinOption,
   ColorToken,
   CustomTextProps,
+  FlowLayoutProps,
   FullScreenLayerProps,
   FontWeight,
   InputProps,
@@ -307,6 +315,7 @@ export {
   hasFieldError,
   serverMessage,
 } from './lib/failureText';
+export { logFailure } from './lib/logFailure';
 
 // API log
 export { apiLogger, getEndpointPurpose, API_ENDPOINT_PURPOSES } from './lib/apiLog';

@@ -253,8 +253,9 @@ function changePassword(ctx: RouteContext): Response {
   }
   spendAll(ctx.state, proven.proofs);
   user.password = input.password as string;
-  // A reset from the signed-out pages ends every session: whoever else held one is out.
-  if (!session) endSessionsOf(ctx.state, user.id);
+  // A reset from the signed-out pages ends every session: whoever else held one is out. A
+  // change from the signed-in app ends every session but the one that made it.
+  endSessionsOf(ctx.state, user.id, session ? session.tokenId : null);
   ctx.state.notifications.push({
     id: nextId(ctx.state, 'notification'),
     user_id: user.id,

@@ -8,6 +8,8 @@ export const DEMO = {
   totp: { id: 2, phone: '79000000002', email: 'totp@orvanta.test', secret: 'JBSWY3DPEHPK3PXP' },
   /** An account that has not chosen its account name yet. */
   noName: { id: 3, phone: '79000000003', email: 'noname@orvanta.test' },
+  /** A telephone and no e-mail: every confirmation goes by SMS. */
+  phoneOnly: { id: 4, phone: '79000000004', customer_name: 'sms_miner' },
   subAccounts: [
     { id: 11, customer_name: 'alpha_farm' },
     { id: 12, customer_name: 'beta_farm' },
@@ -144,6 +146,25 @@ export function demoUsers(): SimUser[] {
         created_at: serverTime(Date.UTC(2025, 4, 20 + sub.id - 11, 11, 0, 0)),
       }),
     ),
+    newUser({
+      id: DEMO.phoneOnly.id,
+      username: 'user4',
+      customer_name: DEMO.phoneOnly.customer_name,
+      email: '',
+      phone: DEMO.phoneOnly.phone,
+      first_name: 'Алексей',
+      last_name: 'Кузнецов',
+      referral_code: 'SMS2025',
+      timezone: DEMO_TIME_ZONE,
+      // The last two units of each balance are 50 or more, so that an amount cut down to its
+      // shown decimals and one rounded to them differ.
+      financial_balances: { btc: 123_456_789, ltc: 2_543_219_876, doge: 12_345_678_901_287 },
+      payment_thresholds: {
+        btc: { amount: 15_000_000, enabled: true },
+        doge: { amount: 500_000_000_000, enabled: false },
+      },
+      created_at: serverTime(Date.UTC(2025, 6, 8, 10, 15, 42)),
+    }),
   ];
 }
 

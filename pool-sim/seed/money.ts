@@ -333,3 +333,27 @@ export function buildReferrals(
   }
   return result;
 }
+
+/**
+ * The payout wallets of the telephone-only account: BTC replaced once and active, LTC
+ * replaced yesterday and so still frozen, DOGE none.
+ */
+export function phoneOnlyWallets(user: SimUser, now: number, ids: Pick<Ids, 'wallet'>, seed: number): SimWallet[] {
+  const rng = createRandom(seed);
+  const wallet = (coin: CoinCode, createdDaysAgo: number, replacedDaysAgo: number | null): SimWallet => ({
+    id: ++ids.wallet,
+    user_id: user.id,
+    coin,
+    address: walletAddress(coin, rng),
+    type: 'mining',
+    created_at: serverTime(now - createdDaysAgo * DAY),
+    activated_from: serverTime(now - createdDaysAgo * DAY + 3 * DAY),
+    deleted_at: replacedDaysAgo === null ? null : serverTime(now - replacedDaysAgo * DAY),
+  });
+  return [
+    wallet('btc', 200, 30),
+    wallet('btc', 30, null),
+    wallet('ltc', 150, 1),
+    wallet('ltc', 1, null),
+  ];
+}

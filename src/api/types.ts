@@ -505,7 +505,8 @@ export type Wallet = {
   id: number;
   user_id: number;
   coin: Coin;
-  address: string;
+  /** May be null: such a wallet takes no payouts. */
+  address: string | null;
   type: WalletType;
   created_at: string;
   activated_from: string | null;

@@ -1,6 +1,7 @@
 import {
   cleanPhoneNumber,
   formatBankAccount,
+  formatDateCommaTime,
   formatDateTimeNumeric,
   formatDateTimeSplit,
   formatDateToDDMMYYYY,
@@ -18,6 +19,7 @@ const DATE_FORMATTERS = [
   formatDateToYYYYMMDD,
   formatDateToRussian,
   formatDateTimeNumeric,
+  formatDateCommaTime,
 ] as const;
 
 describe('date formatters', () => {
@@ -29,6 +31,7 @@ describe('date formatters', () => {
     ['formatDateToRussian', formatDateToRussian, '5 мар. 2024, 09:07'],
     ['formatDateTimeSplit', formatDateTimeSplit, { date: '05/03/2024', time: '09:07' }],
     ['formatDateTimeNumeric', formatDateTimeNumeric, '05.03.2024 09:07'],
+    ['formatDateCommaTime', formatDateCommaTime, '05.03.2024, 09:07'],
   ])('%s of 5 March 2024, 09:07', (_, format, expected) => {
     expect(format(march5)).toEqual(expected);
     // The same moment as milliseconds and as a local ISO text.

@@ -1,5 +1,6 @@
 // The formatting functions, in one place for the screens.
 export {
+  formatDateCommaTime,
   formatDateTimeNumeric,
   formatDateTimeSplit,
   formatDateToDDMMYYYY,

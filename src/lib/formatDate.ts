@@ -121,6 +121,14 @@ export function formatDateTimeSplit(value: DateValue): { date: string; time: str
   return { date: `${day}/${month}/${year}`, time };
 }
 
+/** DD.MM.YYYY, HH:MM, or "". */
+export function formatDateCommaTime(value: DateValue): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const { day, month, year, time } = localParts(date);
+  return `${day}.${month}.${year}, ${time}`;
+}
+
 /** DD.MM.YYYY HH:MM, or "". */
 export function formatDateTimeNumeric(value: DateValue): string {
   const date = toDate(value);

@@ -99,6 +99,15 @@ describe('biometrics switch', () => {
     expect(await store.getBiometricEnabled()).toBe(false);
     expect(errors).toHaveBeenCalledWith('Ошибка получения настройки биометрии:', expect.any(Error));
   });
+
+  it('says whether the flag was written', async () => {
+    const store = freshStore();
+    expect(await store.setBiometricEnabled(true)).toBe(true);
+    localStorageFake.fail('set');
+    expect(await store.setBiometricEnabled(false)).toBe(false);
+    expect(localStorageFake.snapshot()).toEqual({ biometric_enabled: 'true' });
+    expect(errors).toHaveBeenCalledWith('Ошибка сохранения настройки биометрии:', expect.any(Error));
+  });
 });
 
 describe('viewed sub-account', () => {

@@ -195,11 +195,14 @@ export async function resetPinAttempts(): Promise<void> {
 
 // ---- biometrics ---------------------------------------------------------------------
 
-export async function setBiometricEnabled(enabled: boolean): Promise<void> {
+/** Stores the flag; resolves to whether it was written (a failure is logged, not raised). */
+export async function setBiometricEnabled(enabled: boolean): Promise<boolean> {
   try {
     await keyValueStore.setItem(STORAGE_KEYS.biometricEnabled, enabled ? 'true' : 'false');
+    return true;
   } catch (error) {
     console.error('Ошибка сохранения настройки биометрии:', error);
+    return false;
   }
 }
 

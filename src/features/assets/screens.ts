@@ -1,3 +1,4 @@
 // The routed screens of this section, loaded together by the router with import() when one
 // of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { MyAssetsScreen, CoinDetailScreen } from './placeholders';
+export { MyAssetsScreen } from './myAssets/MyAssetsScreen';
+export { CoinDetailScreen } from './coin/CoinDetailScreen';

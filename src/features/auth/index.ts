@@ -27,6 +27,7 @@ export {
   type SecondContact,
 } from './confirmation/chainState';
 export { PowUnsolvedError } from './confirmation/requestContactCode';
+export { tokenIdOf } from './signOut/tokenId';
 export { preparePowSolution, type PowSolution } from './pow';
 
 // Code entry and resend controls

@@ -4,7 +4,3 @@ import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 export function WatchersScreen() {
   return <RoutePlaceholder name="Watchers" />;
 }
-
-export function SubAccountsScreen() {
-  return <RoutePlaceholder name="SubAccounts" />;
-}

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';
 export {
   GhostNeutralButton,
   GhostPrimaryButton,

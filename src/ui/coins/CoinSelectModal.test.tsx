@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BTCIcon, DOGEIcon, LTCIcon } from '../icons';
 import { CoinSelectModal, type CoinOption } from './CoinSelectModal';
@@ -71,5 +72,20 @@ describe('CoinSelectModal', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('a row that cannot be chosen now is dimmed and takes no tap', () => {
+    const { onSelect, onClose } = drawSheet(
+      THREE.map((option) => ({ ...option, disabled: option.value === 'doge' })),
+      'btc',
+    );
+    const doge = screen.getByRole('button', { name: 'DOGE' });
+    fireEvent.press(doge);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(doge).toBeDisabled();
+    expect(StyleSheet.flatten(doge.props.style).opacity).toBe(0.4);
+    fireEvent.press(screen.getByRole('button', { name: 'LTC' }));
+    expect(onSelect).toHaveBeenCalledWith('ltc');
   });
 });

@@ -15,6 +15,8 @@ export type CoinOption = {
   label: string;
   /** The coins the row stands for: its picture and its check mark. */
   iconCoins: string[];
+  /** The row cannot be chosen now: drawn at 40 % and not reacting. */
+  disabled?: boolean;
 };
 
 export type CoinSelectModalProps = {
@@ -77,18 +79,26 @@ export function CoinSelectModal({ open, onClose, selectedCoin, onSelect, options
       <View style={{ paddingHorizontal: 24, paddingTop: 8 }}>
         {options.map((option, index) => {
           const chosen = option.iconCoins.includes(selectedCoin);
+          const disabled = option.disabled === true;
           return (
             <Fragment key={option.value}>
               {index > 0 ? <Divider className="my-2" /> : null}
               <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ selected: chosen, disabled }}
+                disabled={disabled}
                 onPress={() => {
                   onSelect(option.value);
                   onClose();
                 }}
-                style={{ height: 40, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' }}
+                style={{
+                  height: 40,
+                  paddingVertical: 8,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  opacity: disabled ? 0.4 : 1,
+                }}
               >
                 <CoinPicture coins={option.iconCoins} />
                 <CustomText font={600} className="text-18-semibold text-grayscale-base" style={{ flex: 1 }}>

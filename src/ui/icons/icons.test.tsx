@@ -218,6 +218,7 @@ describe('the set', () => {
     'CogIcon',
     'CopyIcon',
     'DOGEIcon',
+    'DatabaseIcon',
     'DocumentLinesIcon',
     'DocumentTextIcon',
     'DownloadIcon',
@@ -281,7 +282,7 @@ describe('the set', () => {
     'ZoomOutIcon',
   ];
 
-  it('offers all 92 icons by name, through the shared entry point too', () => {
+  it('offers all 93 icons by name, through the shared entry point too', () => {
     const shared = require('../../shared') as Record<string, unknown>;
     for (const name of NAMES) {
       expect([name, typeof (Icons as Record<string, unknown>)[name]]).toEqual([name, 'function']);

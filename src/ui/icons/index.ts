@@ -88,6 +88,7 @@ export {
   BriefcaseIcon,
   CardReceiveIcon,
   CardSaleIcon,
+  DatabaseIcon,
   RubIcon,
   SquareAcademicCapIcon,
   WalletIcon,

@@ -1,8 +1,8 @@
 // Layers drawn above every screen and the tab bar, in the app's one portal host: a later
 // portal lies over an earlier one, and removing the element removes its layer.
-import { Portal as PortalLayer, PortalHost } from '@gorhom/portal';
+import { PortalHost, usePortal } from '@gorhom/portal';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Name of the app's one portal host. */
@@ -24,15 +24,22 @@ export type PortalProps = {
 export function Portal({ id, children }: PortalProps) {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  return (
-    <PortalLayer name={id} hostName={ROOT_PORTAL_HOST}>
-      {children === null || children === undefined || children === false ? null : (
-        <NavigationContext.Provider value={navigation}>
-          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      )}
-    </PortalLayer>
-  );
+  const { addPortal, removePortal } = usePortal(ROOT_PORTAL_HOST);
+  const layer =
+    children === null || children === undefined || children === false ? null : (
+      // The host lists its layers: each keeps its place by its id.
+      <NavigationContext.Provider key={id} value={navigation}>
+        <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    );
+  // The host takes the layer in the same commit as its owner's change (a layout effect, not a
+  // later passive one): a text field in the layer then holds what was just typed before the
+  // browser could put its old value back, so fast typing loses no character.
+  useLayoutEffect(() => {
+    addPortal(id, layer);
+  });
+  useLayoutEffect(() => () => removePortal(id), [id, removePortal]);
+  return null;
 }
 
 /** The app's one portal host, over the whole window; it takes no touches beside its layers. */

@@ -21,6 +21,7 @@ export function SheetScene() {
   const [coin, setCoin] = useState('btc');
   const [name, setName] = useState('');
   const [flowOpen, setFlowOpen] = useState(false);
+  const [address, setAddress] = useState('');
   const close = () => setOpenType(null);
 
   return (
@@ -39,6 +40,7 @@ export function SheetScene() {
               <CustomText font={600} className="text-20-semibold text-neutral-900">
                 Вывод средств
               </CustomText>
+              <Input value={address} onChangeText={setAddress} label="Адрес" placeholder="Адрес кошелька" />
               <Button
                 size="xl"
                 fullWidth

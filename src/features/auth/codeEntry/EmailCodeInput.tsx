@@ -7,6 +7,13 @@ export type EmailCodeInputProps = {
   onChangeText: (text: string) => void;
   /** Gives the field its red look; the message itself stands in the line under the entry. */
   error?: boolean;
+  /**
+   * The message shown under the field itself (the signed-in flows, which have no separate
+   * line); a non-empty text also gives the red look.
+   */
+  errorText?: string | null;
+  /** Shown above the field in place of the placeholder (the signed-in flows). */
+  label?: string;
   editable?: boolean;
   /** The keyboard of the entry; the default one unless a flow asks for the number pad. */
   keyboardType?: KeyboardTypeOptions;
@@ -21,21 +28,25 @@ export function EmailCodeInput({
   value,
   onChangeText,
   error = false,
+  errorText,
+  label,
   editable = true,
   keyboardType,
   onFocus,
   onBlur,
   onSubmitEditing,
 }: EmailCodeInputProps) {
+  const message = errorText ? errorText : null;
   return (
     <Input
       value={value}
       onChangeText={onChangeText}
-      placeholder="Код подтверждения"
+      label={label}
+      placeholder={label ? undefined : 'Код подтверждения'}
       accessibilityLabel="Код подтверждения"
       testID="code-input"
-      error={error ? ' ' : null}
-      hideErrorText
+      error={message ?? (error ? ' ' : null)}
+      hideErrorText={message === null}
       editable={editable}
       autoCapitalize="none"
       autoCorrect={false}

@@ -27,6 +27,11 @@ export type OneTimeCodeFieldProps = {
   editable?: boolean;
   /** The entry takes the focus when it appears, so the code can be typed at once. */
   autoFocus?: boolean;
+  /** The hidden entry takes or loses the focus (the flows that follow the keyboard). */
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The keyboard's "done" key closes the keyboard (the signed-in flows). */
+  closeOnDone?: boolean;
   /** Enter in the entry: the owner checks the code when its button could. */
   onSubmitEditing?: () => void;
   testID?: string;
@@ -60,6 +65,9 @@ export function OneTimeCodeField({
   clearOnCellTap = true,
   editable = true,
   autoFocus = true,
+  onFocus,
+  onBlur,
+  closeOnDone = false,
   onSubmitEditing,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
@@ -81,6 +89,9 @@ export function OneTimeCodeField({
       editable={editable}
       autoFocus={autoFocus}
       keyboardType="number-pad"
+      {...(closeOnDone ? { returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const } : {})}
+      onFocus={onFocus}
+      onBlur={onBlur}
       textContentType="oneTimeCode"
       onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}

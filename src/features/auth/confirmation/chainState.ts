@@ -32,6 +32,11 @@ export type ChainState = {
   codeError: string | null;
   passwordProof: string;
   firstProof: string;
+  /**
+   * The other contact that the first proof named, while its code could not be sent: the
+   * first code is proven already, so a retry only sends this one's code.
+   */
+  pendingSecond: Omit<SecondContact, 'cryptogram'> | null;
   second: SecondContact | null;
   secondCode: string;
   secondCodeError: string | null;
@@ -53,6 +58,7 @@ export const RESEND_SECONDS = 60;
 
 /** Nothing of the second contact: no code requested, typed or proven. */
 export const NO_SECOND_CONTACT = {
+  pendingSecond: null,
   second: null,
   secondCode: '',
   secondCodeError: null,

@@ -44,12 +44,15 @@ export async function requestContactCode(
   const challenge = await requests.confirmPow(accountChoice);
   const solution = await preparePowSolution(contact, challenge, { signal });
   if (!solution) throw new PowUnsolvedError();
+  // The code requests take the skip marker alone: they never name a sub-account.
+  const skip =
+    accountChoice.skipPretendUser === undefined ? {} : { skipPretendUser: accountChoice.skipPretendUser };
   if (kind === 'email') {
     const answer = await requests.confirmEmail({
       email: contact,
       ...(shouldExist === undefined ? {} : { email_should_exists: shouldExist }),
       ...solution,
-      ...accountChoice,
+      ...skip,
     });
     return answer.cryptogram_email;
   }
@@ -57,7 +60,7 @@ export async function requestContactCode(
     phone: contact,
     ...(shouldExist === undefined ? {} : { phone_should_exists: shouldExist }),
     ...solution,
-    ...accountChoice,
+    ...skip,
   });
   return answer.cryptogram_phone;
 }

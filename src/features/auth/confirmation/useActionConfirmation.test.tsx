@@ -199,6 +199,34 @@ describe('cryptograms_fa', () => {
     expect(result.current.cryptogramsFa()).toEqual([firstProof, secondProof]);
   });
 
+  it("sends only the second contact's code again after it could not be sent: the first code stays proven", async () => {
+    sim.state.faults.push({
+      method: 'POST',
+      path: '/api-l/auth/confirm/phone',
+      status: 500,
+      body: { message: 'СМС-шлюз недоступен' },
+      delay_ms: 0,
+      times: 1,
+    });
+    const { result } = renderChain({ typedContact: true, emailShouldExist: true, secondContact: true });
+    await act(async () => {
+      await result.current.sendCode({ contact: DEMO.main.email, kind: 'email' });
+    });
+    const firstCode = lastCode();
+    await act(async () => {
+      expect(await result.current.proveCode(firstCode)).toMatchObject({ ok: false, stage: 'secondSend' });
+    });
+    expect(result.current.step).toBe('code');
+    const firstProof = result.current.firstProof;
+    await act(async () => {
+      expect(await result.current.proveCode(firstCode)).toEqual({ ok: true, next: 'secondCode' });
+    });
+    expect(sent('/auth/fa/email')).toHaveLength(1);
+    expect(sent('/auth/confirm/phone')).toHaveLength(2);
+    expect(result.current.firstProof).toBe(firstProof);
+    expect(result.current.second).toMatchObject({ kind: 'phone', value: DEMO.main.phone });
+  });
+
   it('ends with the authenticator code when the flow takes it', async () => {
     const { result } = renderChain({ typedContact: true, emailShouldExist: true, totpStep: true });
     await act(async () => {

@@ -30,6 +30,7 @@ import {
   type ChainState,
   type ChainStep,
   type ContactKind,
+  type SecondContact,
 } from './chainState';
 import { requestContactCode, type CodeRequests } from './requestContactCode';
 
@@ -181,10 +182,43 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
     /** A new code for the recorded contact, without a password proof. */
     const resend = () => sendCode({ contact: live.current.contact, kind: live.current.contactKind });
 
-    /** Algorithm B up to the protected request: the code's proof, then the further steps. */
+    /** The code request of the contact that the first proof named, and its step. */
+    const sendSecondCode = async (
+      other: Omit<SecondContact, 'cryptogram'>,
+      started: number,
+    ): Promise<ProofOutcome> => {
+      let cryptogram: string;
+      try {
+        cryptogram = await requestContactCode(
+          codeRequests,
+          {
+            kind: other.kind,
+            contact: other.value,
+            shouldExist: true,
+            accountChoice: optionsRef.current.accountChoice ?? {},
+          },
+          abort.current.signal,
+        );
+      } catch (failure) {
+        if (started === epoch.current) update({ pendingSecond: other });
+        return { ok: false, stage: 'secondSend', failure };
+      }
+      if (started !== epoch.current) return { ok: false, stage: 'stale' };
+      moveTo('secondCode', { ...NO_SECOND_CONTACT, second: { ...other, cryptogram } });
+      return { ok: true, next: 'secondCode' };
+    };
+
+    /**
+     * Algorithm B up to the protected request: the code's proof, then the further steps.
+     * After a second contact's code could not be sent, the first code stays proven and a
+     * new call only sends that code.
+     */
     const proveCode = async (code: string): Promise<ProofOutcome> => {
       cancelAutoCheck();
-      const { contact, contactKind, contactCryptogram } = live.current;
+      const { contact, contactKind, contactCryptogram, pendingSecond, firstProof } = live.current;
+      if (pendingSecond !== null && firstProof !== '') {
+        return runSequence(() => sendSecondCode(pendingSecond, epoch.current));
+      }
       if (contactCryptogram === '') return { ok: false, stage: 'missingCryptogram' };
       return runSequence(async () => {
         const started = epoch.current;
@@ -206,30 +240,36 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
           const otherKind: ContactKind = contactKind === 'email' ? 'phone' : 'email';
           const other = answer.factors?.[otherKind];
           if (other && typeof other.value === 'string' && other.value !== '') {
-            let cryptogram: string;
-            try {
-              cryptogram = await requestContactCode(
-                codeRequests,
-                {
-                  kind: otherKind,
-                  contact: other.value,
-                  shouldExist: true,
-                  accountChoice: opts.accountChoice ?? {},
-                },
-                abort.current.signal,
-              );
-            } catch (failure) {
-              return { ok: false, stage: 'secondSend', failure };
-            }
-            if (started !== epoch.current) return { ok: false, stage: 'stale' };
-            const second = { kind: otherKind, value: other.value, mask: other.mask ?? '', cryptogram };
-            moveTo('secondCode', { ...NO_SECOND_CONTACT, second });
-            return { ok: true, next: 'secondCode' };
+            return sendSecondCode({ kind: otherKind, value: other.value, mask: other.mask ?? '' }, started);
           }
         }
         return afterContactProofs();
       });
     };
+
+    /** A new code for the second contact, whose step shows; its cryptogram replaces the old one. */
+    const resendSecond = (): Promise<SendOutcome> =>
+      runSequence(async () => {
+        const started = epoch.current;
+        const second = live.current.second;
+        if (!second) return { ok: true };
+        try {
+          const cryptogram = await requestContactCode(
+            codeRequests,
+            {
+              kind: second.kind,
+              contact: second.value,
+              shouldExist: true,
+              accountChoice: optionsRef.current.accountChoice ?? {},
+            },
+            abort.current.signal,
+          );
+          if (started === epoch.current) update({ second: { ...second, cryptogram } });
+          return { ok: true };
+        } catch (failure) {
+          return { ok: false, failure };
+        }
+      });
 
     /** The second contact's code. */
     const proveSecondCode = async (): Promise<ProofOutcome> => {
@@ -287,9 +327,12 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
     };
 
     return {
+      /** Busy now, read at the moment of the call (a press or a timer between two renders). */
+      isBusy: () => live.current.running > 0,
       runSequence,
       sendCode,
       resend,
+      resendSecond,
       proveCode,
       proveSecondCode,
       proveTotp,

@@ -3,18 +3,34 @@ import { View } from 'react-native';
 import { CustomText, tw } from '../../../shared';
 import { PASSWORD_CHECKLIST } from './passwordRules';
 
+const CHECKLIST_LOOKS = {
+  signedOut: { met: '#38AF74', unmet: '#F24C58', empty: null },
+  // The password change of the signed-in app: grey lines until something is typed.
+  signedIn: { met: '#22C55E', unmet: '#EF4444', empty: '#A3A3A3' },
+} as const;
+
+export type ChecklistLook = keyof typeof CHECKLIST_LOOKS;
+
 /** The three lines under a new password: green when met, red when not. */
-export function PasswordChecklist({ password }: { password: string }) {
+export function PasswordChecklist({
+  password,
+  look = 'signedOut',
+}: {
+  password: string;
+  look?: ChecklistLook;
+}) {
+  const colours = CHECKLIST_LOOKS[look];
   return (
     <View style={tw`mt-2 gap-1`}>
       {PASSWORD_CHECKLIST.map((line) => {
         const met = line.met(password);
+        const colour = password === '' && colours.empty ? colours.empty : met ? colours.met : colours.unmet;
         return (
           <CustomText
             key={line.label}
             font={500}
             className="text-12-medium"
-            style={{ color: met ? '#38AF74' : '#F24C58' }}
+            style={{ color: colour }}
             accessibilityState={{ checked: met }}
           >
             {line.label}

@@ -9,17 +9,17 @@ import {
   CloseIcon,
   CustomText,
   failureText,
+  FlowDone,
   FullScreenLayer,
   InformationCircleIcon,
   Input,
+  LayerHeader,
   Portal,
   Steps,
   trackCustomerNameAdded,
   useUpdateCustomerNameMutation,
 } from '../../../shared';
-import { DoneStep } from '../layout/DoneStep';
 import { LayerFooter } from '../layout/LayerFooter';
-import { LayerHeader } from '../layout/LayerHeader';
 import { RULE_COLOURS, USERNAME_MAX_LENGTH, usernameProblem, usernameRuleLines } from './usernameRules';
 
 export type AddUsernameModalProps = {
@@ -171,7 +171,7 @@ function UsernameForm({ onClose }: { onClose: () => void }) {
             ) : null}
           </View>
         ) : (
-          <DoneStep text="Имя аккаунта успешно добавлено" />
+          <FlowDone text="Имя аккаунта успешно добавлено" />
         )}
       </ScrollView>
       {step === 1 ? (

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import { Button, CustomText, FullScreenLayer, Portal, styles } from '../../../shared';
-import { LayerHeader } from '../layout/LayerHeader';
+import { Button, CustomText, FullScreenLayer, LayerHeader, Portal, styles } from '../../../shared';
 import type { ContactTwin } from './contactTwins';
 
 export type ContactInfoLayerProps = {

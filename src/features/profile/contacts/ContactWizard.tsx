@@ -8,18 +8,20 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 import { clipboard } from '../../../platform/clipboard';
 import { keyboard } from '../../../platform/keyboard';
 import {
+  type AccountChoice,
   Button,
   CustomText,
   fieldFailureText,
+  FlowDone,
   formatPhoneForApi,
   FullScreenLayer,
   Input,
+  LayerHeader,
   Portal,
   showModalToast,
   Steps,
   useUpdateUserEmailMutation,
   useUpdateUserPhoneMutation,
-  type AccountChoice,
 } from '../../../shared';
 import {
   CodeErrorLine,
@@ -31,9 +33,7 @@ import {
   useActionConfirmation,
   VerifyPhoneInput,
 } from '../../auth';
-import { DoneStep } from '../layout/DoneStep';
 import { LayerFooter } from '../layout/LayerFooter';
-import { LayerHeader } from '../layout/LayerHeader';
 import { emailProblem, type ContactMode, type ContactTwin } from './contactTwins';
 
 export type ContactWizardProps = {
@@ -312,7 +312,7 @@ function WizardBody({
       </CodeStep>
     );
   } else {
-    content = <DoneStep text={twin.done[mode]} />;
+    content = <FlowDone text={twin.done[mode]} />;
   }
 
   return (

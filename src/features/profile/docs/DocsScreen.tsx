@@ -5,9 +5,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { DOCUMENT_LINKS } from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
-import { CustomText, Divider, DocumentLinesIcon, RouterNameEnum, styles } from '../../../shared';
+import { CustomText, Divider, DocumentLinesIcon, PageTopBar, RouterNameEnum, styles } from '../../../shared';
 import { ForwardChevron } from '../layout/ForwardChevron';
-import { ScreenTopBar } from '../layout/ScreenTopBar';
 
 export const DOCUMENTS: readonly { title: string; url: string }[] = [
   { title: 'Оферта', url: DOCUMENT_LINKS.offerTerms },
@@ -21,7 +20,7 @@ export function DocsScreen() {
   const navigation = useNavigation();
   return (
     <View style={{ flex: 1 }} testID="screen-Docs">
-      <ScreenTopBar
+      <PageTopBar
         title="Документы"
         onBack={() => navigation.dispatch(StackActions.popTo(RouterNameEnum.PROFILE))}
       />

@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CloseIcon } from '../../../shared';
+import { CloseIcon, RoundIconButton } from '../../../shared';
 
 export type RoundCloseButtonProps = {
   onPress: () => void;
@@ -12,7 +12,7 @@ export type RoundCloseButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A round 40 × 40 "Закрыть" button with a cross, its touch area 44 × 44. */
+/** The kit's round button with the "Закрыть" cross, flat on its disc (white by default). */
 export function RoundCloseButton({
   onPress,
   background = '#FFFFFF',
@@ -22,25 +22,13 @@ export function RoundCloseButton({
   style,
 }: RoundCloseButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundIconButton
       accessibilityLabel="Закрыть"
-      testID={testID}
+      icon={<CloseIcon width={iconSize} height={iconSize} color={iconColor} />}
       onPress={onPress}
-      hitSlop={2}
-      style={[
-        {
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          backgroundColor: background,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        style,
-      ]}
-    >
-      <CloseIcon width={iconSize} height={iconSize} color={iconColor} />
-    </Pressable>
+      background={background}
+      testID={testID}
+      style={style}
+    />
   );
 }

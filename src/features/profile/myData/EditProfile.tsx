@@ -14,6 +14,7 @@ import {
   failureText,
   formatDateToYYYYMMDD,
   Input,
+  PageTopBar,
   showToast,
   styles,
   useGetStateQuery,
@@ -22,7 +23,6 @@ import {
 import { EmailBinding } from '../contacts/EmailBinding';
 import { PhoneBinding } from '../contacts/PhoneBinding';
 import { TelegramBinding } from '../contacts/TelegramBinding';
-import { ScreenTopBar } from '../layout/ScreenTopBar';
 import {
   birthdayDay,
   birthdayText,
@@ -103,7 +103,7 @@ export function EditProfile() {
 
   return (
     <View style={{ flex: 1 }} testID="screen-MyData">
-      <ScreenTopBar title="Мои данные" onBack={() => navigation.goBack()} />
+      <PageTopBar title="Мои данные" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ padding: 16, rowGap: 24 }} keyboardShouldPersistTaps="handled">
         <View style={[card, styles.shadowDefault]}>
           {NAME_FIELDS.map(({ field, placeholder }) => (

@@ -13,6 +13,8 @@ import {
   EmptyStateIcon,
   failureText,
   Loading,
+  type Notification,
+  PageTopBar,
   RouterNameEnum,
   showToast,
   styles,
@@ -21,9 +23,7 @@ import {
   useIosTabBarScrollPaddingBottom,
   useMarkAllNotificationsReadMutation,
   useMarkNotificationReadMutation,
-  type Notification,
 } from '../../../shared';
-import { ScreenTopBar } from '../layout/ScreenTopBar';
 import { SettingNotifications } from '../notificationSettings/SettingNotifications';
 import { NotificationFilterSheet } from './NotificationFilterSheet';
 import { filterLabel, listRequest, type NotificationFilter } from './notificationFilters';
@@ -151,7 +151,7 @@ export function CenterNotificationScreen() {
 
   return (
     <View style={{ flex: 1 }} testID="screen-CenterNotification">
-      <ScreenTopBar
+      <PageTopBar
         title="Уведомления"
         onBack={() => navigation.dispatch(StackActions.popTo(RouterNameEnum.PROFILE))}
       />

@@ -2,9 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { CustomText, GlobeIcon, MoonStarsIcon, styles } from '../../../shared';
+import { CustomText, GlobeIcon, MoonStarsIcon, PageTopBar, styles } from '../../../shared';
 import { IconDisc } from '../layout/IconDisc';
-import { ScreenTopBar } from '../layout/ScreenTopBar';
 import { SelectTimeZone } from './SelectTimeZone';
 
 const COMING = [
@@ -16,7 +15,7 @@ export function PersonalizationScreen() {
   const navigation = useNavigation();
   return (
     <View style={{ flex: 1 }} testID="screen-Personalization">
-      <ScreenTopBar title="Личные настройки" onBack={() => navigation.goBack()} />
+      <PageTopBar title="Личные настройки" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         <SelectTimeZone />
         <View

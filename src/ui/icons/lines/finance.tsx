@@ -1,10 +1,22 @@
 // Glyphs of money matters: the rouble, wallets, assets, selling and payouts, learning.
-import { Path, Rect } from 'react-native-svg';
+import { Ellipse, Path, Rect } from 'react-native-svg';
 
 import { defineIcon, line } from '../Icon';
 
 export const RubIcon = defineIcon('RubIcon', {
   draw: (color) => <Path d="M8.5 20V4.5h5a4 4 0 0 1 0 8h-7M6.5 16h8" {...line(color, 1.8)} />,
+});
+
+export const DatabaseIcon = defineIcon('DatabaseIcon', {
+  draw: (color) => (
+    <>
+      <Ellipse cx={12} cy={5.5} rx={7.5} ry={2.5} {...line(color)} />
+      <Path
+        d="M4.5 5.5v13c0 1.4 3.4 2.5 7.5 2.5s7.5-1.1 7.5-2.5v-13M4.5 12c0 1.4 3.4 2.5 7.5 2.5s7.5-1.1 7.5-2.5"
+        {...line(color)}
+      />
+    </>
+  ),
 });
 
 export const WalletIcon = defineIcon('WalletIcon', {

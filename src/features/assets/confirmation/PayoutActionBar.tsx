@@ -1,0 +1,35 @@
+// The action bar of the payout confirmation steps, by step and keyboard state.
+import { Button } from '../../../shared';
+import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
+import type { PayoutConfirmation } from './usePayoutConfirmation';
+
+export type PayoutActionBarProps = {
+  flow: PayoutConfirmation;
+  /** Submits the form (validation first). */
+  submit: () => void;
+  /** "Отменить" of the first step. */
+  onCancel: () => void;
+  /** "Отлично" of the done step. */
+  onDone: () => void;
+  /** "Готово" of a first step with its own editing rule (the withdrawal). */
+  onEndEditing?: () => void;
+};
+
+export function payoutActions({ flow, submit, onCancel, onDone, onEndEditing }: PayoutActionBarProps) {
+  const { step, busy } = flow;
+  if (step === 3) return <Button title="Отлично" size="xl" fullWidth onPress={onDone} />;
+  if (step === 2 || step === 2.5) {
+    if (flow.codeKeyboard) return null;
+    return <Button title="Дальше" size="xl" fullWidth loading={busy} disabled={busy} onPress={submit} />;
+  }
+  if (flow.firstStepKeyboard) return onEndEditing ? <EndEditing onPress={onEndEditing} /> : null;
+  return (
+    <CancelConfirm
+      confirmTitle="Подтвердить"
+      onCancel={onCancel}
+      onConfirm={submit}
+      disabled={busy}
+      loading={busy && flow.variant.confirmSpinner}
+    />
+  );
+}

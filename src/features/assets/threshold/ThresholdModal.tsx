@@ -1,0 +1,238 @@
+// The editor of a coin's automatic payout threshold: an amount typed or picked from the
+// presets, for a coin that can be switched inside, written into the account's thresholds.
+// Whether automatic payouts are on is not changed here.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { keyboard } from '../../../platform/keyboard';
+import {
+  Button,
+  CustomText,
+  failureText,
+  firstFieldError,
+  numberMultipleOf,
+  showModalToast,
+  tw,
+  useGetStateQuery,
+  useUpdateUserMutation,
+  type Coin,
+} from '../../../shared';
+import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
+import { DoneView } from '../layer/DoneView';
+import { FlowFrame, FlowLayer } from '../layer/FlowLayer';
+import { AmountCard, ERROR_RED } from '../lib/AmountCard';
+import { filterThresholdAmount } from '../lib/amountInput';
+import { CoinChoiceSheet } from '../lib/CoinChoiceSheet';
+import { storedThresholdText, THRESHOLD_LIMITS, thresholdsWith, thresholdUnits } from './thresholdLimits';
+
+const FAILED = 'Не удалось обновить порог';
+
+export type ThresholdModalProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  coin: Coin;
+  /** The amount shown when the editor opens, in coins. */
+  initialAmount: string;
+};
+
+export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: ThresholdModalProps) {
+  const [chosen, setChosen] = useState<Coin>(coin);
+  const [amount, setAmount] = useState(initialAmount);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [editing, setEditing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const progress = useSharedValue(0);
+  const { data: state } = useGetStateQuery();
+  const [updateUser, update] = useUpdateUserMutation();
+  const saving = useRef(false);
+
+  // Each opening, and a new coin or amount from the caller while open, starts the field afresh
+  // (the step stays: closing sets it back).
+  const [opening, setOpening] = useState({ isOpen, coin, initialAmount });
+  if (opening.isOpen !== isOpen || opening.coin !== coin || opening.initialAmount !== initialAmount) {
+    setOpening({ isOpen, coin, initialAmount });
+    if (isOpen) {
+      setChosen(coin);
+      setAmount(initialAmount);
+      setError(null);
+      setEditing(false);
+    }
+  }
+  useEffect(() => {
+    if (isOpen) progress.set(0);
+  }, [isOpen, coin, initialAmount, progress]);
+
+  useEffect(() => {
+    const offShow = keyboard.onShow(() => setKeyboardUp(true));
+    const offHide = keyboard.onHide(() => setKeyboardUp(false));
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, []);
+
+  const limit = THRESHOLD_LIMITS[chosen];
+  const multiple = numberMultipleOf(state?.number_multiple);
+
+  const type = (text: string) => {
+    const accepted = filterThresholdAmount(text, limit.decimals);
+    if (accepted === null) return;
+    setAmount(accepted);
+    setError(null);
+  };
+  const pickPreset = (preset: string) => {
+    setAmount(preset);
+    setError(null);
+    keyboard.dismiss();
+  };
+  const chooseCoin = (next: Coin) => {
+    setChosen(next);
+    setSheetOpen(false);
+    setAmount(storedThresholdText(next, state?.user.payment_thresholds, multiple));
+  };
+  const beginEditing = () => {
+    setEditing(true);
+    progress.set(withTiming(1, { duration: 250 }));
+  };
+  const endEditing = () => {
+    const finish = () => {
+      setEditing(false);
+      progress.set(withTiming(0, { duration: 200 }));
+    };
+    if (!keyboard.isShown()) return finish();
+    const off = keyboard.onHide(() => {
+      off();
+      finish();
+    });
+    keyboard.dismiss();
+  };
+  const close = () => {
+    keyboard.dismiss();
+    setEditing(false);
+    setStep(1);
+    progress.set(0);
+    onClose();
+  };
+  const fail = (text: string) => {
+    setError(text);
+    showModalToast(text, 'error');
+  };
+
+  const confirm = async () => {
+    const userId = state?.user.id;
+    if (userId === undefined || saving.current) return;
+    const units = thresholdUnits(amount, multiple);
+    if (units < thresholdUnits(limit.minimum, multiple)) {
+      fail(`Минимальный порог — ${limit.minimum} ${limit.label}`);
+      return;
+    }
+    saving.current = true;
+    try {
+      await updateUser({
+        userId,
+        body: {
+          user: {
+            payment_thresholds: thresholdsWith(state?.user.payment_thresholds, chosen, { amount: units }),
+          },
+        },
+      }).unwrap();
+      setStep(2);
+    } catch (failure) {
+      // The red state takes the first field error; the toast says it the way every failure does.
+      setError(firstFieldError(failure) ?? FAILED);
+      showModalToast(failureText(failure, FAILED), 'error');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const inError = error !== null;
+
+  const actions =
+    step === 2 ? (
+      <Button title="Отлично" size="xl" fullWidth onPress={close} />
+    ) : editing ? (
+      <EndEditing onPress={endEditing} />
+    ) : (
+      <CancelConfirm
+        confirmTitle="Подтвердить"
+        onCancel={close}
+        onConfirm={() => void confirm()}
+        disabled={update.isLoading}
+        loading={update.isLoading}
+      />
+    );
+
+  return (
+    <>
+      <FlowLayer portalId="threshold-modal" open={isOpen}>
+        <FlowFrame
+          title="Порог автовыплат"
+          onClose={close}
+          steps={{
+            data: [
+              { id: 1, label: 'Порог', isActive: step === 1, isCompleted: step > 1 },
+              { id: 2, label: 'Готово', isActive: step === 2, isCompleted: false },
+            ],
+            currentId: step,
+          }}
+          keyboardUp={keyboardUp}
+          actions={actions}
+        >
+          {step === 2 ? (
+            <DoneView title="Порог автовыплат успешно изменен" />
+          ) : (
+            <View style={tw`pt-2`}>
+              <AmountCard
+                caption="Порог автовыплат"
+                fieldLabel="Порог автовыплат"
+                amount={amount}
+                onChangeText={type}
+                onFocus={beginEditing}
+                inError={inError}
+                coin={chosen}
+                coinLabel={limit.label}
+                editing={editing}
+                progress={progress}
+                onChooseCoin={() => setSheetOpen(true)}
+              />
+              <CustomText
+                font={500}
+                className="text-12-medium mt-2 px-1"
+                style={{ color: inError ? ERROR_RED : '#80828C' }}
+              >
+                {`Минимум ${limit.minimum}`}
+              </CustomText>
+              <CustomText font={600} className="text-16-semibold text-grayscale-base mt-6 mb-3">
+                Выбрать порог автовыплат:
+              </CustomText>
+              <View style={tw`flex-row gap-2`}>
+                {limit.presets.map((preset) => (
+                  <View key={preset} style={tw`flex-1`}>
+                    <Button
+                      title={preset}
+                      type="neutral"
+                      size="s"
+                      fullWidth
+                      onPress={() => pickPreset(preset)}
+                    />
+                  </View>
+                ))}
+              </View>
+            </View>
+          )}
+        </FlowFrame>
+      </FlowLayer>
+      <CoinChoiceSheet
+        open={sheetOpen}
+        chosen={chosen}
+        deviceCoins={state?.device_coins}
+        onClose={() => setSheetOpen(false)}
+        onChoose={chooseCoin}
+      />
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+// The confirmation chain as the signed-in flows run it: codes only to contacts the account
+// has, a telephone sent as its 11 digits, and every confirmation request made as the main
+// account, whose contacts and factors it proves.
+import { useAuthFactors, type AccountChoice, type ContactInfo } from '../../../shared';
+import { useActionConfirmation, type ConfirmationOptions } from '../../auth';
+
+/** The headers of the confirmation requests (as the main account while nothing is known). */
+export function confirmationChoice(contactInfo: ContactInfo | null): AccountChoice {
+  return {
+    skipPretendUser: contactInfo?.shouldSkipPretendUser ?? true,
+    pretendUserId: contactInfo?.subAccountUserId ?? undefined,
+  };
+}
+
+export function useSignedInChain(steps: Pick<ConfirmationOptions, 'secondContact' | 'totpStep'> = {}) {
+  const { contactInfo } = useAuthFactors();
+  return useActionConfirmation({
+    typedContact: true,
+    emailShouldExist: true,
+    phoneShouldExist: true,
+    accountChoice: confirmationChoice(contactInfo),
+    ...steps,
+  });
+}

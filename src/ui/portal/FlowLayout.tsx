@@ -1,0 +1,47 @@
+// The page of a full-screen flow: its header with the close button, an optional progress
+// bar, the step's content in a scrolling area whose taps act while the keyboard is up, and
+// the step's buttons at the bottom, kept above the keyboard.
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { LayerHeader } from '../display/LayerHeader';
+import { Steps, type Step } from '../stats/Steps';
+import { FullScreenLayer } from './FullScreenLayer';
+
+export type FlowLayoutProps = {
+  title: string;
+  onClose: () => void;
+  /** The progress bar's steps and the current one. */
+  steps?: { data: Step[]; currentId: number };
+  children?: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+};
+
+export function FlowLayout({ title, onClose, steps, children, footer, testID }: FlowLayoutProps) {
+  return (
+    <FullScreenLayer testID={testID}>
+      <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
+        <LayerHeader title={title} onClose={onClose} />
+        {steps ? (
+          <View style={{ paddingHorizontal: 16, paddingBottom: 8 }} testID="flow-steps">
+            <Steps data={steps.data} currentId={steps.currentId} />
+          </View>
+        ) : null}
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 }}
+        >
+          {children}
+        </ScrollView>
+        {footer ? (
+          <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, rowGap: 12 }}>
+            {footer}
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </FullScreenLayer>
+  );
+}
