@@ -96,6 +96,7 @@ export {
   WorkersTabIcon,
   ZoomInIcon,
   ZoomOutIcon,
+  useDrawingId,
 } from './ui/icons';
 export type { CoinIconProps, IconComponent, IconProps, SizedIconProps, StyledIconProps } from './ui/icons';
 

@@ -5,6 +5,6 @@
 // from the workers list and shares the list's group and tag sheets, which would otherwise sit
 // in a chunk that loads at start-up.
 export { HomeScreen } from './home/HomeScreen';
-export { WorkersDetailScreen } from './placeholders';
+export { WorkersDetailScreen } from './detail/WorkersDetailScreen';
 export { WorkersScreen } from './list/WorkersScreen';
 export { TagsScreen } from '../groups-tags/screens';

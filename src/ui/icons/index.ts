@@ -1,5 +1,6 @@
 // The icon set: the one source of icons for every screen.
 export type { IconComponent, IconProps, SizedIconProps, StyledIconProps } from './Icon';
+export { useDrawingId } from './Icon';
 
 // Glyphs with fixed view boxes and defaults
 export { FolderIcon, TagIcon, TrashIcon } from './glyphs/workers';

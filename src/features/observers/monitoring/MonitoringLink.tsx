@@ -1,31 +1,34 @@
 // The tile "Мониторинг" at the foot of a worker's page: it opens the monitoring offer.
-import { useNavigation } from '@react-navigation/native';
+import type { TabParamList } from '../../../app/navigation/types';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ArrowIcon, CustomText, LightningBoltIcon, RouterNameEnum, Touchable } from '../../../shared';
+import { ArrowIcon, CustomText, LightningBoltIcon, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
 
 const PATTERN = require('../../../../assets/images/bg-information-link.png') as number;
 const PICTURE = require('../../../../assets/images/monitoring.png') as number;
 
 export function MonitoringLink() {
-  const navigation = useNavigation();
+  // The offer page is a tab of its own, without a button in the tab bar.
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const gradientId = useDrawingId('monitoring-gradient');
   return (
     <Touchable
       accessibilityRole="link"
       accessibilityLabel="Мониторинг"
-      onPress={() => navigation.navigate(RouterNameEnum.HOME, { screen: RouterNameEnum.MONITORING })}
+      onPress={() => navigation.navigate(RouterNameEnum.MONITORING)}
       style={styles.tile}
       testID="monitoring-link"
     >
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
-          <LinearGradient id="monitoring-gradient" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#4C60C8" />
             <Stop offset="1" stopColor="#8C9EFC" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#monitoring-gradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <ImageBackground source={PATTERN} resizeMode="cover" style={StyleSheet.absoluteFill} imageStyle={styles.fill} />
       <View style={styles.row}>

@@ -11,6 +11,7 @@ import {
   useGetDeviceQuery,
   useGetDeviceStatsQuery,
   useGetStateQuery,
+  useDrawingId,
 } from '../../../shared';
 import { hashrateScaleOf, hashrateText } from '../hashrate/workerHashrate';
 
@@ -28,6 +29,7 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
   selectedCoin = 'btc',
 }: WorkerCardHashrateProps) {
   const { data: state } = useGetStateQuery();
+  const gradientId = useDrawingId('worker-card-gradient');
   const { data: device } = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
   const { data: stats } = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
 
@@ -46,12 +48,12 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
       <View style={styles.left}>
         <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           <Defs>
-            <LinearGradient id="worker-card-gradient" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#4C60C8" />
               <Stop offset="1" stopColor="#7086FC" />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#worker-card-gradient)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
         <Badge light label="Хэшрейт за 24 ч" />
         <CustomText

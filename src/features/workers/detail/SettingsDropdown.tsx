@@ -12,6 +12,7 @@ import {
   TagIcon,
   Touchable,
   styles as kitStyles,
+  useDrawingId,
   type IconComponent,
 } from '../../../shared';
 import { NotificationModal } from '../settings/NotificationModal';
@@ -34,6 +35,7 @@ export const SettingsDropdown = memo(function SettingsDropdown({
 }: SettingsDropdownProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const gradientId = useDrawingId('worker-cog-gradient');
 
   const items: Item[] = [
     { id: 'tags', label: 'Изменить теги', Icon: TagIcon, onPress: () => onChangeTags?.() },
@@ -53,14 +55,16 @@ export const SettingsDropdown = memo(function SettingsDropdown({
       >
         <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           <Defs>
-            <LinearGradient id="worker-cog-gradient" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#4C60C8" />
               <Stop offset="1" stopColor="#7086FC" />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx="10" fill="url(#worker-cog-gradient)" />
+          <Rect x="0" y="0" width="100%" height="100%" rx="10" fill={`url(#${gradientId})`} />
         </Svg>
-        <CogIcon width={20} height={20} color="#FFFFFF" />
+        <View pointerEvents="none">
+          <CogIcon width={20} height={20} color="#FFFFFF" />
+        </View>
       </Touchable>
       {menuOpen ? (
         <View style={[styles.menu, kitStyles.shadowDefault]} testID="worker-settings-menu">

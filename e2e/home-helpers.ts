@@ -1,0 +1,46 @@
+// Steps shared by the browser tests of Home, the worker page and the monitoring order.
+import { expect, type Page } from '@playwright/test';
+
+import type { PoolSim } from '../pool-sim';
+import { openSignedIn, pinTime } from './fixtures';
+import { openByAddress } from './security-helpers';
+import { workersOf } from './workers-helpers';
+
+type Opener = Parameters<typeof openSignedIn>[1];
+
+/** The moment every test of these pages lives in. */
+export const PINNED_NOW = '2026-12-20T09:30:00.000Z';
+
+/** Where screenshots of these pages are kept (outside the repository). */
+export const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/orvanta-shots/15';
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens the app at the pinned time, signed in, on Home (the session opens after the world is laid out). */
+export async function openHome(
+  page: Page,
+  sim: PoolSim,
+  openApp: Opener,
+  session: () => string,
+): Promise<void> {
+  await pinTime(page, sim, PINNED_NOW);
+  await openSignedIn(page, openApp, session());
+}
+
+/** Opens one worker's page by its address, signed in at the pinned time. */
+export async function openWorker(
+  page: Page,
+  sim: PoolSim,
+  openApp: Opener,
+  session: () => string,
+  id: number,
+): Promise<void> {
+  await openHome(page, sim, openApp, session);
+  await openByAddress(page, `/workers/${id}`, 'WorkerDetail');
+  await expect(page.getByTestId('worker-name')).toBeVisible();
+}
+
+/** The main account's busiest BTC worker. */
+export const firstWorker = (sim: PoolSim) => workersOf(sim)[0];
