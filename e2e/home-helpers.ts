@@ -44,3 +44,18 @@ export async function openWorker(
 
 /** The main account's busiest BTC worker. */
 export const firstWorker = (sim: PoolSim) => workersOf(sim)[0];
+
+/** The data the hashrate chart page of the screen was last given, once the page has drawn. */
+export async function chartPoints(page: Page): Promise<number> {
+  const handle = await page.locator('[data-testid="hashrate-chart-frame"]').first().elementHandle();
+  const content = await handle!.contentFrame();
+  await expect
+    .poll(() => content!.evaluate(() => Boolean((window as ChartWindow).Chart?.getChart('chart'))))
+    .toBe(true);
+  return content!.evaluate(() => {
+    const chart = (window as ChartWindow).Chart!.getChart('chart')!;
+    return chart.data.datasets[0]?.data.length ?? 0;
+  });
+}
+
+type ChartWindow = Window & { Chart?: typeof import('chart.js').Chart };

@@ -1,7 +1,7 @@
 // The worker page in the browser: what it asks and shows, its group and tag changes, the
 // alert threshold, the tax data and the way to the monitoring order.
 import { enterPin, expect, test } from './fixtures';
-import { firstWorker, openHome, openWorker, shoot } from './home-helpers';
+import { chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
 import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-helpers';
 
 test('the page asks for the worker, its pool history, the lists and the tax models, and shows every block', async ({
@@ -18,7 +18,12 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
   for (const id of ['groups-and-tags', 'income-statistics', 'events-timeline', 'settings-worker', 'monitoring-link']) {
     await expect(page.getByTestId(id)).toBeVisible();
   }
+  expect(await chartPoints(page)).toBeGreaterThan(0);
   await shoot(page, 'worker-page');
+  await page.getByTestId('events-timeline').scrollIntoViewIfNeeded();
+  await shoot(page, 'worker-page-timeline');
+  await page.getByTestId('monitoring-link').scrollIntoViewIfNeeded();
+  await shoot(page, 'worker-page-foot');
   const asked = await requests();
   expect(to(asked, `/device/${worker.id}`).length).toBeGreaterThan(0);
   const history = to(asked, '/device_history/');

@@ -1,0 +1,110 @@
+// The worker page inside the signed-in app against the simulator: what it asks for a route
+// id, what it shows when the worker cannot be had, and the threshold sheet's unit and checks.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
+import { COINS } from '../../../../pool-sim/seed/coins';
+import { renderSignedIn } from '../../../../testing/renderApp';
+import { installSimFetch } from '../../../../testing/simFetch';
+import { rootNavigationRef } from '../../../app/rootNavigationRef';
+import { RouterNameEnum } from '../../../app/routerNames';
+
+function workersOf(sim: PoolSim, coin: string) {
+  return [...sim.state.devices.values()].filter((d) => d.user_id === DEMO.main.id && d.coin === coin);
+}
+
+const deviceRequests = (sim: PoolSim) =>
+  sim.state.requests.filter((r) => /^\/api-l\/device\/\d+$/.test(r.path) || r.path === '/api-l/device_history/');
+
+async function openWorkerPage(sim: PoolSim, id: number | string) {
+  await act(async () =>
+    rootNavigationRef.navigate(RouterNameEnum.WORKERS, {
+      screen: RouterNameEnum.WORKER_DETAIL,
+      params: { id },
+      initial: false,
+    }),
+  );
+  return screen.findByTestId('screen-WorkerDetail');
+}
+
+let sim: PoolSim;
+beforeEach(async () => {
+  sim = createPoolSim();
+  installSimFetch(sim);
+  await renderSignedIn(sim);
+});
+
+describe('the route id', () => {
+  it.each(['abc', '0', '-3', '1.5', '', '12abc'])('%p asks nothing of the worker and says it is not found', async (id) => {
+    sim.state.requests.length = 0;
+    await openWorkerPage(sim, id);
+    expect(await screen.findByText('Воркер не найден')).toBeOnTheScreen();
+    expect(deviceRequests(sim)).toEqual([]);
+    expect(screen.queryByText('Загрузка информации о воркере...')).toBeNull();
+  });
+
+  it('as the text of a number opens that worker', async () => {
+    const [worker] = workersOf(sim, 'btc');
+    await openWorkerPage(sim, String(worker.id));
+    expect(await screen.findByTestId('worker-name')).toHaveTextContent(`${DEMO.main.customer_name}.${worker.worker}`);
+  });
+});
+
+describe('a worker that cannot be had', () => {
+  it.each([
+    ['a failed answer', 500, { message: 'Внутренняя ошибка' }],
+    ['an answer without the worker', 200, {}],
+  ])('%s gives a failure text and a retry that loads it', async (_case, status, body) => {
+    const [worker] = workersOf(sim, 'btc');
+    sim.state.faults.push({ path: `/api-l/device/${worker.id}`, method: 'GET', status, body, delay_ms: 0, times: 1 });
+    await openWorkerPage(sim, worker.id);
+    expect(await screen.findByText('Не удалось загрузить информацию о воркере')).toBeOnTheScreen();
+    expect(screen.queryByText('Загрузка информации о воркере...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByTestId('worker-name')).toBeOnTheScreen();
+  });
+});
+
+const REFUSED = 'refused, nothing sent';
+
+describe('the threshold sheet', () => {
+  async function openSheet(id: number) {
+    await openWorkerPage(sim, id);
+    fireEvent.press(await screen.findByTestId('worker-settings'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Уведомления' }));
+    return screen.findByTestId('threshold-sheet');
+  }
+
+  it('names the unit of the worker’s own coin, not of the selected one', async () => {
+    const [worker] = workersOf(sim, 'ltc');
+    const ltcUnit = COINS.ltc.unit;
+    expect(ltcUnit).not.toBe(COINS.btc.unit);
+    const sheet = await openSheet(worker.id);
+    expect(within(sheet).getByLabelText('Порог оповещения').props.placeholder).toBe(`Порог оповещения [${ltcUnit}]`);
+  });
+
+  it.each([
+    ['-1', REFUSED],
+    ['1.2.3', REFUSED],
+    ['abc', REFUSED],
+    ['12,5', '12.5'],
+    ['  7  ', '7'],
+    ['', ''],
+    ['0', '0'],
+  ])('the text %p: %p', async (typed, sent) => {
+    const [worker] = workersOf(sim, 'btc');
+    const sheet = await openSheet(worker.id);
+    const field = within(sheet).getByLabelText('Порог оповещения');
+    expect(field.props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(field, typed);
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Сохранить' }));
+    const updates = () => sim.state.requests.filter((r) => r.path === `/api-l/device/update/${worker.id}`);
+    if (sent === REFUSED) {
+      expect(await within(sheet).findByText('Введите неотрицательное число')).toBeOnTheScreen();
+      expect(updates()).toEqual([]);
+    } else {
+      expect(await screen.findByText('Пороговое значение хэшрейта успешно изменено')).toBeOnTheScreen();
+      expect(updates().map((r) => r.body)).toEqual([{ device: { hashrate_target: sent } }]);
+    }
+  });
+});
