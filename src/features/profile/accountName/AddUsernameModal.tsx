@@ -1,7 +1,7 @@
 // The one-time choice of the account name, in a full-screen layer of its own portal. The
 // layer shows from the moment `isOpen` turns true until it closes itself; each opening
 // starts with an empty field.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import {
@@ -37,6 +37,9 @@ const FAILURE_TEXT = 'Произошла ошибка';
 export function AddUsernameModal({ isOpen, onClose }: AddUsernameModalProps) {
   const [shown, setShown] = useState(isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
+  // Several screens mount the layer at once (Home's banner and its connection sheet): each
+  // takes its own place in the portal, so one closed copy never clears an open one.
+  const portalId = `add-username-modal-${useId()}`;
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
     if (isOpen) setShown(true);
@@ -48,7 +51,7 @@ export function AddUsernameModal({ isOpen, onClose }: AddUsernameModalProps) {
   };
 
   return (
-    <Portal id="add-username-modal">
+    <Portal id={portalId}>
       {shown ? (
         <FullScreenLayer testID="add-username-modal">
           <UsernameForm onClose={close} />

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { CustomText, RouterNameEnum, Touchable } from '../../../shared';
+import { CustomText, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
 
 type CardFrameProps = {
   /** The figures on the gradient. */
@@ -19,16 +19,17 @@ type CardFrameProps = {
 
 export function CardFrame({ header, badge, title, children, onLayout, testID }: CardFrameProps) {
   const navigation = useNavigation();
+  const gradientId = useDrawingId(testID ?? 'card');
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
-          <LinearGradient id={`${testID ?? 'card'}-gradient`} x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#4C60C8" />
             <Stop offset="1" stopColor="#7086FC" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${testID ?? 'card'}-gradient)`} />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <View style={styles.header}>{header}</View>
       <View style={styles.panel}>
