@@ -15,6 +15,8 @@ export const PINNED_NOW = '2026-12-20T09:30:00.000Z';
 export const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/orvanta-shots/15';
 
 export async function shoot(page: Page, name: string): Promise<void> {
+  // Sheets and the carousel slide in for a few hundred milliseconds; the picture is taken after.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
