@@ -22,8 +22,9 @@ async function chooseCoin(page: Page, from: string, to: string) {
 }
 
 const statusCount = (sim: import('../pool-sim').PoolSim, coin: string, status: string) =>
-  [...sim.state.devices.values()].filter((d) => d.user_id === DEMO.main.id && d.coin === coin && d.status === status)
-    .length;
+  [...sim.state.devices.values()].filter(
+    (d) => d.user_id === DEMO.main.id && d.coin === coin && d.status === status,
+  ).length;
 
 test('Home of BTC: each request once, the balance with its fiat pair, the tiles, chart, addresses and contacts', async ({
   page,
@@ -47,21 +48,27 @@ test('Home of BTC: each request once, the balance with its fiat pair, the tiles,
   await expect(balance).toContainText('≈ 150.00 $ / 13,500.00 ₽');
   await expect(page.getByTestId('home-card-balance')).toContainText('Начислено BTC');
   for (const status of ['active', 'low_hashrate', 'disabled', 'offline']) {
-    await expect(page.getByTestId(`status-count-${status}`)).toHaveText(String(statusCount(sim, 'btc', status)));
+    await expect(page.getByTestId(`status-count-${status}`)).toHaveText(
+      String(statusCount(sim, 'btc', status)),
+    );
   }
   const chart = page.getByTestId('chart-hashrate');
-  for (const tab of ['5 мин', '1 ч', '24 ч']) await expect(chart.getByText(tab, { exact: true })).toBeVisible();
+  for (const tab of ['5 мин', '1 ч', '24 ч'])
+    await expect(chart.getByText(tab, { exact: true })).toBeVisible();
   expect(await chartPoints(page)).toBeGreaterThan(0);
   await shoot(page, 'home-btc');
 
   const addresses = page.getByTestId('mining-addresses');
   await addresses.scrollIntoViewIfNeeded();
-  for (const url of sim.state.coins.btc.url) await expect(addresses.getByText(url, { exact: true })).toBeVisible();
+  for (const url of sim.state.coins.btc.url)
+    await expect(addresses.getByText(url, { exact: true })).toBeVisible();
   await addresses.getByRole('button', { name: 'Копировать' }).first().click();
   await expect(toastIn(page, 'main', 'Адрес скопирован в буфер обмена')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sim.state.coins.btc.url[0]);
   const events = await page.evaluate(
-    () => (window as unknown as { __ORVANTA_ANALYTICS__?: { name: string; params?: unknown }[] }).__ORVANTA_ANALYTICS__ ?? [],
+    () =>
+      (window as unknown as { __ORVANTA_ANALYTICS__?: { name: string; params?: unknown }[] })
+        .__ORVANTA_ANALYTICS__ ?? [],
   );
   expect(events.filter((e) => e.name === 'balance_copied').map((e) => e.params)).toEqual([{ coin: 'btc' }]);
 
@@ -94,9 +101,12 @@ test('switching to LTC redraws Home from what is loaded, asking no statistics ag
   await expect(page.getByTestId('balance-doge')).toContainText('DOGE');
   await expect(page.getByTestId('home-card-balance')).toContainText('Начислено LTC/DOGE');
   for (const status of ['active', 'low_hashrate', 'disabled', 'offline']) {
-    await expect(page.getByTestId(`status-count-${status}`)).toHaveText(String(statusCount(sim, 'ltc', status)));
+    await expect(page.getByTestId(`status-count-${status}`)).toHaveText(
+      String(statusCount(sim, 'ltc', status)),
+    );
   }
-  for (const url of sim.state.coins.ltc.url) await expect(page.getByText(url, { exact: true })).toBeAttached();
+  for (const url of sim.state.coins.ltc.url)
+    await expect(page.getByText(url, { exact: true })).toBeAttached();
   await shoot(page, 'home-ltc');
   expect(to(await requests(), '/analytics/device_stats').length).toBe(statsBefore);
 });
@@ -138,7 +148,9 @@ test('an account without a name is prompted on Home, and the name is saved once'
   sim,
 }) => {
   await openHome(page, sim, openApp, () => sessionToken(DEMO.noName.id));
-  const banner = page.getByText('Чтобы начать добывать цифровую валюту, пожалуйста, добавьте username в Профиле');
+  const banner = page.getByText(
+    'Чтобы начать добывать цифровую валюту, пожалуйста, добавьте username в Профиле',
+  );
   await expect(banner).toBeVisible();
   await shoot(page, 'home-name-prompt');
   await page.getByRole('button', { name: 'Добавить', exact: true }).first().click();

@@ -15,7 +15,13 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
   const worker = firstWorker(sim);
 
   await expect(page.getByTestId('worker-name')).toHaveText(`demo_miner.${worker.worker}`);
-  for (const id of ['groups-and-tags', 'income-statistics', 'events-timeline', 'settings-worker', 'monitoring-link']) {
+  for (const id of [
+    'groups-and-tags',
+    'income-statistics',
+    'events-timeline',
+    'settings-worker',
+    'monitoring-link',
+  ]) {
     await expect(page.getByTestId(id)).toBeVisible();
   }
   expect(await chartPoints(page)).toBeGreaterThan(0);
@@ -30,12 +36,12 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
   expect(history.length).toBeGreaterThan(0);
   const query = [...new URLSearchParams(history[0].query)];
   const valueOf = (key: string) => query.find(([name]) => name.startsWith(key))?.[1];
-  expect([valueOf('per_page'), valueOf('filter[device_id]'), valueOf('filter[trigger]'), valueOf('sort[id]')]).toEqual([
-    '50',
-    String(worker.id),
-    'pool',
-    'DESC',
-  ]);
+  expect([
+    valueOf('per_page'),
+    valueOf('filter[device_id]'),
+    valueOf('filter[trigger]'),
+    valueOf('sort[id]'),
+  ]).toEqual(['50', String(worker.id), 'pool', 'DESC']);
   const taxModels = to(asked, '/directory').filter((r) => r.query.includes('tax_asic'));
   expect(taxModels.length).toBeGreaterThan(0);
 });
@@ -92,7 +98,10 @@ test('groups: deleting another group keeps the ticks of the worker, so applying 
 
   await page.getByTestId('worker-settings').click();
   await page.getByRole('menuitem', { name: 'Изменить группы' }).click();
-  await page.getByTestId('change-groups-sheet').getByRole('button', { name: /Создать/ }).click();
+  await page
+    .getByTestId('change-groups-sheet')
+    .getByRole('button', { name: /Создать/ })
+    .click();
   const creation = page.getByTestId('create-group-sheet');
   await creation.getByTestId(`group-delete-${g3.id}`).click();
   await creation.getByTestId('delete-group-confirmation').getByRole('button', { name: 'Удалить' }).click();
@@ -269,7 +278,13 @@ test('the monitoring tile leads to the offer, whose order goes with the telephon
   await shoot(page, 'monitoring-thanks');
   const orders = to(await requests(), '/monitoring-order/create');
   expect(orders.map((r) => r.body)).toEqual([
-    { name: 'Иван Демо', phone: '79000000001', email: 'demo@orvanta.test', devices_count: '12', location: 'Иркутск' },
+    {
+      name: 'Иван Демо',
+      phone: '79000000001',
+      email: 'demo@orvanta.test',
+      devices_count: '12',
+      location: 'Иркутск',
+    },
   ]);
   expect(sim.state.monitoringOrders).toHaveLength(1);
 });

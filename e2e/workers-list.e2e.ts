@@ -21,8 +21,9 @@ test('the first load asks for the groups, the tags, the statistics and one page,
       .sort(),
   ).toEqual([GROUPS, TAGS].sort());
   expect(to(seen, '/device', 'GET').map((r) => r.query)).toEqual([FIRST_PAGE]);
-  // The list's statistics and the hashrate card's each go without a query.
-  expect(to(seen, '/analytics/device_stats').map((r) => r.query)).toEqual(['', '']);
+  // The list's statistics and the hashrate card's each go without a query; Home, shown
+  // before the tab, asks for its own first page of them.
+  expect(to(seen, '/analytics/device_stats').map((r) => r.query)).toEqual(['page=1&per_page=1000', '', '']);
   const btc = workersOf(sim);
   await expect(page.getByTestId(`group-tab-allWorkers`)).toHaveText(`Все воркеры ${btc.length}`);
   await expect(page.getByTestId('workers-footer')).toHaveText(

@@ -12,7 +12,8 @@ import { tsImport } from 'tsx/esm/api';
 import { ROOT } from './lib/engines.mjs';
 import { launchBrowser } from './lib/pageLoads.mjs';
 
-export const title = 'Home after the unlock: every card filled against the slowest single answer; requests per endpoint';
+export const title =
+  'Home after the unlock: every card filled against the slowest single answer; requests per endpoint';
 
 const LOADS = 5;
 const PINNED_NOW = '2026-12-20T09:30:00.000Z';
@@ -82,13 +83,18 @@ async function oneLoad(browser, url, sim, openSession, demoId) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    await page.addInitScript((stored) => {
-      for (const [k, v] of Object.entries(stored)) window.sessionStorage.setItem(k, v);
-    }, { auth_token: token, pin_code: '1234' });
+    await page.addInitScript(
+      (stored) => {
+        for (const [k, v] of Object.entries(stored)) window.sessionStorage.setItem(k, v);
+      },
+      { auth_token: token, pin_code: '1234' },
+    );
     await page.goto(url);
     for (const digit of '123') await page.getByRole('button', { name: digit, exact: true }).click();
     sim.state.requests.length = 0;
-    const watching = page.evaluate(`(${WATCH_SOURCE})(${JSON.stringify({ balance: '1.50000000', active: String(active), address: sim.state.coins.btc.url[0] })})`);
+    const watching = page.evaluate(
+      `(${WATCH_SOURCE})(${JSON.stringify({ balance: '1.50000000', active: String(active), address: sim.state.coins.btc.url[0] })})`,
+    );
     await page.getByRole('button', { name: '4', exact: true }).click();
     const { filled, start, points, cards } = await watching;
     const slowest = await page.evaluate(
@@ -120,8 +126,14 @@ async function oneLoad(browser, url, sim, openSession, demoId) {
 
 export async function run() {
   build();
-  const { startSimServer } = await tsImport(pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href, import.meta.url);
-  const { openSession } = await tsImport(pathToFileURL(path.join(ROOT, 'pool-sim/state.ts')).href, import.meta.url);
+  const { startSimServer } = await tsImport(
+    pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href,
+    import.meta.url,
+  );
+  const { openSession } = await tsImport(
+    pathToFileURL(path.join(ROOT, 'pool-sim/state.ts')).href,
+    import.meta.url,
+  );
   const { DEMO } = await tsImport(pathToFileURL(path.join(ROOT, 'pool-sim/index.ts')).href, import.meta.url);
   const started = await startSimServer({ port: 0, quiet: true, webRoot: path.join(ROOT, 'dist') });
   let browser;
@@ -130,7 +142,8 @@ export async function run() {
     // One load first, not counted: the server's compression cache and the disk warm up.
     await oneLoad(browser, started.url, started.sim, openSession, DEMO.main.id);
     const loads = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await oneLoad(browser, started.url, started.sim, openSession, DEMO.main.id));
+    for (let i = 0; i < LOADS; i++)
+      loads.push(await oneLoad(browser, started.url, started.sim, openSession, DEMO.main.id));
     const ratio = median(loads.map((load) => load.filled / Math.max(load.slowest, 1)));
     console.log(
       `unlock → every card filled ${median(loads.map((l) => l.filled)).toFixed(0)} ms; slowest single answer ` +
@@ -139,14 +152,21 @@ export async function run() {
     const cardNames = Object.keys(loads[0].cards);
     console.log(
       'each card first filled (medians): ' +
-        cardNames.map((card) => `${card} ${median(loads.map((l) => l.cards[card])).toFixed(0)} ms`).join(', '),
+        cardNames
+          .map((card) => `${card} ${median(loads.map((l) => l.cards[card])).toFixed(0)} ms`)
+          .join(', '),
     );
     console.log(`chart points given to the chart page: at most ${Math.max(...loads.map((l) => l.points))}`);
     const last = loads.at(-1);
     console.log('requests per endpoint (last load):');
-    for (const [endpoint, count] of Object.entries(last.perEndpoint).sort()) console.log(`  ${String(count).padStart(2)}  ${endpoint}`);
+    for (const [endpoint, count] of Object.entries(last.perEndpoint).sort())
+      console.log(`  ${String(count).padStart(2)}  ${endpoint}`);
     const twice = [...new Set(loads.flatMap((l) => l.twice))];
-    console.log(twice.length === 0 ? 'No request asked twice with the same arguments.' : `Asked twice: ${twice.join('; ')}`);
+    console.log(
+      twice.length === 0
+        ? 'No request asked twice with the same arguments.'
+        : `Asked twice: ${twice.join('; ')}`,
+    );
   } finally {
     await browser?.close();
     await new Promise((resolve) => started.server.close(resolve));

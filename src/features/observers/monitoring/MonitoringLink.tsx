@@ -4,7 +4,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ArrowIcon, CustomText, LightningBoltIcon, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
+import {
+  ArrowIcon,
+  CustomText,
+  LightningBoltIcon,
+  RouterNameEnum,
+  Touchable,
+  useDrawingId,
+} from '../../../shared';
 
 const PATTERN = require('../../../../assets/images/bg-information-link.png') as number;
 const PICTURE = require('../../../../assets/images/monitoring.png') as number;
@@ -30,7 +37,12 @@ export function MonitoringLink() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <ImageBackground source={PATTERN} resizeMode="cover" style={StyleSheet.absoluteFill} imageStyle={styles.fill} />
+      <ImageBackground
+        source={PATTERN}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
+      />
       <View style={styles.row}>
         <View style={styles.badge}>
           <LightningBoltIcon width={12} height={12} color="#FFFFFF" />

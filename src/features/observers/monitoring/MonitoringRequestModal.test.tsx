@@ -45,7 +45,9 @@ it('starts from the account and keeps what is typed when the account state is re
     store.dispatch(baseApi.util.invalidateTags([COMMON_TAGS.USER]));
   });
   // The new state has come in before the field is looked at again.
-  await waitFor(() => expect(authApi.endpoints.getState.select()(store.getState()).data?.user?.first_name).toBe('Сергей'));
+  await waitFor(() =>
+    expect(authApi.endpoints.getState.select()(store.getState()).data?.user?.first_name).toBe('Сергей'),
+  );
   expect(stateReads()).toBeGreaterThan(before);
   expect(within(form).getByLabelText('Имя').props.value).toBe('Сидоров Пётр');
 });
@@ -75,8 +77,20 @@ it('shows the reason of a refused order and keeps the form, then thanks for the 
   fireEvent.press(within(form).getByRole('button', { name: 'Отправить' }));
   expect(await screen.findByText('Спасибо за проявленный интерес!')).toBeOnTheScreen();
   expect(orders().map((r) => r.body)).toEqual([
-    { name: 'Петров Иван', phone: DEMO.main.phone, email: DEMO.main.email, devices_count: '0', location: 'Тверь' },
-    { name: 'Петров Иван', phone: DEMO.main.phone, email: DEMO.main.email, devices_count: '4', location: 'Тверь' },
+    {
+      name: 'Петров Иван',
+      phone: DEMO.main.phone,
+      email: DEMO.main.email,
+      devices_count: '0',
+      location: 'Тверь',
+    },
+    {
+      name: 'Петров Иван',
+      phone: DEMO.main.phone,
+      email: DEMO.main.email,
+      devices_count: '4',
+      location: 'Тверь',
+    },
   ]);
   expect(sim.state.monitoringOrders).toHaveLength(1);
 });

@@ -131,11 +131,22 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
             </View>
           )}
         />
-        <TextField control={control} name="email" placeholder="Email*" keyboardType="email-address" noCapitals />
+        <TextField
+          control={control}
+          name="email"
+          placeholder="Email*"
+          keyboardType="email-address"
+          noCapitals
+        />
         <CustomText font={600} className="text-16-semibold text-grayscale-base" style={styles.section}>
           Данные оборудования
         </CustomText>
-        <TextField control={control} name="deviceCount" placeholder="Количество аппаратов*" keyboardType="numeric" />
+        <TextField
+          control={control}
+          name="deviceCount"
+          placeholder="Количество аппаратов*"
+          keyboardType="numeric"
+        />
         <TextField control={control} name="location" placeholder="Где расположены (населенный пункт)*" />
       </ScrollView>
       <View style={styles.actions}>
@@ -143,7 +154,13 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
           <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
         </View>
         <View style={styles.flex}>
-          <Button title="Отправить" onPress={() => void handleSubmit(submit)()} loading={isLoading} disabled={isLoading} fullWidth />
+          <Button
+            title="Отправить"
+            onPress={() => void handleSubmit(submit)()}
+            loading={isLoading}
+            disabled={isLoading}
+            fullWidth
+          />
         </View>
       </View>
     </View>

@@ -54,8 +54,8 @@ export function MonitoringScreen() {
           Мониторинг оборудования
         </CustomText>
         <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.centred}>
-          Редактируйте, добавляйте, удаляйте и отслеживайте данные об оборудовании в реальном времени. Все имеющиеся
-          данные создание и адаптированы для каждой модели асика
+          Редактируйте, добавляйте, удаляйте и отслеживайте данные об оборудовании в реальном времени. Все
+          имеющиеся данные создание и адаптированы для каждой модели асика
         </CustomText>
         <Button title="Получить предложение" onPress={() => setOpen(true)} fullWidth />
         <Image source={PREVIEW} style={styles.preview} resizeMode="contain" />

@@ -14,7 +14,15 @@ const user = (fields: Partial<User>) => ({ ...fields }) as User;
 describe('the starting values', () => {
   it('join the names that exist and mask the last ten digits of the number', () => {
     expect(
-      initialMonitoringValues(user({ last_name: 'Иванов', first_name: 'Иван', middle_name: null, phone: '79991234567', email: 'ivan@example.ru' })),
+      initialMonitoringValues(
+        user({
+          last_name: 'Иванов',
+          first_name: 'Иван',
+          middle_name: null,
+          phone: '79991234567',
+          email: 'ivan@example.ru',
+        }),
+      ),
     ).toEqual({
       fullName: 'Иванов Иван',
       phone: '(999) 123-45-67',
@@ -70,7 +78,10 @@ describe('the checks', () => {
     [{ phone: '' }, { phone: 'Обязательное поле' }],
     [{ email: 'ivan@' }, { email: 'Некорректный email' }],
     [{ email: '' }, { email: 'Обязательное поле' }],
-    [{ fullName: '', deviceCount: '', location: '' }, { fullName: 'Обязательное поле', deviceCount: 'Обязательное поле', location: 'Обязательное поле' }],
+    [
+      { fullName: '', deviceCount: '', location: '' },
+      { fullName: 'Обязательное поле', deviceCount: 'Обязательное поле', location: 'Обязательное поле' },
+    ],
     [{ deviceCount: 'много' }, {}],
   ])('%p gives %p', (change, expected) => {
     expect(problems({ ...VALID, ...change })).toEqual(expected);

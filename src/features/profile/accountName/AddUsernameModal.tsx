@@ -1,7 +1,7 @@
 // The one-time choice of the account name, in a full-screen layer of its own portal. The
 // layer shows from the moment `isOpen` turns true until it closes itself; each opening
 // starts with an empty field.
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import {
@@ -25,6 +25,12 @@ import { RULE_COLOURS, USERNAME_MAX_LENGTH, usernameProblem, usernameRuleLines }
 export type AddUsernameModalProps = {
   isOpen: boolean;
   onClose: () => void;
+  /**
+   * The layer's place in the portal. A screen that mounts two copies (Home: the banner's and
+   * the connection sheet's) gives each its own, so that a closed copy never clears an open
+   * one; a copy keeps its place, and its step, when its owner is drawn anew.
+   */
+  portalId?: string;
 };
 
 const STEPS = [
@@ -34,12 +40,13 @@ const STEPS = [
 
 const FAILURE_TEXT = 'Произошла ошибка';
 
-export function AddUsernameModal({ isOpen, onClose }: AddUsernameModalProps) {
+export function AddUsernameModal({
+  isOpen,
+  onClose,
+  portalId = 'add-username-modal',
+}: AddUsernameModalProps) {
   const [shown, setShown] = useState(isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
-  // Several screens mount the layer at once (Home's banner and its connection sheet): each
-  // takes its own place in the portal, so one closed copy never clears an open one.
-  const portalId = `add-username-modal-${useId()}`;
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
     if (isOpen) setShown(true);

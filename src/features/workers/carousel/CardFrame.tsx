@@ -71,7 +71,13 @@ export function FigureRow({ label, value }: { label: string; value: string }) {
 export function HeaderFigure({ main, sub, testID }: { main: string; sub?: string | null; testID?: string }) {
   return (
     <View testID={testID}>
-      <CustomText font={600} className="text-24-semibold" style={styles.white} numberOfLines={1} adjustsFontSizeToFit>
+      <CustomText
+        font={600}
+        className="text-24-semibold"
+        style={styles.white}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {main}
       </CustomText>
       {sub ? (

@@ -36,7 +36,11 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
         <>
           <HeaderFigure main={line(figures.balance)} sub={figures.balance.fiat} testID="balance-main" />
           {selectedCoin === 'ltc' ? (
-            <HeaderFigure main={line(figures.doge.balance, 'DOGE')} sub={figures.doge.balance.fiat} testID="balance-doge" />
+            <HeaderFigure
+              main={line(figures.doge.balance, 'DOGE')}
+              sub={figures.doge.balance.fiat}
+              testID="balance-doge"
+            />
           ) : null}
         </>
       }
@@ -56,7 +60,17 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
   );
 });
 
-function PairRow({ caption, left, right, code }: { caption: string; left: CardAmount; right: CardAmount; code: string }) {
+function PairRow({
+  caption,
+  left,
+  right,
+  code,
+}: {
+  caption: string;
+  left: CardAmount;
+  right: CardAmount;
+  code: string;
+}) {
   return (
     <View>
       <CustomText font={500} className="text-14-medium text-grayscale-250">

@@ -85,8 +85,14 @@ export function SelectCarouselBalance() {
         </Animated.View>
       </Animated.View>
       <View style={styles.dots}>
-        <View style={[styles.dot, page === 'balance' ? styles.dotOn : styles.dotOff]} testID="carousel-dot-balance" />
-        <View style={[styles.dot, page === 'hash' ? styles.dotOn : styles.dotOff]} testID="carousel-dot-hash" />
+        <View
+          style={[styles.dot, page === 'balance' ? styles.dotOn : styles.dotOff]}
+          testID="carousel-dot-balance"
+        />
+        <View
+          style={[styles.dot, page === 'hash' ? styles.dotOn : styles.dotOff]}
+          testID="carousel-dot-hash"
+        />
       </View>
     </View>
   );

@@ -58,7 +58,9 @@ describe('fiat texts', () => {
   });
 });
 
-function stateWith(change: { balances?: Record<string, number>; rates?: Record<string, unknown>; multiple?: number } = {}) {
+function stateWith(
+  change: { balances?: Record<string, number>; rates?: Record<string, unknown>; multiple?: number } = {},
+) {
   return {
     number_multiple: change.multiple,
     user: { financial_balances: change.balances ?? { btc: 150_000_000, ltc: 25_000_000_000, doge: 0 } },
@@ -75,7 +77,13 @@ function stateWith(change: { balances?: Record<string, number>; rates?: Record<s
 }
 
 const INCOME: AccrualIncome[] = [
-  { coin: 'btc', amount_24h: 1_000_000, amount_total: 50_000_000, amount_usd_total: '0', amount_rub_total: '0' },
+  {
+    coin: 'btc',
+    amount_24h: 1_000_000,
+    amount_total: 50_000_000,
+    amount_usd_total: '0',
+    amount_rub_total: '0',
+  },
   { coin: 'doge', amount_24h: 5_000_000_000, amount_total: 0, amount_usd_total: '0', amount_rub_total: '0' },
 ];
 
@@ -127,7 +135,9 @@ describe('the balance figures', () => {
   });
 
   it('use the account state’s scale when it names one', () => {
-    expect(balanceFigures(stateWith({ multiple: 100_000_000 }), INCOME, 'btc').balance.coin).toBe('1.50000000');
+    expect(balanceFigures(stateWith({ multiple: 100_000_000 }), INCOME, 'btc').balance.coin).toBe(
+      '1.50000000',
+    );
   });
 });
 
@@ -141,7 +151,9 @@ describe('the hashrate figures', () => {
         ],
       },
     }) as unknown as DeviceStats;
-  const state = { device_coins: { btc: { unit: 'TH/s', multiple: 1e12 }, ltc: { unit: 'GH/s', multiple: 1e9 } } } as unknown as AuthState;
+  const state = {
+    device_coins: { btc: { unit: 'TH/s', multiple: 1e12 }, ltc: { unit: 'GH/s', multiple: 1e9 } },
+  } as unknown as AuthState;
 
   it('write the 24-hour sum with 1 decimal and the others with none', () => {
     expect(hashrateFigures(state, stats([1234.56e12, 1234.56e12, 99.4e12]), 'btc')).toEqual({

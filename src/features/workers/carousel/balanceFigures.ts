@@ -23,7 +23,11 @@ export function balanceDecimals(coin: string): number {
  * zeros kept, in the en-US style. `amount` is in whole coins, or in 1/`numberMultiple`
  * units when a multiple is given.
  */
-export function formatCoinBalance(amount: DecimalValue, coin: string, numberMultiple: DecimalValue = 1): string {
+export function formatCoinBalance(
+  amount: DecimalValue,
+  coin: string,
+  numberMultiple: DecimalValue = 1,
+): string {
   if (amount === null || amount === undefined || Number(amount) === 0) return '0';
   return (
     formatQuotient([amount], [numberMultiple], { decimals: balanceDecimals(coin), notation: 'en' }) ?? '0'
@@ -82,8 +86,7 @@ export function balanceFigures(
   if (!state) return EMPTY_BALANCE;
   const multiple = numberMultipleOf(state.number_multiple);
   const rates = state.directory_commons?.coins_currency?.data as
-    | Record<string, { usd?: { rate?: DecimalValue }; rub?: { rate?: DecimalValue } } | undefined>
-    | undefined;
+    Record<string, { usd?: { rate?: DecimalValue }; rub?: { rate?: DecimalValue } } | undefined> | undefined;
   const balances = state.user?.financial_balances as Record<string, number | undefined> | undefined;
   const rows = Array.isArray(income) ? income : [];
 

@@ -196,10 +196,11 @@ describe('the zoom scripts', () => {
     (name) => {
       const run = (page: Record<string, unknown>) => {
         const warn = jest.fn();
-        const result: unknown = new Function('window', 'console', `return eval(${JSON.stringify(zoomScript(name))});`)(
-          page,
-          { warn },
-        );
+        const result: unknown = new Function(
+          'window',
+          'console',
+          `return eval(${JSON.stringify(zoomScript(name))});`,
+        )(page, { warn });
         return { result, warn };
       };
       const zoom = jest.fn();

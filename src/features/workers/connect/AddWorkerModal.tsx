@@ -116,7 +116,11 @@ export function AddWorkerModal({ visible, onClose }: AddWorkerModalProps) {
           <Steps />
         </ScrollView>
       </Modal>
-      <AddUsernameModal isOpen={layerOpen} onClose={() => setLayerOpen(false)} />
+      <AddUsernameModal
+        isOpen={layerOpen}
+        onClose={() => setLayerOpen(false)}
+        portalId="add-username-modal-connect"
+      />
     </>
   );
 }

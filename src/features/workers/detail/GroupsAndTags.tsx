@@ -16,14 +16,18 @@ const UNMEASURED_COUNT = 3;
 const NO_GROUPS: string[] = [];
 const NO_TAGS: AssignedTag[] = [];
 
-export const GroupsAndTags = memo(function GroupsAndTags({ groups = NO_GROUPS, tags = NO_TAGS }: GroupsAndTagsProps) {
+export const GroupsAndTags = memo(function GroupsAndTags({
+  groups = NO_GROUPS,
+  tags = NO_TAGS,
+}: GroupsAndTagsProps) {
   const [groupsWidth, setGroupsWidth] = useState(0);
   const [tagsWidth, setTagsWidth] = useState(0);
   const [open, setOpen] = useState<'groups' | 'tags' | null>(null);
 
   const groupCount =
     groupsWidth > 0 && groups.length > 0 ? calculateVisibleGroups(groups, groupsWidth) : UNMEASURED_COUNT;
-  const tagCount = tagsWidth > 0 && tags.length > 0 ? calculateVisibleTags(tags, tagsWidth) : UNMEASURED_COUNT;
+  const tagCount =
+    tagsWidth > 0 && tags.length > 0 ? calculateVisibleTags(tags, tagsWidth) : UNMEASURED_COUNT;
   const hiddenGroups = groups.slice(groupCount);
   const hiddenTags = tags.slice(tagCount);
 
@@ -43,7 +47,12 @@ export const GroupsAndTags = memo(function GroupsAndTags({ groups = NO_GROUPS, t
           </CustomText>
         ) : (
           <View style={styles.values}>
-            <CustomText font={600} className="text-14-semibold text-grayscale-base" numberOfLines={1} style={styles.names}>
+            <CustomText
+              font={600}
+              className="text-14-semibold text-grayscale-base"
+              numberOfLines={1}
+              style={styles.names}
+            >
               {groups.slice(0, groupCount).join(', ')}
             </CustomText>
             {hiddenGroups.length > 0 ? (
@@ -114,13 +123,26 @@ export const GroupsAndTags = memo(function GroupsAndTags({ groups = NO_GROUPS, t
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8, zIndex: 5 },
+  block: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    zIndex: 5,
+  },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 8, minHeight: 32 },
   values: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 8, minWidth: 0 },
   names: { flexShrink: 1 },
   more: { color: '#5369E0' },
   separator: { height: 1, backgroundColor: '#EDEFF6', marginVertical: 4 },
-  chips: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 8, minWidth: 0, overflow: 'hidden' },
+  chips: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    minWidth: 0,
+    overflow: 'hidden',
+  },
   chip: { flexShrink: 1, minWidth: 0 },
   moreChip: {
     borderWidth: 1,

@@ -98,7 +98,14 @@ export const SettingsDropdown = memo(function SettingsDropdown({
 
 const styles = StyleSheet.create({
   place: { zIndex: 30 },
-  cog: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cog: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: {
     position: 'absolute',
     top: 48,

@@ -12,7 +12,8 @@ let sim: PoolSim;
 
 const own = (type: 'device_group' | 'device_tag') =>
   [...sim.state.directories.values()].filter((e) => e.user_id === DEMO.main.id && e.type === type);
-const worker = () => [...sim.state.devices.values()].find((d) => d.user_id === DEMO.main.id && d.coin === 'btc')!;
+const worker = () =>
+  [...sim.state.devices.values()].find((d) => d.user_id === DEMO.main.id && d.coin === 'btc')!;
 const sent = (prefix: string) => sim.state.requests.filter((r) => r.path.startsWith(`/api-l${prefix}`));
 const fail = (path: string, body: unknown) =>
   sim.state.faults.push({ path: `/api-l${path}`, status: 422, body, delay_ms: 0, times: 1 });
@@ -98,7 +99,11 @@ describe('the tag picker', () => {
   });
 
   it.each([
-    ['the server’s message', { message: 'Теги заблокированы', errors: { tag_ids: ['Тег недоступен'] } }, 'Теги заблокированы'],
+    [
+      'the server’s message',
+      { message: 'Теги заблокированы', errors: { tag_ids: ['Тег недоступен'] } },
+      'Теги заблокированы',
+    ],
     ['the first field error', { errors: { tag_ids: ['Тег недоступен'] } }, 'Тег недоступен'],
     ['the fixed text', {}, 'Ошибка при изменении тегов'],
   ])('refused shows %s and stays open', async (_case, body, text) => {

@@ -14,7 +14,9 @@ function workersOf(sim: PoolSim, coin: string) {
 }
 
 const deviceRequests = (sim: PoolSim) =>
-  sim.state.requests.filter((r) => /^\/api-l\/device\/\d+$/.test(r.path) || r.path === '/api-l/device_history/');
+  sim.state.requests.filter(
+    (r) => /^\/api-l\/device\/\d+$/.test(r.path) || r.path === '/api-l/device_history/',
+  );
 
 async function openWorkerPage(sim: PoolSim, id: number | string) {
   await act(async () =>
@@ -35,18 +37,23 @@ beforeEach(async () => {
 });
 
 describe('the route id', () => {
-  it.each(['abc', '0', '-3', '1.5', '', '12abc'])('%p asks nothing of the worker and says it is not found', async (id) => {
-    sim.state.requests.length = 0;
-    await openWorkerPage(sim, id);
-    expect(await screen.findByText('Воркер не найден')).toBeOnTheScreen();
-    expect(deviceRequests(sim)).toEqual([]);
-    expect(screen.queryByText('Загрузка информации о воркере...')).toBeNull();
-  });
+  it.each(['abc', '0', '-3', '1.5', '', '12abc'])(
+    '%p asks nothing of the worker and says it is not found',
+    async (id) => {
+      sim.state.requests.length = 0;
+      await openWorkerPage(sim, id);
+      expect(await screen.findByText('Воркер не найден')).toBeOnTheScreen();
+      expect(deviceRequests(sim)).toEqual([]);
+      expect(screen.queryByText('Загрузка информации о воркере...')).toBeNull();
+    },
+  );
 
   it('as the text of a number opens that worker', async () => {
     const [worker] = workersOf(sim, 'btc');
     await openWorkerPage(sim, String(worker.id));
-    expect(await screen.findByTestId('worker-name')).toHaveTextContent(`${DEMO.main.customer_name}.${worker.worker}`);
+    expect(await screen.findByTestId('worker-name')).toHaveTextContent(
+      `${DEMO.main.customer_name}.${worker.worker}`,
+    );
   });
 });
 
@@ -56,7 +63,14 @@ describe('a worker that cannot be had', () => {
     ['an answer without the worker', 200, {}],
   ])('%s gives a failure text and a retry that loads it', async (_case, status, body) => {
     const [worker] = workersOf(sim, 'btc');
-    sim.state.faults.push({ path: `/api-l/device/${worker.id}`, method: 'GET', status, body, delay_ms: 0, times: 1 });
+    sim.state.faults.push({
+      path: `/api-l/device/${worker.id}`,
+      method: 'GET',
+      status,
+      body,
+      delay_ms: 0,
+      times: 1,
+    });
     await openWorkerPage(sim, worker.id);
     expect(await screen.findByText('Не удалось загрузить информацию о воркере')).toBeOnTheScreen();
     expect(screen.queryByText('Загрузка информации о воркере...')).toBeNull();
@@ -80,7 +94,9 @@ describe('the threshold sheet', () => {
     const ltcUnit = COINS.ltc.unit;
     expect(ltcUnit).not.toBe(COINS.btc.unit);
     const sheet = await openSheet(worker.id);
-    expect(within(sheet).getByLabelText('Порог оповещения').props.placeholder).toBe(`Порог оповещения [${ltcUnit}]`);
+    expect(within(sheet).getByLabelText('Порог оповещения').props.placeholder).toBe(
+      `Порог оповещения [${ltcUnit}]`,
+    );
   });
 
   it.each([

@@ -48,7 +48,8 @@ function CoinIcon({ coin }: { coin: Coin | string }) {
   );
 }
 
-const entriesOf = (data: { data?: Directory[] } | undefined) => (Array.isArray(data?.data) ? data.data : NONE);
+const entriesOf = (data: { data?: Directory[] } | undefined) =>
+  Array.isArray(data?.data) ? data.data : NONE;
 
 export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackParamList, 'WorkerDetail'> }) {
   const navigation = useNavigation<NavigationProp<WorkerStackParamList>>();
@@ -202,13 +203,21 @@ function WorkerMissing({ text, actionTitle, onAction, refreshing = false, onRefr
   return (
     <ScrollView
       contentContainerStyle={styles.centre}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
       testID="screen-WorkerDetail"
     >
       <CustomText font={500} className="text-14-medium text-grayscale-250" style={styles.centred}>
         {text}
       </CustomText>
-      <Button title={actionTitle} variant="secondary" onPress={onAction} loading={refreshing} classNameView="mt-4" />
+      <Button
+        title={actionTitle}
+        variant="secondary"
+        onPress={onAction}
+        loading={refreshing}
+        classNameView="mt-4"
+      />
     </ScrollView>
   );
 }
@@ -218,7 +227,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, rowGap: 16 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, zIndex: 30 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    zIndex: 30,
+  },
   titleSide: { flex: 1, minWidth: 0 },
   statusSide: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -24,7 +24,8 @@ export const TAG_CREATE_FAILED = 'Ошибка при создании/реда�
 type Sheet = 'groups' | 'createGroup' | 'tags' | 'createTag';
 
 const idsOf = (list: readonly number[] | undefined | null) => (list ?? []).map((id) => String(id));
-const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
 
 /** What to attach (ticked, not held) and to detach (held, not ticked), each in list order. */
 export function groupChanges(held: readonly string[], ticked: readonly string[]) {
@@ -48,7 +49,10 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
     tags: false,
     createTag: false,
   });
-  const show = useCallback((sheet: Sheet, shown: boolean) => setOpen((all) => ({ ...all, [sheet]: shown })), []);
+  const show = useCallback(
+    (sheet: Sheet, shown: boolean) => setOpen((all) => ({ ...all, [sheet]: shown })),
+    [],
+  );
 
   const heldGroups = useMemo(() => idsOf(device?.group_ids), [device?.group_ids]);
   const heldTags = useMemo(() => idsOf(device?.tag_ids), [device?.tag_ids]);
@@ -153,8 +157,14 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
     show,
     groupRows: useMemo(() => groupRowsOf(groupEntries, chosenGroupSet), [groupEntries, chosenGroupSet]),
     tagRows: useMemo(() => tagRowsOf(tagEntries, chosenTagSet), [tagEntries, chosenTagSet]),
-    onGroupToggle: useCallback((id: string, ticked: boolean) => setChosenGroups((list) => toggleId(list, id, ticked)), []),
-    onTagToggle: useCallback((id: string, ticked: boolean) => setChosenTags((list) => toggleId(list, id, ticked)), []),
+    onGroupToggle: useCallback(
+      (id: string, ticked: boolean) => setChosenGroups((list) => toggleId(list, id, ticked)),
+      [],
+    ),
+    onTagToggle: useCallback(
+      (id: string, ticked: boolean) => setChosenTags((list) => toggleId(list, id, ticked)),
+      [],
+    ),
     openGroups,
     toggleTags,
     applyGroups,

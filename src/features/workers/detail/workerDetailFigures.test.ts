@@ -4,31 +4,55 @@ import { groupChanges } from './useWorkerSheets';
 
 const NOW = new Date('2026-12-20T09:30:00.000Z');
 
-const device = (fields: Partial<Device>) => ({ id: 7, status: 'active', last_monitoring_at: null, ...fields }) as Device;
+const device = (fields: Partial<Device>) =>
+  ({ id: 7, status: 'active', last_monitoring_at: null, ...fields }) as Device;
 
 const history = (...statuses: string[]): PagedList<DeviceHistoryEvent> =>
   ({
-    data: statuses.map((status, i) => ({ id: 100 - i, status, created_at: `2026-12-${String(19 - i).padStart(2, '0')}T10:00:00Z` })),
+    data: statuses.map((status, i) => ({
+      id: 100 - i,
+      status,
+      created_at: `2026-12-${String(19 - i).padStart(2, '0')}T10:00:00Z`,
+    })),
   }) as PagedList<DeviceHistoryEvent>;
 
 describe('the timeline', () => {
   it.each([
-    [['active', 'active', 'offline', 'offline', 'active'], [['100', 'active'], ['98', 'offline'], ['96', 'active']]],
+    [
+      ['active', 'active', 'offline', 'offline', 'active'],
+      [
+        ['100', 'active'],
+        ['98', 'offline'],
+        ['96', 'active'],
+      ],
+    ],
     [['low_hashrate'], [['100', 'low_hashrate']]],
-    [['active', 'offline', 'active'], [['100', 'active'], ['99', 'offline'], ['98', 'active']]],
+    [
+      ['active', 'offline', 'active'],
+      [
+        ['100', 'active'],
+        ['99', 'offline'],
+        ['98', 'active'],
+      ],
+    ],
     [[], []],
   ])('history %p shows %p, newest first', (statuses, shown) => {
-    expect(timelineEventsOf(history(...statuses), device({}), NOW).map((e) => [e.id, e.status])).toEqual(shown);
+    expect(timelineEventsOf(history(...statuses), device({}), NOW).map((e) => [e.id, e.status])).toEqual(
+      shown,
+    );
   });
 
   it.each([
     ['the last check', '2026-12-19T08:00:00Z', '2026-12-19T08:00:00Z'],
     ['the present time', null, NOW.toISOString()],
-  ])('without a history answer is one event of the present status, stamped with %s', (_case, checked, stamp) => {
-    expect(timelineEventsOf(undefined, device({ status: 'offline', last_monitoring_at: checked }), NOW)).toEqual([
-      { id: '7', status: 'offline', timestamp: stamp },
-    ]);
-  });
+  ])(
+    'without a history answer is one event of the present status, stamped with %s',
+    (_case, checked, stamp) => {
+      expect(
+        timelineEventsOf(undefined, device({ status: 'offline', last_monitoring_at: checked }), NOW),
+      ).toEqual([{ id: '7', status: 'offline', timestamp: stamp }]);
+    },
+  );
 
   it('is empty while neither the history nor the worker is in', () => {
     expect(timelineEventsOf(undefined, undefined, NOW)).toEqual([]);

@@ -14,7 +14,12 @@ const HEADER_STATUSES: Record<string, HeaderStatus> = {
 };
 
 export function headerStatusOf(status: string | undefined): HeaderStatus {
-  return (status !== undefined ? HEADER_STATUSES[status] : undefined) ?? { caption: 'Неизвестно', color: '#6B7280' };
+  return (
+    (status !== undefined ? HEADER_STATUSES[status] : undefined) ?? {
+      caption: 'Неизвестно',
+      color: '#6B7280',
+    }
+  );
 }
 
 /** The route's id as the worker's id: a positive whole number, else null (nothing is asked). */

@@ -9,7 +9,13 @@ const PICTURE = require('../../../../assets/images/bg-cart.png') as number;
 
 export function BannerCart() {
   return (
-    <ImageBackground source={PICTURE} resizeMode="cover" style={styles.banner} imageStyle={styles.picture} testID="banner-cart">
+    <ImageBackground
+      source={PICTURE}
+      resizeMode="cover"
+      style={styles.banner}
+      imageStyle={styles.picture}
+      testID="banner-cart"
+    >
       <View style={styles.texts}>
         <CustomText font={600} className="text-20-semibold" style={styles.white}>
           Огромный выбор
@@ -29,7 +35,13 @@ export function BannerCart() {
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 16, overflow: 'hidden', padding: 20, minHeight: 168, justifyContent: 'space-between' },
+  banner: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 20,
+    minHeight: 168,
+    justifyContent: 'space-between',
+  },
   picture: { borderRadius: 16, width: '100%', height: '100%' },
   texts: { rowGap: 2 },
   white: { color: '#FFFFFF' },

@@ -1,7 +1,13 @@
 // "Связаться с нами": the support telephone, e-mail and chat-bot, each opened with the system.
 import { StyleSheet, View } from 'react-native';
 
-import { SUPPORT_CHAT_LABEL, SUPPORT_CHAT_URL, SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_PHONE_LABEL } from '../../../config';
+import {
+  SUPPORT_CHAT_LABEL,
+  SUPPORT_CHAT_URL,
+  SUPPORT_EMAIL,
+  SUPPORT_PHONE,
+  SUPPORT_PHONE_LABEL,
+} from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
 import {
   CustomText,
@@ -18,8 +24,16 @@ export const onPressLinkTg = () => openUrl(SUPPORT_CHAT_URL);
 
 export function ContactUs() {
   const rows = [
-    { icon: <PhoneIcon width={16} height={16} color="#5369e0" />, text: SUPPORT_PHONE_LABEL, onPress: onPressLinkPhone },
-    { icon: <MailIcon width={16} height={16} color="#5369e0" />, text: SUPPORT_EMAIL, onPress: onPressLinkEmail },
+    {
+      icon: <PhoneIcon width={16} height={16} color="#5369e0" />,
+      text: SUPPORT_PHONE_LABEL,
+      onPress: onPressLinkPhone,
+    },
+    {
+      icon: <MailIcon width={16} height={16} color="#5369e0" />,
+      text: SUPPORT_EMAIL,
+      onPress: onPressLinkEmail,
+    },
     { icon: <TelegramIcon width={16} height={16} />, text: SUPPORT_CHAT_LABEL, onPress: onPressLinkTg },
   ];
   return (

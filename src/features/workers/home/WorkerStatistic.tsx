@@ -30,10 +30,22 @@ export const WorkerStatistic = memo(function WorkerStatistic({
   const rows: Tile[][] = [
     [
       { caption: 'Активные', count: activeCount, Icon: ArrowCircleIcon, color: '#38AF74', testID: 'active' },
-      { caption: 'Низкий хэшрейт', count: hashCount, Icon: InfoCircleIcon, color: '#FF9500', testID: 'low_hashrate' },
+      {
+        caption: 'Низкий хэшрейт',
+        count: hashCount,
+        Icon: InfoCircleIcon,
+        color: '#FF9500',
+        testID: 'low_hashrate',
+      },
     ],
     [
-      { caption: 'Отключены', count: disabledCount, Icon: StopCircleIcon, color: '#F24C58', testID: 'disabled' },
+      {
+        caption: 'Отключены',
+        count: disabledCount,
+        Icon: StopCircleIcon,
+        color: '#F24C58',
+        testID: 'disabled',
+      },
       { caption: 'Оффлайн', count: offlineCount, Icon: NoNetworkIcon, color: '#9B9B9B', testID: 'offline' },
     ],
   ];
@@ -62,12 +74,21 @@ function StatusTile({ tile: { caption, count, Icon, color, testID } }: { tile: T
         <View style={[styles.square, { backgroundColor: color }]}>
           <Icon width={12} height={12} color="#FFFFFF" />
         </View>
-        <CustomText font={500} className="text-12-medium text-grayscale-base" style={styles.caption} numberOfLines={1}>
+        <CustomText
+          font={500}
+          className="text-12-medium text-grayscale-base"
+          style={styles.caption}
+          numberOfLines={1}
+        >
           {caption}
         </CustomText>
       </View>
       <View style={styles.countRow}>
-        <CustomText font={600} className="text-20-semibold text-grayscale-base" testID={`status-count-${testID}`}>
+        <CustomText
+          font={600}
+          className="text-20-semibold text-grayscale-base"
+          testID={`status-count-${testID}`}
+        >
           {String(count)}
         </CustomText>
         <CustomText font={500} className="text-12-medium text-grayscale-250">
@@ -80,7 +101,14 @@ function StatusTile({ tile: { caption, count, Icon, color, testID } }: { tile: T
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
-  frame: { borderWidth: 1, borderColor: '#EDEFF6', borderRadius: 16, padding: 8, rowGap: 8, backgroundColor: '#FFFFFF' },
+  frame: {
+    borderWidth: 1,
+    borderColor: '#EDEFF6',
+    borderRadius: 16,
+    padding: 8,
+    rowGap: 8,
+    backgroundColor: '#FFFFFF',
+  },
   row: { flexDirection: 'row', columnGap: 8 },
   tile: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },

@@ -44,6 +44,11 @@ describe('the worker status counts', () => {
   });
 
   it.each([[undefined], [{} as DeviceStats]])('are 0 without statistics (%p)', (given) => {
-    expect(statusCounts(given, 'btc')).toEqual({ activeCount: 0, hashCount: 0, disabledCount: 0, offlineCount: 0 });
+    expect(statusCounts(given, 'btc')).toEqual({
+      activeCount: 0,
+      hashCount: 0,
+      disabledCount: 0,
+      offlineCount: 0,
+    });
   });
 });

@@ -42,7 +42,15 @@ export function NotificationModal({ open, deviceId, threshold, onBackdropPress }
 }
 
 /** The sheet's content: made anew at each opening, so it starts from the stored threshold. */
-function ThresholdForm({ deviceId, threshold, onClose }: { deviceId: number; threshold: string; onClose: () => void }) {
+function ThresholdForm({
+  deviceId,
+  threshold,
+  onClose,
+}: {
+  deviceId: number;
+  threshold: string;
+  onClose: () => void;
+}) {
   const selectedCoin = useAppSelector((s) => s.selectedCoin.selectedCoin);
   const { data: state } = useGetStateQuery();
   const { data: worker } = useGetDeviceQuery(deviceId);
@@ -93,7 +101,8 @@ function ThresholdForm({ deviceId, threshold, onClose }: { deviceId: number; thr
       <View style={styles.notice}>
         <InformationCircleIcon width={18} height={18} color="#5369E0" />
         <CustomText font={500} className="text-14-medium text-grayscale-base" style={styles.flex}>
-          Для включения / выключения уведомлений по хэшрейту по всем воркерам перейдите в Настройки уведомлений
+          Для включения / выключения уведомлений по хэшрейту по всем воркерам перейдите в Настройки
+          уведомлений
         </CustomText>
       </View>
       <View style={styles.actions}>
@@ -101,7 +110,13 @@ function ThresholdForm({ deviceId, threshold, onClose }: { deviceId: number; thr
           <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
         </View>
         <View style={styles.flex}>
-          <Button title="Сохранить" onPress={() => void save()} loading={isLoading} disabled={isLoading} fullWidth />
+          <Button
+            title="Сохранить"
+            onPress={() => void save()}
+            loading={isLoading}
+            disabled={isLoading}
+            fullWidth
+          />
         </View>
       </View>
     </View>

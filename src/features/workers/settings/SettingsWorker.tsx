@@ -62,7 +62,12 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
       <CustomText font={500} className="text-14-medium text-grayscale-250">
         {label}
       </CustomText>
-      <CustomText font={600} className="text-14-semibold text-grayscale-base" style={styles.value} testID={testID}>
+      <CustomText
+        font={600}
+        className="text-14-semibold text-grayscale-base"
+        style={styles.value}
+        testID={testID}
+      >
         {value}
       </CustomText>
     </View>

@@ -190,7 +190,13 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
           <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
         </View>
         <View style={styles.flex}>
-          <Button title="Сохранить" onPress={() => void save()} loading={isLoading} disabled={isLoading} fullWidth />
+          <Button
+            title="Сохранить"
+            onPress={() => void save()}
+            loading={isLoading}
+            disabled={isLoading}
+            fullWidth
+          />
         </View>
       </View>
     </View>

@@ -14,20 +14,31 @@ import {
 const model = (id: number, code: number | string | undefined, name?: string) =>
   ({ id, type: 'tax_asic', user_id: null, data: { code, model: name } }) as Directory;
 
-const MODELS = [model(1, 7, 'Antminer S19 XP'), model(2, '007', 'Antminer L7'), model(3, 12, 'Whatsminer M50S'), model(4, 13)];
+const MODELS = [
+  model(1, 7, 'Antminer S19 XP'),
+  model(2, '007', 'Antminer L7'),
+  model(3, 12, 'Whatsminer M50S'),
+  model(4, 13),
+];
 
 describe('the tax form', () => {
   it.each([
     [{ serialNumber: 'SN1', selectedModel: '7' }, {}],
     [{ serialNumber: '   ', selectedModel: '7' }, { serialNumber: SERIAL_REQUIRED }],
     [{ serialNumber: 'SN1', selectedModel: null }, { selectedModel: MODEL_REQUIRED }],
-    [{ serialNumber: '', selectedModel: '' }, { serialNumber: SERIAL_REQUIRED, selectedModel: MODEL_REQUIRED }],
+    [
+      { serialNumber: '', selectedModel: '' },
+      { serialNumber: SERIAL_REQUIRED, selectedModel: MODEL_REQUIRED },
+    ],
   ])('%p has the problems %p', (values, problems) => {
     expect(taxFormProblems(values)).toEqual(problems);
   });
 
   it.each([
-    [{ serialNumber: '  SN-1 ', selectedModel: '7' }, { tax_serial_number: 'SN-1', tax_asic_id: 7 }],
+    [
+      { serialNumber: '  SN-1 ', selectedModel: '7' },
+      { tax_serial_number: 'SN-1', tax_asic_id: 7 },
+    ],
     [{ serialNumber: 'SN-1', selectedModel: '0' }, { tax_serial_number: 'SN-1' }],
     [{ serialNumber: 'SN-1', selectedModel: 'x' }, { tax_serial_number: 'SN-1' }],
   ])('%p is sent as %p', (values, body) => {
@@ -35,9 +46,18 @@ describe('the tax form', () => {
   });
 
   it.each([
-    [{ tax_serial_number: null, tax_asic_id: null }, { serialNumber: '', selectedModel: null }],
-    [{ tax_serial_number: 'A1', tax_asic_id: 0 }, { serialNumber: 'A1', selectedModel: null }],
-    [{ tax_serial_number: 'A1', tax_asic_id: 12 }, { serialNumber: 'A1', selectedModel: '12' }],
+    [
+      { tax_serial_number: null, tax_asic_id: null },
+      { serialNumber: '', selectedModel: null },
+    ],
+    [
+      { tax_serial_number: 'A1', tax_asic_id: 0 },
+      { serialNumber: 'A1', selectedModel: null },
+    ],
+    [
+      { tax_serial_number: 'A1', tax_asic_id: 12 },
+      { serialNumber: 'A1', selectedModel: '12' },
+    ],
   ])('a worker with %p opens as %p', (worker, values) => {
     expect(taxFormValuesOf(worker)).toEqual(values);
   });

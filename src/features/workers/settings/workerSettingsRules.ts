@@ -71,6 +71,8 @@ export function modelsMatching(models: readonly Directory[], search: string): Di
 /** The name of the worker's model, or "-" when no model of the list has its code. */
 export function modelNameOf(models: readonly Directory[], code: number | null | undefined): string {
   if (code === null || code === undefined) return '-';
-  const found = models.find((entry) => entry.data?.code !== undefined && Number(entry.data.code) === Number(code));
+  const found = models.find(
+    (entry) => entry.data?.code !== undefined && Number(entry.data.code) === Number(code),
+  );
   return found?.data?.model ?? '-';
 }

@@ -5,7 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { ChartPieIcon, CustomText, styles as kitStyles } from '../../../shared';
 import { lastShareAgeText } from './timelineTexts';
 
-export const IncomeStatistics = memo(function IncomeStatistics({ last_share_at }: { last_share_at?: Date | null }) {
+export const IncomeStatistics = memo(function IncomeStatistics({
+  last_share_at,
+}: {
+  last_share_at?: Date | null;
+}) {
   return (
     <View style={[styles.card, kitStyles.shadowDefault]} testID="income-statistics">
       <View style={styles.titleRow}>
@@ -31,6 +35,13 @@ export const IncomeStatistics = memo(function IncomeStatistics({ last_share_at }
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, rowGap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#F1F3FF', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#F1F3FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
 });

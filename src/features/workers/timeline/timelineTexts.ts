@@ -11,7 +11,11 @@ const TIMELINE_LOOKS: Record<string, TimelineLook> = {
   disabled: { caption: 'Отключен', dot: '#F24C58', ring: 'rgba(242, 76, 88, 0.5)' },
 };
 
-const UNKNOWN_LOOK: TimelineLook = { caption: 'Неизвестно', dot: '#9ca3af', ring: 'rgba(156, 163, 175, 0.5)' };
+const UNKNOWN_LOOK: TimelineLook = {
+  caption: 'Неизвестно',
+  dot: '#9ca3af',
+  ring: 'rgba(156, 163, 175, 0.5)',
+};
 
 export function timelineLookOf(status: string): TimelineLook {
   return TIMELINE_LOOKS[status] ?? UNKNOWN_LOOK;
@@ -61,6 +65,12 @@ export function lastShareAgeText(lastShareAt: Date | null | undefined, now: Date
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
   const [count, forms] =
-    days > 0 ? [days, DAYS] : hours > 0 ? [hours, HOURS] : minutes > 0 ? [minutes, MINUTES] : [seconds, SECONDS];
+    days > 0
+      ? [days, DAYS]
+      : hours > 0
+        ? [hours, HOURS]
+        : minutes > 0
+          ? [minutes, MINUTES]
+          : [seconds, SECONDS];
   return `${count} ${wordForm(count, forms)} назад`;
 }
