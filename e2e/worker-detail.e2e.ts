@@ -42,6 +42,8 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
     valueOf('filter[trigger]'),
     valueOf('sort[id]'),
   ]).toEqual(['50', String(worker.id), 'pool', 'DESC']);
+  await page.getByTestId('worker-scroll').getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page.locator('[data-testid^="worker-row-"]').first()).toBeVisible();
   const taxModels = to(asked, '/directory').filter((r) => r.query.includes('tax_asic'));
   expect(taxModels.length).toBeGreaterThan(0);
 });

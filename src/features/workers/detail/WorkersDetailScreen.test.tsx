@@ -1,6 +1,6 @@
 // The worker page inside the signed-in app against the simulator: what it asks for a route
 // id, what it shows when the worker cannot be had, and the threshold sheet's unit and checks.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
 import { COINS } from '../../../../pool-sim/seed/coins';
@@ -122,5 +122,29 @@ describe('the threshold sheet', () => {
       expect(await screen.findByText('Пороговое значение хэшрейта успешно изменено')).toBeOnTheScreen();
       expect(updates().map((r) => r.body)).toEqual([{ device: { hashrate_target: sent } }]);
     }
+  });
+});
+
+describe('the pull-to-refresh', () => {
+  it('reads the six answers of the page again, not the chart or the statistics, and stops', async () => {
+    const [worker] = workersOf(sim, 'btc');
+    await openWorkerPage(sim, worker.id);
+    await screen.findByTestId('worker-name');
+    const scroll = () => screen.getByTestId('worker-scroll');
+    sim.state.requests.length = 0;
+    act(() => scroll().props.refreshControl.props.onRefresh());
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+    const asked = sim.state.requests.map((r) => `${r.path}?${decodeURIComponent(r.query)}`).sort();
+    expect(asked.filter((line) => line.startsWith('/api-l/analytics/'))).toEqual([]);
+    expect(asked.filter((line) => line.startsWith(`/api-l/device/${worker.id}`))).toHaveLength(1);
+    expect(asked.filter((line) => line.startsWith('/api-l/device_history/'))).toHaveLength(1);
+    expect(asked.filter((line) => line.startsWith('/api-l/auth/state'))).toHaveLength(1);
+    expect(
+      asked
+        .filter((line) => line.startsWith('/api-l/directory?'))
+        .map((line) => /filter\[type\]\[?[^=]*=([a-z_]+)/.exec(line)?.[1])
+        .sort(),
+    ).toEqual(['device_group', 'device_tag', 'tax_asic']);
   });
 });
