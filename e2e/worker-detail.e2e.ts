@@ -43,7 +43,8 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
     valueOf('sort[id]'),
   ]).toEqual(['50', String(worker.id), 'pool', 'DESC']);
   await page.getByTestId('worker-scroll').getByRole('button', { name: 'Назад' }).first().click();
-  await expect(page.getByText('Список воркеров')).toBeVisible();
+  await expect(page.getByTestId('screen-WorkerDetail')).toHaveCount(0);
+  await expect(page.getByText('Список воркеров').locator('visible=true')).toHaveCount(1);
   const taxModels = to(asked, '/directory').filter((r) => r.query.includes('tax_asic'));
   expect(taxModels.length).toBeGreaterThan(0);
 });

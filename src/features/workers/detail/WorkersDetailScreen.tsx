@@ -2,7 +2,7 @@
 // hashrate, last share, chart, status history, tax data and the monitoring tile, with the
 // sheets that change its groups and tags.
 import type { WorkerStackParamList } from '../../../app/navigation/types';
-import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -69,7 +69,8 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
   const events = useMemo(() => timelineEventsOf(history.data, device), [history.data, device]);
   const sheets = useWorkerSheets({ device, userId: state.data?.user?.id, groupEntries, tagEntries });
 
-  const back = () => navigation.navigate(RouterNameEnum.WORKERS);
+  // Back to the list below (or to a list put in place when the page was opened alone), never a second list on top.
+  const back = () => navigation.dispatch(StackActions.popTo(RouterNameEnum.WORKERS));
 
   if (deviceId === null) {
     return <WorkerMissing text={WORKER_NOT_FOUND} actionTitle="К списку воркеров" onAction={back} />;
