@@ -1,8 +1,15 @@
 // The worker page in the browser: what it asks and shows, its group and tag changes, the
 // alert threshold, the tax data and the way to the monitoring order.
 import { enterPin, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
 import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-helpers';
+
+/** Reads the page anew (after the simulator's data were changed), past the PIN. */
+async function reloadUnlocked(page: Page) {
+  await page.reload();
+  await enterPin(page, '1234');
+}
 
 test('the page asks for the worker, its pool history, the lists and the tax models, and shows every block', async ({
   page,
@@ -60,8 +67,7 @@ test('groups: the picker starts from the groups the worker is in, attaches the n
   const worker = firstWorker(sim);
   const [g1, g2, g3] = ownEntries(sim, 'device_group');
   worker.group_ids = [g1.id, g2.id];
-  await page.reload();
-  await enterPin(page, '1234');
+  await reloadUnlocked(page);
   await expect(page.getByTestId('groups-line')).toContainText(String(g1.data.title));
 
   await page.getByTestId('worker-settings').click();
@@ -95,8 +101,7 @@ test('groups: deleting another group keeps the ticks of the worker, so applying 
   const worker = firstWorker(sim);
   const [g1, g2, g3] = ownEntries(sim, 'device_group');
   worker.group_ids = [g1.id, g2.id];
-  await page.reload();
-  await enterPin(page, '1234');
+  await reloadUnlocked(page);
   await expect(page.getByTestId('groups-line')).toContainText(String(g2.data.title));
 
   await page.getByTestId('worker-settings').click();
@@ -135,8 +140,7 @@ test('tags: the picker replaces the whole tag list of the worker, and a tag made
   const worker = firstWorker(sim);
   const [t1, t2] = ownEntries(sim, 'device_tag');
   worker.tag_ids = [t1.id];
-  await page.reload();
-  await enterPin(page, '1234');
+  await reloadUnlocked(page);
   await expect(page.getByTestId('tags-line')).toContainText(String(t1.data.title));
 
   await page.getByTestId('worker-settings').click();
@@ -211,8 +215,7 @@ test('tax data: a blank serial number and no model are refused, then the trimmed
   const worker = firstWorker(sim);
   worker.tax_serial_number = null;
   worker.tax_asic_id = null;
-  await page.reload();
-  await enterPin(page, '1234');
+  await reloadUnlocked(page);
   await expect(page.getByTestId('tax-serial')).toHaveText('-');
   const model = [...sim.state.directories.values()].find((e) => e.type === 'tax_asic' && e.data.model)!;
 

@@ -19,6 +19,7 @@ import {
   useCreateMonitoringOrderMutation,
   useGetStateQuery,
 } from '../../../shared';
+import { SheetFooter } from '../../groups-tags';
 import {
   initialMonitoringValues,
   monitoringOrderOf,
@@ -149,20 +150,13 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
         />
         <TextField control={control} name="location" placeholder="Где расположены (населенный пункт)*" />
       </ScrollView>
-      <View style={styles.actions}>
-        <View style={styles.flex}>
-          <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
-        </View>
-        <View style={styles.flex}>
-          <Button
-            title="Отправить"
-            onPress={() => void handleSubmit(submit)()}
-            loading={isLoading}
-            disabled={isLoading}
-            fullWidth
-          />
-        </View>
-      </View>
+      <SheetFooter
+        onCancel={onClose}
+        confirmTitle="Отправить"
+        onConfirm={() => void handleSubmit(submit)()}
+        confirmLoading={isLoading}
+        confirmDisabled={isLoading}
+      />
     </View>
   );
 }
@@ -214,7 +208,6 @@ const styles = StyleSheet.create({
   fields: { rowGap: 12, paddingBottom: 16 },
   section: { marginTop: 8 },
   error: { color: '#F24C58', marginTop: 4 },
-  actions: { flexDirection: 'row', columnGap: 8, paddingTop: 8 },
   flex: { flex: 1 },
   thanks: { alignItems: 'center', rowGap: 12, paddingHorizontal: 20, paddingTop: 12 },
   thanksBadge: {

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   CustomText,
   InformationCircleIcon,
   Input,
@@ -18,6 +17,7 @@ import {
   useGetStateQuery,
   useUpdateDeviceMutation,
 } from '../../../shared';
+import { SheetFooter } from '../../groups-tags';
 import { hashrateScaleOf } from '../hashrate/workerHashrate';
 import { THRESHOLD_PROBLEM, thresholdToSend } from './workerSettingsRules';
 
@@ -105,20 +105,13 @@ function ThresholdForm({
           уведомлений
         </CustomText>
       </View>
-      <View style={styles.actions}>
-        <View style={styles.flex}>
-          <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
-        </View>
-        <View style={styles.flex}>
-          <Button
-            title="Сохранить"
-            onPress={() => void save()}
-            loading={isLoading}
-            disabled={isLoading}
-            fullWidth
-          />
-        </View>
-      </View>
+      <SheetFooter
+        onCancel={onClose}
+        confirmTitle="Сохранить"
+        onConfirm={() => void save()}
+        confirmLoading={isLoading}
+        confirmDisabled={isLoading}
+      />
     </View>
   );
 }
@@ -136,5 +129,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(83, 105, 224, 0.08)',
   },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', columnGap: 8, marginTop: 20 },
 });

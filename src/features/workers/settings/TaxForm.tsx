@@ -6,7 +6,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { KNOWLEDGE_BASE_URL, SUPPORT_CHAT_URL } from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
 import {
-  Button,
   CheckIcon,
   CloseIcon,
   CustomText,
@@ -23,6 +22,7 @@ import {
   type Device,
   type Directory,
 } from '../../../shared';
+import { SheetFooter } from '../../groups-tags';
 import {
   modelCodeText,
   modelsMatching,
@@ -185,20 +185,13 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
           {problems.selectedModel}
         </CustomText>
       ) : null}
-      <View style={styles.actions}>
-        <View style={styles.flex}>
-          <Button title="Отменить" variant="secondary" onPress={onClose} fullWidth />
-        </View>
-        <View style={styles.flex}>
-          <Button
-            title="Сохранить"
-            onPress={() => void save()}
-            loading={isLoading}
-            disabled={isLoading}
-            fullWidth
-          />
-        </View>
-      </View>
+      <SheetFooter
+        onCancel={onClose}
+        confirmTitle="Сохранить"
+        onConfirm={() => void save()}
+        confirmLoading={isLoading}
+        confirmDisabled={isLoading}
+      />
     </View>
   );
 }
@@ -226,5 +219,4 @@ const styles = StyleSheet.create({
   chosen: { color: '#5369E0' },
   separator: { height: 1, backgroundColor: '#EDEFF6' },
   error: { color: '#F24C58' },
-  actions: { flexDirection: 'row', columnGap: 8 },
 });
