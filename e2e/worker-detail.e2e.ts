@@ -71,6 +71,7 @@ test('groups: the picker starts from the groups the worker is in, attaches the n
   await expect(page.getByTestId('groups-line')).toContainText(String(g1.data.title));
 
   await page.getByTestId('worker-settings').click();
+  await shoot(page, 'worker-settings-menu');
   await page.getByRole('menuitem', { name: 'Изменить группы' }).click();
   const sheet = page.getByTestId('change-groups-sheet');
   await expect(groupBox(page, g1.id)).toHaveAttribute('aria-checked', 'true');
@@ -111,6 +112,7 @@ test('groups: deleting another group keeps the ticks of the worker, so applying 
     .getByRole('button', { name: /Создать/ })
     .click();
   const creation = page.getByTestId('create-group-sheet');
+  await shoot(page, 'worker-group-create');
   await creation.getByTestId(`group-delete-${g3.id}`).click();
   await creation.getByTestId('delete-group-confirmation').getByRole('button', { name: 'Удалить' }).click();
   await expect(toastIn(page, 'modal', 'Группы успешно удалены, воркеры отвязаны от групп')).toBeVisible();
@@ -147,8 +149,10 @@ test('tags: the picker replaces the whole tag list of the worker, and a tag made
   await page.getByRole('menuitem', { name: 'Изменить теги' }).click();
   const picker = page.getByTestId('change-tags-sheet');
   await expect(tagBox(page, t1.id)).toHaveAttribute('aria-checked', 'true');
+  await shoot(page, 'worker-tags-picker');
   await picker.getByRole('button', { name: 'Создать новый' }).click();
   const editor = page.getByTestId('tag-editor');
+  await shoot(page, 'worker-tag-editor');
   await editor.getByTestId('tag-name-input').fill('подвал');
   await editor.getByRole('button', { name: 'Создать тег' }).click();
   await expect(page.getByText('Тег успешно создан').first()).toBeVisible();
@@ -293,4 +297,36 @@ test('the monitoring tile leads to the offer, whose order goes with the telephon
     },
   ]);
   expect(sim.state.monitoringOrders).toHaveLength(1);
+});
+
+test('groups and tags that do not fit fold into +N, which opens the rest', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
+  const worker = firstWorker(sim);
+  const groups = ownEntries(sim, 'device_group');
+  const tags = ownEntries(sim, 'device_tag');
+  groups.forEach((entry, i) => (entry.data.title = `Площадка ${i + 1}`));
+  tags.forEach((entry, i) => (entry.data.title = `стойка-${i + 1}`));
+  worker.group_ids = groups.map((entry) => entry.id);
+  worker.tag_ids = tags.map((entry) => entry.id);
+  await reloadUnlocked(page);
+
+  const more = page.getByTestId('tags-more');
+  await expect(more).toBeVisible();
+  const shown = await page.getByTestId('tag-chip').count();
+  expect(shown).toBeLessThan(tags.length);
+  await expect(more).toHaveText(`+${tags.length - shown}`);
+  await more.click();
+  const popover = page.getByTestId('tags-popover');
+  await expect(popover).toBeVisible();
+  await expect(popover).toContainText(String(tags.at(-1)!.data.title));
+  await shoot(page, 'worker-tags-popover');
+  // Opening the groups' rest closes the tags' rest.
+  await page.getByTestId('groups-more').click();
+  await expect(page.getByTestId('groups-popover')).toContainText(String(groups.at(-1)!.data.title));
+  await expect(popover).toHaveCount(0);
 });
