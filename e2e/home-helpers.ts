@@ -1,5 +1,5 @@
 // Steps shared by the browser tests of Home, the worker page and the monitoring order.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { PoolSim } from '../pool-sim';
 import { openSignedIn, pinTime } from './fixtures';
@@ -61,3 +61,22 @@ export async function chartPoints(page: Page): Promise<number> {
 }
 
 type ChartWindow = Window & { Chart?: typeof import('chart.js').Chart };
+
+/**
+ * The share of the element's pixels, in its left half, that are clearly blue (the primary
+ * gradient): a gradient that failed to draw leaves white there.
+ */
+export async function blueShareOfLeftHalf(page: Page, element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const width = Math.floor(bitmap.width / 2);
+    const canvas = new OffscreenCanvas(width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, width, bitmap.height).data;
+    let blue = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 2] - pixels[i] > 60) blue += 1;
+    return blue / (pixels.length / 4);
+  }, png);
+}

@@ -2,7 +2,7 @@
 // alert threshold, the tax data and the way to the monitoring order.
 import { enterPin, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
+import { blueShareOfLeftHalf, chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
 import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-helpers';
 
 /** Reads the page anew (after the simulator's data were changed), past the PIN. */
@@ -32,6 +32,10 @@ test('the page asks for the worker, its pool history, the lists and the tax mode
     await expect(page.getByTestId(id)).toBeVisible();
   }
   expect(await chartPoints(page)).toBeGreaterThan(0);
+  // The list below the page draws the same card: each copy keeps its own gradient.
+  expect(
+    await blueShareOfLeftHalf(page, page.getByTestId('worker-scroll').getByTestId('worker-card-hashrate')),
+  ).toBeGreaterThan(0.5);
   await shoot(page, 'worker-page');
   await page.getByTestId('events-timeline').scrollIntoViewIfNeeded();
   await shoot(page, 'worker-page-timeline');

@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden', padding: 4 },
   header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16, rowGap: 12 },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  // Above the row under it, which would otherwise cover the lower part of the link's touch area.
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, zIndex: 1 },
   badge: {
     width: 22,
     height: 22,

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     zIndex: 30,
     elevation: 30,
   },
-  item: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 12, minHeight: 44 },
   itemLine: { borderBottomWidth: 1, borderBottomColor: '#EDEFF6' },
 });
