@@ -107,7 +107,9 @@ function encodeWholeUri(text: string): string {
     return encodeURI(text);
   } catch {
     // A lone surrogate has no UTF-8 form: it is written as the replacement character.
-    return encodeURI(text.replace(/[\uD800-\uDFFF]/g, (unit, at: number) => pairedOrReplaced(text, unit, at)));
+    return encodeURI(
+      text.replace(/[\uD800-\uDFFF]/g, (unit, at: number) => pairedOrReplaced(text, unit, at)),
+    );
   }
 }
 

@@ -16,7 +16,9 @@ function fieldTexts(failure: unknown, field: string): string | null {
 
 /** The code step (code request, code check, the link's save): the telephone or e-mail code's texts first. */
 export function codeStepFailureText(failure: unknown, fallback: string): string {
-  return fieldTexts(failure, 'code_phone') ?? fieldTexts(failure, 'code_email') ?? failureText(failure, fallback);
+  return (
+    fieldTexts(failure, 'code_phone') ?? fieldTexts(failure, 'code_email') ?? failureText(failure, fallback)
+  );
 }
 
 /** The authenticator step: the authenticator code's texts first. */

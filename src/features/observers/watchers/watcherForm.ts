@@ -44,13 +44,15 @@ export const watcherFormSchema = z.object({
     }),
   ),
   coins: z.array(z.string()).check(z.minLength(1, M.noCoin)),
-  abilities: z.array(z.string()).check(
-    z.refine((abilities) => knownAbilityCount(abilities) > 0, { message: M.noAbility }),
-  ),
+  abilities: z
+    .array(z.string())
+    .check(z.refine((abilities) => knownAbilityCount(abilities) > 0, { message: M.noAbility })),
 });
 
 /** The message of each field that breaks a rule (none for a valid form). */
-export function watcherFormMessages(values: WatcherFormValues): Partial<Record<keyof WatcherFormValues, string>> {
+export function watcherFormMessages(
+  values: WatcherFormValues,
+): Partial<Record<keyof WatcherFormValues, string>> {
   const outcome = z.safeParse(watcherFormSchema, values);
   if (outcome.success) return {};
   const messages: Partial<Record<keyof WatcherFormValues, string>> = {};
