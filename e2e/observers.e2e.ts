@@ -12,7 +12,10 @@ const SHOTS = '/work/notes/shots/21';
 const WEB_POOL = 'https://orvanta.io';
 
 async function shoot(page: Page, name: string) {
-  if (process.env.E2E_SHOTS === '1') await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (process.env.E2E_SHOTS !== '1') return;
+  // Sheets finish sliding in and the QR drawing loads before the picture is taken.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function openObservers(page: Page) {

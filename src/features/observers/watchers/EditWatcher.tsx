@@ -247,7 +247,10 @@ export function EditWatcher({
         ) : null}
       </Portal>
       <Modal open={open && qrOpen} onBackdropPress={() => setQrOpen(false)}>
-        <View testID="watcher-qr-sheet" style={{ rowGap: 20, alignItems: 'center' }}>
+        <View
+          testID="watcher-qr-sheet"
+          style={{ rowGap: 20, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', columnGap: 12 }}>
             <CustomText font={600} className="text-18-semibold text-grayscale-base" style={{ flex: 1 }}>
               Отсканируйте QR-код или отправьте его
