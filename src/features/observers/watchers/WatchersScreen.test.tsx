@@ -6,6 +6,7 @@ import { installGatedSimFetch } from '../../../../testing/simGate';
 import { bodyOf, lastCodeTo, openProfilePage, requestsTo } from '../../../../testing/signedInRoute';
 import { WEB_POOL_URL } from '../../../config';
 import { clipboard } from '../../../platform/clipboard';
+import { setPretendUserId } from '../../../session';
 
 jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
 jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
@@ -222,5 +223,26 @@ describe('the observers list', () => {
     expect(await screen.findByText('Наблюдателей пока нет')).toBeOnTheScreen();
     expect(screen.queryByText('Бухгалтерия')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Копировать ссылку' })).toBeNull();
+  });
+});
+
+describe('while a sub-account is viewed', () => {
+  it("lists the sub-account's links and makes a new one for it, proven by the main account's e-mail", async () => {
+    const alpha = DEMO.subAccounts[0].id;
+    await setPretendUserId(alpha);
+    await openProfilePage(sim, 'Watchers');
+    expect(await screen.findByText('Инвестор alpha')).toBeOnTheScreen();
+    expect(screen.queryByText('Бухгалтерия')).toBeNull();
+    await fillAndConfirm('Для alpha');
+    fireEvent.changeText(codeEntry(), lastCodeTo(sim, DEMO.main.email));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
+    expect(await screen.findByText('Наблюдатель успешно создан')).toBeOnTheScreen();
+    const [create] = requestsTo(sim, '/user/token/create');
+    expect(create.body).toMatchObject({ name: 'Для alpha', user_id: alpha });
+    // The proofs are the main account's: the save goes as the main account.
+    expect(create.headers['x-pretend-user']).toBeUndefined();
+    expect(requestsTo(sim, '/user/token/index').at(-1)?.headers['x-pretend-user']).toBe(String(alpha));
+    fireEvent.press(screen.getByRole('button', { name: 'Отлично' }));
+    expect(await screen.findByText('Для alpha')).toBeOnTheScreen();
   });
 });
