@@ -47,6 +47,7 @@ function GroupHeading({ title, onToggleAll }: { title: string; onToggleAll: () =
       <GhostPrimaryButton
         title="Включить все"
         size="s"
+        height={44}
         accessibilityLabel={`Включить все: ${title.toLowerCase()}`}
         onPress={onToggleAll}
       />
