@@ -2,7 +2,7 @@
 // opens it with `isOpen`; without it the component draws its own gradient plus tile.
 import { useState } from 'react';
 
-import { trackWatcherCreated, useCreateTokenMutation, useAuthFactors, type Coin } from '../../../shared';
+import { trackWatcherCreated, useCreateTokenMutation, useAuthFactors } from '../../../shared';
 import { confirmationChoice } from '../../security';
 import { GradientPlusButton } from '../GradientPlusButton';
 import { ABILITIES_IN_CREATION_ORDER } from './observerLink';
@@ -31,15 +31,8 @@ export function CreateObserver({ isOpen, onClose }: CreateObserverProps) {
     saveFailedText: 'Не удалось создать ссылку наблюдателя',
     doneText: 'Наблюдатель успешно создан',
     stageLines: true,
-    save: async (values, userId, cryptogramsFa) => {
-      await createToken({
-        name: values.name,
-        abilities: values.abilities,
-        coins: values.coins as Coin[],
-        user_id: userId,
-        cryptograms_fa: cryptogramsFa,
-        ...choice,
-      }).unwrap();
+    save: async (request) => {
+      await createToken({ ...request, ...choice }).unwrap();
     },
     onSaved: trackWatcherCreated,
   };

@@ -24,7 +24,6 @@ import {
   useDeleteTokenMutation,
   useGetStateQuery,
   useUpdateTokenMutation,
-  type Coin,
 } from '../../../shared';
 import { confirmationChoice } from '../../security';
 import { copyWatcherLink } from './copyWatcherLink';
@@ -131,18 +130,8 @@ export function EditWatcher({
     saveFailedText: 'Не удалось обновить наблюдателя',
     doneText: 'Наблюдатель успешно изменён',
     stageLines: false,
-    save: async (values, userId, cryptogramsFa) => {
-      await updateToken({
-        id: Number(id),
-        data: {
-          name: values.name,
-          abilities: values.abilities,
-          coins: values.coins as Coin[],
-          user_id: userId,
-          cryptograms_fa: cryptogramsFa,
-        },
-        ...choice,
-      }).unwrap();
+    save: async (data) => {
+      await updateToken({ id: Number(id), data, ...choice }).unwrap();
     },
   };
 

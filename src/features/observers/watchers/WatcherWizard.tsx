@@ -17,6 +17,8 @@ import {
   SecondaryButton,
   useAuthFactors,
   useGetStateQuery,
+  type Coin,
+  type TokenRequest,
 } from '../../../shared';
 import { ClockResendCodeButton, type CodeSendStage } from '../../auth';
 import { ConfirmCodeStep, stepsAt, useSignedInChain } from '../../security';
@@ -50,8 +52,8 @@ export type WizardMode = {
   doneText: string;
   /** Writes the console lines of the code request's stages. */
   stageLines: boolean;
-  /** The protected request with the proofs; rejects with the server's failure. */
-  save: (values: WatcherFormValues, userId: number, cryptogramsFa: string[]) => Promise<void>;
+  /** The protected request; rejects with the server's failure. */
+  save: (request: TokenRequest) => Promise<void>;
   /** After a successful save. */
   onSaved?: () => void;
 };
@@ -163,7 +165,14 @@ export function WatcherWizard({ mode, initialValues, onCancel, onDone }: Watcher
     const userId = account.data?.user.id;
     try {
       if (userId === undefined) throw new Error('no account');
-      await mode.save(current(), userId, chain.cryptogramsFa());
+      const { name, abilities, coins } = current();
+      await mode.save({
+        name,
+        abilities,
+        coins: coins as Coin[],
+        user_id: userId,
+        cryptograms_fa: chain.cryptogramsFa(),
+      });
     } catch (failure) {
       if (open.current) onFailure(codeStepFailureText(failure, mode.saveFailedText));
       return;

@@ -1,21 +1,4 @@
-import { useState } from 'react';
+import { useRefreshTokenList } from '../../security';
 
-import { logFailure, useGetTokensQuery } from '../../../shared';
-
-/** Reads the token list again (not the account state); a failure only goes to the console. */
-export function useRefreshWatchersData() {
-  const tokens = useGetTokensQuery();
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const handleRefresh = async () => {
-    setIsRefreshing(true);
-    try {
-      const answer = await tokens.refetch();
-      if (answer.error) logFailure('Ошибка при обновлении данных наблюдателей:', answer.error);
-    } catch (error) {
-      logFailure('Ошибка при обновлении данных наблюдателей:', error);
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
-  return { isRefreshing, handleRefresh };
-}
+/** The observers screen's pull-to-refresh: the token list again, not the account state. */
+export const useRefreshWatchersData = () => useRefreshTokenList('Ошибка при обновлении данных наблюдателей:');

@@ -92,7 +92,11 @@ export function ConfirmCodeStep({
         ) : (
           <EmailCodeInput value={code} onChangeText={onChangeCode} error={error} onSubmitEditing={onSubmit} />
         )}
-        <CodeErrorLine look="signedIn" text={errorText !== undefined ? errorText : error ? WRONG_CODE_TEXT : null} />
+        {/* A given text may be a server's, of any length: it wraps. */}
+        <CodeErrorLine
+          look={errorText !== undefined ? 'signedIn' : 'signedOut'}
+          text={errorText !== undefined ? errorText : error ? WRONG_CODE_TEXT : null}
+        />
       </View>
       {/* Far enough apart that each link keeps its whole touch area. */}
       <View style={{ alignItems: 'center', rowGap: 20 }}>
