@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
+import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { installGatedSimFetch } from '../../../../testing/simGate';
 import { bodyOf, lastCodeTo, openProfilePage, requestsTo } from '../../../../testing/signedInRoute';
 import { WEB_POOL_URL } from '../../../config';
@@ -85,6 +86,7 @@ describe('making a link', () => {
     expect(await screen.findByText('Наблюдатель успешно создан')).toBeOnTheScreen();
     expect(requestsTo(sim, '/auth/fa/email')).toHaveLength(1);
     expect(requestsTo(sim, '/user/token/create')).toHaveLength(2);
+    expect(analyticsEvents().filter((e) => e.name === 'watcher_created')).toHaveLength(1);
     expect(bodyOf(sim, '/user/token/create')).toMatchObject({
       name: 'Повтор',
       coins: ['btc'],
@@ -94,15 +96,50 @@ describe('making a link', () => {
 
   it('a wrong code shows the server text under the entry, and the next code goes through', async () => {
     await openProfilePage(sim, 'Watchers');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fillAndConfirm('Код');
+    // The code request says each of its stages on the console.
+    expect(log.mock.calls.map(([line]) => line as unknown)).toEqual([
+      'Шаг 1: Получение PoW пазла...',
+      'Шаг 2: Решение PoW пазла...',
+      'Шаг 3: Подтверждение email...',
+    ]);
     fireEvent.changeText(codeEntry(), '000000');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
-    await waitFor(() => expect(requestsTo(sim, '/auth/fa/email')).toHaveLength(1));
+    expect(await screen.findByText('Неверный код подтверждения')).toBeOnTheScreen();
     expect(requestsTo(sim, '/user/token/create')).toHaveLength(0);
     expect(screen.queryByText('Наблюдатель успешно создан')).toBeNull();
     fireEvent.changeText(codeEntry(), lastCodeTo(sim, DEMO.main.email));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
     expect(await screen.findByText('Наблюдатель успешно создан')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'every code text, one under another',
+      { errors: { code_email: ['Код устарел', 'Запросите новый'] } },
+      'Код устарел\nЗапросите новый',
+    ],
+    [
+      'the message',
+      { message: 'Слишком много попыток', errors: { name: ['Не то имя'] } },
+      'Слишком много попыток',
+    ],
+    ['the fixed text', {}, 'Не удалось создать ссылку наблюдателя'],
+  ])('a refused code check shows %s', async (_, body, text) => {
+    await openProfilePage(sim, 'Watchers');
+    await fillAndConfirm('Отказ');
+    sim.state.faults.push({
+      method: 'POST',
+      path: '/api-l/auth/fa/email',
+      status: 422,
+      body,
+      delay_ms: 0,
+      times: 1,
+    });
+    fireEvent.changeText(codeEntry(), lastCodeTo(sim, DEMO.main.email));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('the description stops at 100 characters and the counter says so', async () => {
