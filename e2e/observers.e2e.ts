@@ -228,6 +228,8 @@ test('select all and delete: a failure in the middle keeps only the links left, 
   await expect(page.getByText('Сервис временно недоступен').first()).toBeVisible();
   expect(sim.state.observerLinks.has(ids[0])).toBe(false);
   expect(sim.state.observerLinks.has(ids[1])).toBe(true);
+  // The deleted link has left the selection: the bar counts the one left.
+  await expect(bar).toHaveText('Удалить');
   // Nothing was sent for the links after the failed one.
   const sent = () =>
     requests().then((all) => all.filter((r) => r.path.startsWith('/api-l/user/token/delete/')));

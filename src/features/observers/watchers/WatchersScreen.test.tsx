@@ -178,6 +178,23 @@ describe('a link in its detail', () => {
     await waitFor(() => expect(edit().getByLabelText('Описание')).toHaveDisplayValue('Бухгалтерия 2'));
   });
 
+  it('cancelling the edit on its code step goes back to the detail; the next edit starts over from the stored link', async () => {
+    await openProfilePage(sim, 'Watchers');
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть Бухгалтерия' }));
+    fireEvent.press(await layer('watcher-detail').findByRole('button', { name: 'Редактировать' }));
+    fireEvent.changeText(layer('watcher-edit').getByLabelText('Описание'), 'Черновик');
+    await act(async () =>
+      fireEvent.press(layer('watcher-edit').getByRole('button', { name: 'Подтвердить' })),
+    );
+    expect(await layer('watcher-edit').findByText('Введите код')).toBeOnTheScreen();
+    fireEvent.press(layer('watcher-edit').getByRole('button', { name: 'Закрыть' }));
+    await waitFor(() => expect(screen.queryByTestId('watcher-edit')).toBeNull());
+    expect(screen.getByTestId('watcher-detail')).toBeOnTheScreen();
+    fireEvent.press(layer('watcher-detail').getByRole('button', { name: 'Редактировать' }));
+    expect(layer('watcher-edit').getByLabelText('Описание')).toHaveDisplayValue('Бухгалтерия');
+    expect(requestsTo(sim, '/user/token/update/5')).toHaveLength(0);
+  });
+
   it('a stored link with LTC alone shows the pair on; a press takes both off', async () => {
     sim.state.observerLinks.get(5)!.coins = ['ltc'];
     await openProfilePage(sim, 'Watchers');
