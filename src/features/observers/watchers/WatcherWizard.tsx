@@ -160,8 +160,11 @@ export function WatcherWizard({ mode, initialValues, onCancel, onDone }: Watcher
     })();
   };
 
-  /** The protected request; a failure stays on the step that asked for it. */
-  const saveLink = async (onFailure: (text: string) => void) => {
+  /**
+   * The protected request; a failure stays on the step that asked for it, in that step's
+   * texts, and leaves the step's code unmarked.
+   */
+  const saveLink = async (failureTextOf: (failure: unknown, fallback: string) => string) => {
     const userId = account.data?.user.id;
     try {
       if (userId === undefined) throw new Error('no account');
@@ -174,7 +177,7 @@ export function WatcherWizard({ mode, initialValues, onCancel, onDone }: Watcher
         cryptograms_fa: chain.cryptogramsFa(),
       });
     } catch (failure) {
-      if (open.current) onFailure(codeStepFailureText(failure, mode.saveFailedText));
+      if (open.current) setSaveError(failureTextOf(failure, mode.saveFailedText));
       return;
     }
     if (!open.current) return;
@@ -203,7 +206,7 @@ export function WatcherWizard({ mode, initialValues, onCancel, onDone }: Watcher
         setStep(2.5);
         return;
       }
-      await saveLink(setSaveError);
+      await saveLink(codeStepFailureText);
     });
   };
 
@@ -221,7 +224,7 @@ export function WatcherWizard({ mode, initialValues, onCancel, onDone }: Watcher
           return;
         }
       }
-      await saveLink(setSaveError);
+      await saveLink(totpStepFailureText);
     });
   };
 

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
+import { totpCode } from '../../../../pool-sim/totp';
 import { installGatedSimFetch } from '../../../../testing/simGate';
 import { bodyOf, lastCodeTo, openProfilePage, requestsTo } from '../../../../testing/signedInRoute';
 import { WEB_POOL_URL } from '../../../config';
@@ -92,6 +93,29 @@ describe('making a link', () => {
       coins: ['btc'],
       abilities: ['read.device'],
     });
+  });
+
+  it("with the authenticator on, a failed save after both codes is retried alone, in the authenticator step's texts", async () => {
+    await openProfilePage(sim, 'Watchers', { userId: DEMO.totp.id });
+    await fillAndConfirm('Два кода');
+    fireEvent.changeText(codeEntry(), lastCodeTo(sim, DEMO.totp.email));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
+    expect(await screen.findByText('Вам отправлен код в приложение Google Authenticator')).toBeOnTheScreen();
+    sim.state.faults.push({
+      method: 'POST',
+      path: '/api-l/user/token/create',
+      status: 422,
+      body: { errors: { code_totp: ['Код 2FA устарел'] } },
+      delay_ms: 0,
+      times: 1,
+    });
+    fireEvent.changeText(codeEntry(), totpCode(DEMO.totp.secret, sim.state.now().getTime()));
+    expect(await screen.findByText('Код 2FA устарел')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дальше' })));
+    expect(await screen.findByText('Наблюдатель успешно создан')).toBeOnTheScreen();
+    expect(requestsTo(sim, '/auth/fa/totp')).toHaveLength(1);
+    expect(requestsTo(sim, '/user/token/create')).toHaveLength(2);
+    expect((bodyOf(sim, '/user/token/create').cryptograms_fa as string[]).length).toBe(2);
   });
 
   it('a wrong code shows the server text under the entry, and the next code goes through', async () => {
