@@ -295,6 +295,12 @@ describe('the observers list', () => {
     expect(mainLinks()).toHaveLength(0);
   });
 
+  it('"Назад" leads to the profile page', async () => {
+    await openProfilePage(sim, 'Watchers');
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
+  });
+
   it('lists no session and no entry without a secret part, and shows the empty card when only those are left', async () => {
     for (const link of mainLinks()) link.token_plain = '';
     await openProfilePage(sim, 'Watchers');
