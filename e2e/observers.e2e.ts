@@ -3,8 +3,8 @@
 // its deletion, the batch delete with a failure in the middle, and the account-name prompt.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, type PoolSim } from '../pool-sim';
-import { codeEntry, mainToast } from './auth-helpers';
+import { DEMO } from '../pool-sim';
+import { codeEntry, codeNumber, mainToast } from './auth-helpers';
 import { expect, openSignedIn, test, type SimRequest } from './fixtures';
 import { openByAddress } from './security-helpers';
 
@@ -20,11 +20,6 @@ async function shoot(page: Page, name: string) {
 
 async function openObservers(page: Page) {
   await openByAddress(page, '/profile/observers', 'Watchers');
-}
-
-async function codeNumber(sim: PoolSim, to: string, count: number): Promise<string> {
-  await expect.poll(() => sim.state.outbox.filter((e) => e.to === to).length).toBe(count);
-  return sim.state.outbox.filter((e) => e.to === to).at(-1)!.code;
 }
 
 const toSwitch = (scope: Locator, name: string) => scope.getByRole('switch', { name, exact: true });
