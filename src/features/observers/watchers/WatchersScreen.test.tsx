@@ -24,10 +24,10 @@ const layer = (id: string) => within(screen.getByTestId(id));
 const codeEntry = () => screen.getByLabelText('Код подтверждения');
 const mainLinks = () => [...sim.state.observerLinks.values()].filter((l) => l.user_id === DEMO.main.id);
 
-/** Pull-to-refresh on the list: the token list is read again. */
+/** Pull-to-refresh on the list: the token list is read again. (Home, under it, has its own.) */
 async function pullToRefresh() {
   await act(async () => {
-    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await within(screen.getByTestId('screen-Watchers')).UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 }
 
