@@ -150,6 +150,9 @@ function createCarouselMotion({ width: startWidth, setPage, setReady }: MotionOp
     if (card !== page) return;
     height.setValue(next);
     if (!ready) {
+      // A page chosen before the cards were measured is put in place now, without a slide.
+      offset.setValue(restingOffset(page, width));
+      lastAnimated = page;
       ready = true;
       setReady(true);
     }
