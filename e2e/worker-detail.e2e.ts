@@ -1,7 +1,9 @@
 // The worker page in the browser: what it asks and shows, its group and tag changes, the
 // alert threshold, the tax data and the way to the monitoring order.
-import { enterPin, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import type { PoolSim } from '../pool-sim';
+import { enterPin, expect, test } from './fixtures';
 import { blueShareOfLeftHalf, chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
 import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-helpers';
 
@@ -9,6 +11,24 @@ import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-h
 async function reloadUnlocked(page: Page) {
   await page.reload();
   await enterPin(page, '1234');
+}
+
+/** The busiest worker's page, the worker put in the first two groups of the account. */
+async function openWorkerInTwoGroups(
+  page: Page,
+  sim: PoolSim,
+  openApp: Parameters<typeof openWorker>[2],
+  sessionToken: () => string,
+) {
+  await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
+  const worker = firstWorker(sim);
+  const groups = ownEntries(sim, 'device_group');
+  worker.group_ids = [groups[0].id, groups[1].id];
+  await reloadUnlocked(page);
+  for (const group of groups.slice(0, 2)) {
+    await expect(page.getByTestId('groups-line')).toContainText(String(group.data.title));
+  }
+  return { worker, groups };
 }
 
 test('the page asks for the worker, its pool history, the lists and the tax models, and shows every block', async ({
@@ -67,12 +87,8 @@ test('groups: the picker starts from the groups the worker is in, attaches the n
   requests,
   sim,
 }) => {
-  await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
-  const worker = firstWorker(sim);
-  const [g1, g2, g3] = ownEntries(sim, 'device_group');
-  worker.group_ids = [g1.id, g2.id];
-  await reloadUnlocked(page);
-  await expect(page.getByTestId('groups-line')).toContainText(String(g1.data.title));
+  const { worker, groups } = await openWorkerInTwoGroups(page, sim, openApp, sessionToken);
+  const [g1, g2, g3] = groups;
 
   await page.getByTestId('worker-settings').click();
   await shoot(page, 'worker-settings-menu');
@@ -102,12 +118,8 @@ test('groups: deleting another group keeps the ticks of the worker, so applying 
   requests,
   sim,
 }) => {
-  await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
-  const worker = firstWorker(sim);
-  const [g1, g2, g3] = ownEntries(sim, 'device_group');
-  worker.group_ids = [g1.id, g2.id];
-  await reloadUnlocked(page);
-  await expect(page.getByTestId('groups-line')).toContainText(String(g2.data.title));
+  const { worker, groups } = await openWorkerInTwoGroups(page, sim, openApp, sessionToken);
+  const [g1, g2, g3] = groups;
 
   await page.getByTestId('worker-settings').click();
   await page.getByRole('menuitem', { name: 'Изменить группы' }).click();
