@@ -68,3 +68,4 @@ export { dropdownExportParams, historyExportParams } from './export/exportParams
 export { useActingSubAccountId } from './export/useActingSubAccountId';
 export { blobToBase64 } from '../../shared';
 export { TransactionList, type LegacyPayout, type TransactionListProps } from './legacy/TransactionList';
+export { ChoiceRows, type Choice } from './history/ChoiceRows';
