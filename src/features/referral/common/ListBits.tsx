@@ -3,13 +3,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import {
-  CalendarDotsIcon,
-  CustomText,
-  DownloadIcon,
-  Loading,
-  RoundIconButton,
-} from '../../../shared';
+import { CalendarDotsIcon, CustomText, DownloadIcon, Loading, RoundIconButton } from '../../../shared';
 
 export function CalendarButton({ active, onPress }: { active: boolean; onPress: () => void }) {
   return (
@@ -75,7 +69,9 @@ export function ListSpinner() {
 
 export function CardTitleRow({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 }}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 }}
+    >
       <CustomText font={600} className="text-18-semibold" style={{ color: '#171717', flexShrink: 1 }}>
         {title}
       </CustomText>

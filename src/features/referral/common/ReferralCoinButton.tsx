@@ -30,9 +30,21 @@ export function PairIcons({ size = 24 }: { size?: number }) {
   );
 }
 
-export function CoinPicture({ coin, mode, size = 24 }: { coin: string; mode: 'pair' | 'single'; size?: number }) {
+export function CoinPicture({
+  coin,
+  mode,
+  size = 24,
+}: {
+  coin: string;
+  mode: 'pair' | 'single';
+  size?: number;
+}) {
   if (mode === 'pair') {
-    return coin === 'ltc' || coin === 'doge' ? <PairIcons size={size} /> : <BTCIcon width={size} height={size} />;
+    return coin === 'ltc' || coin === 'doge' ? (
+      <PairIcons size={size} />
+    ) : (
+      <BTCIcon width={size} height={size} />
+    );
   }
   const Icon = ICONS[coin as keyof typeof ICONS] ?? BTCIcon;
   return <Icon width={size} height={size} />;

@@ -34,9 +34,7 @@ export function ReferralListTabEmptyState({ referralLink, onCopyPress }: Referra
     >
       {referralLink ? (
         <View style={{ alignSelf: 'stretch', rowGap: 12, marginTop: 12 }}>
-          <View
-            style={{ backgroundColor: 'rgba(99, 102, 241, 0.12)', borderRadius: 16, padding: 16 }}
-          >
+          <View style={{ backgroundColor: 'rgba(99, 102, 241, 0.12)', borderRadius: 16, padding: 16 }}>
             <CustomText
               font={600}
               className="text-14-semibold"
@@ -64,5 +62,10 @@ export function ReferralIncomeTabEmptyState() {
 }
 
 export function ReferralPaymentsTabEmptyState() {
-  return <EmptyLayout title="Выплат пока не было" text={'Как только будут выплаты,\nвы увидите здесь информацию'} />;
+  return (
+    <EmptyLayout
+      title="Выплат пока не было"
+      text={'Как только будут выплаты,\nвы увидите здесь информацию'}
+    />
+  );
 }

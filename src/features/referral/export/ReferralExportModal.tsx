@@ -190,7 +190,13 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
             </ScrollView>
 
             <View style={{ padding: 16, rowGap: 8 }}>
-              <Button title="Скачать" size="xl" loading={busy} disabled={busy} onPress={() => void download()} />
+              <Button
+                title="Скачать"
+                size="xl"
+                loading={busy}
+                disabled={busy}
+                onPress={() => void download()}
+              />
               <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
             </View>
 

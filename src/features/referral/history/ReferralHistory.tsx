@@ -65,7 +65,13 @@ const TABS: readonly { key: ReferralHistoryTab; value: string; all: string }[] =
 const ROWS_PER_TAB = 5;
 const FRESH = { refetchOnMountOrArgChange: true } as const;
 
-function Rows<T>({ entries, render }: { entries: GroupedEntry<T>[]; render: (row: T, index: number) => ReactElement }) {
+function Rows<T>({
+  entries,
+  render,
+}: {
+  entries: GroupedEntry<T>[];
+  render: (row: T, index: number) => ReactElement;
+}) {
   let index = -1;
   return (
     <View>
@@ -161,7 +167,12 @@ export function ReferralHistory({ onAllPress }: ReferralHistoryProps) {
             onPress={() => setReferral(referralInfoItemOf(user, coin, 0, ''))}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, columnGap: 8 }}
           >
-            <CustomText font={600} className="text-16-semibold" style={{ color: '#171717', flex: 1 }} numberOfLines={1}>
+            <CustomText
+              font={600}
+              className="text-16-semibold"
+              style={{ color: '#171717', flex: 1 }}
+              numberOfLines={1}
+            >
               {user.customer_name_masked}
             </CustomText>
             <CustomText font={600} className="text-14-semibold" style={{ color: '#171717' }}>
@@ -183,7 +194,11 @@ export function ReferralHistory({ onAllPress }: ReferralHistoryProps) {
           <TransactionItem
             type="accrual"
             time={formatTime(row.date_tz)}
-            amount={formatUnits(row.referrer_commission_total, scale, { decimals: 10, trimZeros: true, notation: 'ru' })}
+            amount={formatUnits(row.referrer_commission_total, scale, {
+              decimals: 10,
+              trimZeros: true,
+              notation: 'ru',
+            })}
             coinSymbol={symbol}
             fiatAmount={fiatPair(row.referrer_commission_usd_total, row.referrer_commission_rub_total)}
             onPress={() => setAccrual(referralAccrualSheetItem(row, coin, 0))}
@@ -269,7 +284,12 @@ export function ReferralHistory({ onAllPress }: ReferralHistoryProps) {
         onSelect={setCoin}
         options={COIN_OPTIONS}
       />
-      <ReferralExportModal isOpen={exportOpen} onClose={() => setExportOpen(false)} coin={coin} onCoinChange={setCoin} />
+      <ReferralExportModal
+        isOpen={exportOpen}
+        onClose={() => setExportOpen(false)}
+        coin={coin}
+        onCoinChange={setCoin}
+      />
       <ReferralInfoModal isOpen={referral !== null} onClose={() => setReferral(null)} item={referral} />
       <AccrualDetailModal
         isOpen={accrual !== null}

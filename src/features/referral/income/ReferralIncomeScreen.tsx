@@ -26,7 +26,13 @@ import {
 } from '../../../shared';
 import { fiatPair, type AccrualSheetItem } from '../../income';
 import { COIN_OPTIONS, ReferralCoinButton } from '../common/ReferralCoinButton';
-import { CalendarButton, CardTitleRow, ColumnHeadings, DownloadButton, ListSpinner } from '../common/ListBits';
+import {
+  CalendarButton,
+  CardTitleRow,
+  ColumnHeadings,
+  DownloadButton,
+  ListSpinner,
+} from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { ReferralIncomeTabEmptyState } from '../empty/ReferralEmptyStates';
 import { ReferralExportModal } from '../export/ReferralExportModal';
@@ -48,7 +54,17 @@ const CHIPS: readonly { key: PeriodKey; label: string }[] = [
   { key: '90d', label: '90 дн' },
 ];
 
-function AccrualRow({ row, coin, scale, onPress }: { row: ReferralAccrual; coin: string; scale: number; onPress: () => void }) {
+function AccrualRow({
+  row,
+  coin,
+  scale,
+  onPress,
+}: {
+  row: ReferralAccrual;
+  coin: string;
+  scale: number;
+  onPress: () => void;
+}) {
   const amount = formatUnits(row.referrer_commission_total, scale, {
     decimals: COIN_MAX_DECIMALS[coin] ?? 8,
     trimZeros: true,
@@ -127,14 +143,24 @@ export function ReferralIncomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralIncome">
       <ScrollView
-        contentContainerStyle={{ paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 + bottom, rowGap: 16 }}
+        contentContainerStyle={{
+          paddingTop: 16,
+          paddingHorizontal: 16,
+          paddingBottom: 16 + bottom,
+          rowGap: 16,
+        }}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
         <View style={{ rowGap: 4 }}>
           <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
             Текущий баланс
           </CustomText>
-          <CustomText font={600} className="text-32-semibold" style={{ color: '#020619' }} testID="referral-income-balance">
+          <CustomText
+            font={600}
+            className="text-32-semibold"
+            style={{ color: '#020619' }}
+            testID="referral-income-balance"
+          >
             {`${referralBalanceRub(state, [coin as Coin])} ₽`}
           </CustomText>
         </View>
@@ -163,7 +189,12 @@ export function ReferralIncomeScreen() {
 
         <Card>
           <CardTitleRow title="История дохода">
-            <ReferralCoinButton coin={coin} mode="single" label={symbol} onPress={() => setCoinSheetOpen(true)} />
+            <ReferralCoinButton
+              coin={coin}
+              mode="single"
+              label={symbol}
+              onPress={() => setCoinSheetOpen(true)}
+            />
           </CardTitleRow>
           {filtersShown ? (
             <View testID="referral-income-filters">
@@ -177,7 +208,10 @@ export function ReferralIncomeScreen() {
                   />
                 ))}
                 <View style={{ flexGrow: 1 }} />
-                <CalendarButton active={periodKey === 'custom' && Boolean(start && end)} onPress={() => setPeriodOpen(true)} />
+                <CalendarButton
+                  active={periodKey === 'custom' && Boolean(start && end)}
+                  onPress={() => setPeriodOpen(true)}
+                />
                 <DownloadButton onPress={() => setExportOpen(true)} />
               </View>
               <ColumnHeadings titles={['Дата и время', 'Хэшрейт', 'Доход']} />
@@ -231,7 +265,12 @@ export function ReferralIncomeScreen() {
           }
         }}
       />
-      <ReferralExportModal isOpen={exportOpen} onClose={() => setExportOpen(false)} coin={coin} onCoinChange={setCoin} />
+      <ReferralExportModal
+        isOpen={exportOpen}
+        onClose={() => setExportOpen(false)}
+        coin={coin}
+        onCoinChange={setCoin}
+      />
       <AccrualDetailModal
         isOpen={item !== null}
         onClose={() => setItem(null)}

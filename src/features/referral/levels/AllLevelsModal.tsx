@@ -106,7 +106,9 @@ function LevelPerksRow({
         </View>
         <Animated.View
           style={{
-            transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
+            transform: [
+              { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+            ],
           }}
         >
           <AltArrowDownIcon width={20} height={20} color="#111827" />
@@ -145,8 +147,16 @@ export function AllLevelsModal({ isOpen, onClose }: AllLevelsModalProps) {
       return next;
     });
 
-  const headerOpacity = scrollY.interpolate({ inputRange: [124, 164], outputRange: [0, 1], extrapolate: 'clamp' });
-  const heroCloseOpacity = scrollY.interpolate({ inputRange: [0, 124], outputRange: [1, 0], extrapolate: 'clamp' });
+  const headerOpacity = scrollY.interpolate({
+    inputRange: [124, 164],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const heroCloseOpacity = scrollY.interpolate({
+    inputRange: [0, 124],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <Portal id="all-levels-modal">
@@ -163,7 +173,11 @@ export function AllLevelsModal({ isOpen, onClose }: AllLevelsModalProps) {
               contentContainerStyle={{ padding: 16, rowGap: 20 }}
             >
               <View style={{ height: 144, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111827' }}>
-                <Image source={ABOUT_LEVELS_PICTURE} style={{ width: '100%', height: 144 }} resizeMode="cover" />
+                <Image
+                  source={ABOUT_LEVELS_PICTURE}
+                  style={{ width: '100%', height: 144 }}
+                  resizeMode="cover"
+                />
                 <Animated.View style={{ position: 'absolute', top: 8, right: 8, opacity: heroCloseOpacity }}>
                   <CloseButton onPress={onClose} />
                 </Animated.View>
@@ -206,7 +220,11 @@ export function AllLevelsModal({ isOpen, onClose }: AllLevelsModalProps) {
                 }}
               >
                 <SquareAcademicCapIcon width={24} height={24} color="#7086FC" />
-                <CustomText font={600} className="text-16-semibold" style={{ color: '#171717', flexGrow: 1, flexShrink: 1 }}>
+                <CustomText
+                  font={600}
+                  className="text-16-semibold"
+                  style={{ color: '#171717', flexGrow: 1, flexShrink: 1 }}
+                >
                   Все о реферальной программе
                 </CustomText>
                 <ArrowRightUpIcon width={20} height={20} color="#7086FC" />

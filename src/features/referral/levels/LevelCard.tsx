@@ -31,14 +31,20 @@ const ACCENT = '#7086FC';
 function Badge({ level }: { level: number }) {
   const look = REFERRAL_LEVEL_BADGES[level];
   return (
-    <View style={{ width: 130, height: 130, alignItems: 'center', justifyContent: 'center' }} testID={`level-badge-${level}`}>
+    <View
+      style={{ width: 130, height: 130, alignItems: 'center', justifyContent: 'center' }}
+      testID={`level-badge-${level}`}
+    >
       {level === 0 ? (
         <HexagonShape size={130} fill="#F7F7F7" stroke="rgba(107,114,128,0.16)" />
       ) : (
         <Image source={starOf(level)} style={{ width: 130, height: 140 }} resizeMode="contain" />
       )}
       <View style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' }}>
-        <CustomText font={700} style={{ color: look.color, fontSize: look.fontSize, lineHeight: look.fontSize * 1.2 }}>
+        <CustomText
+          font={700}
+          style={{ color: look.color, fontSize: look.fontSize, lineHeight: look.fontSize * 1.2 }}
+        >
           {REFERRAL_LEVEL_PERCENT_TEXT[level]}
         </CustomText>
       </View>
@@ -94,7 +100,12 @@ function ProgressStrip({ level, progress }: { level: number; progress: number })
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 }}>
         {REFERRAL_LEVEL_PERCENT_TEXT.slice(1).map((text) => (
-          <CustomText key={text} font={500} className="text-12-medium" style={{ color: '#80828C', width: 32, textAlign: 'center' }}>
+          <CustomText
+            key={text}
+            font={500}
+            className="text-12-medium"
+            style={{ color: '#80828C', width: 32, textAlign: 'center' }}
+          >
             {text}
           </CustomText>
         ))}
@@ -152,7 +163,12 @@ export function LevelCard({
         </View>
       </View>
 
-      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C', marginTop: 12 }} testID="level-distance">
+      <CustomText
+        font={500}
+        className="text-14-medium"
+        style={{ color: '#80828C', marginTop: 12 }}
+        testID="level-distance"
+      >
         {distanceLine(level)}
         {value ? (
           <CustomText font={600} className="text-14-semibold" style={{ color: '#171717' }}>

@@ -12,7 +12,8 @@ export const LEVEL_STARS: readonly ImageSourcePropType[] = [
 export const ABOUT_LEVELS_PICTURE: ImageSourcePropType = require('../../../../assets/about-lvl.png');
 
 /** The star of a level 1 to 5. */
-export const starOf = (level: number): ImageSourcePropType => LEVEL_STARS[Math.min(5, Math.max(1, level)) - 1];
+export const starOf = (level: number): ImageSourcePropType =>
+  LEVEL_STARS[Math.min(5, Math.max(1, level)) - 1];
 
 /** The colour and size of the percent text over each level's badge, 0 to 5. */
 export const REFERRAL_LEVEL_BADGES: readonly { color: string; fontSize: number }[] = [

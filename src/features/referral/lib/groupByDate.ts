@@ -4,8 +4,7 @@ import { dateText } from '../../../shared';
 import { formatDateHeader } from '../../income';
 
 export type GroupedEntry<T> =
-  | { type: 'header'; dateLabel: string; dateKey: string }
-  | { type: 'item'; data: T };
+  { type: 'header'; dateLabel: string; dateKey: string } | { type: 'item'; data: T };
 
 export function groupByDate<T>(
   rows: readonly T[],

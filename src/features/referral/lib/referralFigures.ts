@@ -44,7 +44,8 @@ export const COIN_MAX_DECIMALS: Record<string, number> = { btc: 8, ltc: 4, doge:
 export const hashUnitOf = (coin: string): 'TH' | 'GH' => (coin === 'btc' ? 'TH' : 'GH');
 
 /** The scale of amounts: `number_multiple`, 10000000000 where it is missing or 0. */
-export const scaleOf = (state: AuthState | null | undefined): number => numberMultipleOf(state?.number_multiple);
+export const scaleOf = (state: AuthState | null | undefined): number =>
+  numberMultipleOf(state?.number_multiple);
 
 // ---- the referral link --------------------------------------------------------------------
 
@@ -52,9 +53,12 @@ export const scaleOf = (state: AuthState | null | undefined): number => numberMu
  * The customer's referral link: the web pool's address, "/r/" and the referral code, or the
  * account name when there is no code; "" when the value is missing or empty.
  */
-export function referralLinkOf(user: Pick<User, 'referral_code' | 'customer_name'> | null | undefined): string {
+export function referralLinkOf(
+  user: Pick<User, 'referral_code' | 'customer_name'> | null | undefined,
+): string {
   if (!user) return '';
-  const value = user.referral_code !== undefined && user.referral_code !== null ? user.referral_code : user.customer_name;
+  const value =
+    user.referral_code !== undefined && user.referral_code !== null ? user.referral_code : user.customer_name;
   if (!value) return '';
   return `${WEB_POOL_URL}/r/${encodeURIComponent(value)}`;
 }
@@ -108,10 +112,15 @@ function rubTerm(units: DecimalValue, rate: DecimalValue, scale: number): Quotie
 }
 
 /** The referral balance of BTC, LTC and DOGE in roubles, rounded down to kopecks. */
-export function referralBalanceRub(state: AuthState | null | undefined, coins: readonly Coin[] = REFERRAL_COINS): string {
+export function referralBalanceRub(
+  state: AuthState | null | undefined,
+  coins: readonly Coin[] = REFERRAL_COINS,
+): string {
   const scale = scaleOf(state);
   return formatRubSumFloor(
-    coins.map((coin) => rubTerm(state?.user.referral_financial_balances?.[coin], rubRate(state, coin), scale)),
+    coins.map((coin) =>
+      rubTerm(state?.user.referral_financial_balances?.[coin], rubRate(state, coin), scale),
+    ),
   );
 }
 
@@ -299,7 +308,11 @@ const decimalNumber = (value: DecimalValue): number => {
  * The accrual sheet's input of a referral accrual. Such accruals carry no balance after them
  * and no coin price: the sheet shows "—" for both, never a 0 that would read as a fact.
  */
-export function referralAccrualSheetItem(accrual: ReferralAccrual, coin: string, id: number): AccrualSheetItem {
+export function referralAccrualSheetItem(
+  accrual: ReferralAccrual,
+  coin: string,
+  id: number,
+): AccrualSheetItem {
   return {
     id,
     coin,

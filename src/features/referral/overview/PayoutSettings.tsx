@@ -1,9 +1,14 @@
 // The payout card of the referral overview: the referral balance of each coin in the coin,
 // dollars and roubles, each leading to the coin's page (withdrawal or sale of that balance),
 // and the banner that points to the verification form for payouts in roubles.
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Fragment, useCallback, useRef, useState } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -23,9 +28,19 @@ import {
   useGetWalletsV2Query,
   type Coin,
 } from '../../../shared';
-import { coinSymbol, needsVerificationBanner, payoutRowCoins, payoutRowFigures } from '../lib/referralFigures';
+import {
+  coinSymbol,
+  needsVerificationBanner,
+  payoutRowCoins,
+  payoutRowFigures,
+} from '../lib/referralFigures';
 
 const ICONS = { btc: BTCIcon, ltc: LTCIcon, doge: DOGEIcon } as const;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run, 0);
+}
 
 /** The referral payout wallets, oldest first. */
 export const REFERRAL_WALLETS_PARAMS = formatApiParams({
@@ -91,9 +106,8 @@ export function PayoutSettings() {
     if (navigating.current) return;
     navigating.current = true;
     keyboard.dismiss();
-    void InteractionManager.runAfterInteractions(() => {
-      requestAnimationFrame(() => navigation.navigate(RouterNameEnum.VERIFICATION_ROOT));
-    });
+    // After the running interactions and the next frame, so the tap's own work ends first.
+    whenIdle(() => requestAnimationFrame(() => navigation.navigate(RouterNameEnum.VERIFICATION_ROOT)));
   };
 
   const banner = !bannerClosed && needsVerificationBanner(state?.user.role_data?.bank_account, fields.data);
@@ -101,7 +115,11 @@ export function PayoutSettings() {
 
   return (
     <Card style={{ padding: 0 }} testID="payout-settings">
-      <CustomText font={600} className="text-18-semibold" style={{ color: '#171717', padding: 20, paddingBottom: 16 }}>
+      <CustomText
+        font={600}
+        className="text-18-semibold"
+        style={{ color: '#171717', padding: 20, paddingBottom: 16 }}
+      >
         Настройка реферальных выплат
       </CustomText>
       {banner ? <Banner onClose={() => setBannerClosed(true)} onVerify={openVerification} /> : null}

@@ -41,7 +41,12 @@ export function useRefreshReferralData() {
     [() => stateQuery.refetch(), () => btc.refetch(), () => ltc.refetch(), () => doge.refetch()],
     'Ошибка при обновлении данных реферального экрана:',
   );
-  return { isRefreshing, handleRefresh, state: stateQuery.data, stats: { btc: btc.data, ltc: ltc.data, doge: doge.data } };
+  return {
+    isRefreshing,
+    handleRefresh,
+    state: stateQuery.data,
+    stats: { btc: btc.data, ltc: ltc.data, doge: doge.data },
+  };
 }
 
 export function ReferralScreen() {
@@ -58,7 +63,12 @@ export function ReferralScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-Referral">
       <ScrollView
-        contentContainerStyle={{ paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 + bottom, rowGap: 16 }}
+        contentContainerStyle={{
+          paddingTop: 16,
+          paddingHorizontal: 16,
+          paddingBottom: 16 + bottom,
+          rowGap: 16,
+        }}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
         <ScreenTitle>Общая информация</ScreenTitle>
@@ -71,15 +81,17 @@ export function ReferralScreen() {
           onCoinPress={() => setCoinSheetOpen(true)}
         />
         {link ? <CopyLinkCard title="Реферальная ссылка" link={link} /> : null}
-        <StatsCard
-          title="Общие данные"
-          rows={[
-            { label: 'Активные рефералы', value: String(familyStats?.active_qty ?? 0) },
-            { label: 'Все рефералы', value: String(familyStats?.total_qty ?? 0) },
-            { label: 'Текущий баланс', value: `${referralBalanceRub(state)} ₽` },
-            { label: 'Доход за все время', value: `${statsAmountRub(state, stats, 'accruals_total')} ₽` },
-          ]}
-        />
+        <View testID="referral-general">
+          <StatsCard
+            title="Общие данные"
+            rows={[
+              { label: 'Активные рефералы', value: String(familyStats?.active_qty ?? 0) },
+              { label: 'Все рефералы', value: String(familyStats?.total_qty ?? 0) },
+              { label: 'Текущий баланс', value: `${referralBalanceRub(state)} ₽` },
+              { label: 'Доход за все время', value: `${statsAmountRub(state, stats, 'accruals_total')} ₽` },
+            ]}
+          />
+        </View>
         <PayoutSettings />
         <ReferralHistory onAllPress={(tab) => navigation.navigate(ROUTES[tab])} />
       </ScrollView>

@@ -32,7 +32,13 @@ import { ReferralPaymentsTabEmptyState } from '../empty/ReferralEmptyStates';
 import { ReferralExportModal } from '../export/ReferralExportModal';
 import { groupByDate } from '../lib/groupByDate';
 import { payoutsScreenLabel } from '../lib/paymentRows';
-import { COIN_MAX_DECIMALS, coinSymbol, REFERRAL_COINS, scaleOf, statsAmountRubNearest } from '../lib/referralFigures';
+import {
+  COIN_MAX_DECIMALS,
+  coinSymbol,
+  REFERRAL_COINS,
+  scaleOf,
+  statsAmountRubNearest,
+} from '../lib/referralFigures';
 import {
   buildPaymentCreatedAtFilter,
   buildReferralPaymentFilters,
@@ -131,7 +137,12 @@ export function ReferralPaymentsScreen() {
   const ltc = useGetReferralStatsQuery('ltc');
   const doge = useGetReferralStatsQuery('doge');
   const stats = { btc: btc.data, ltc: ltc.data, doge: doge.data };
-  const { isRefreshing, handleRefresh, state, payments } = useRefreshReferralPaymentsData(coin, start, end, kind);
+  const { isRefreshing, handleRefresh, state, payments } = useRefreshReferralPaymentsData(
+    coin,
+    start,
+    end,
+    kind,
+  );
 
   const scale = scaleOf(state);
   const rows = payments.isFetching ? [] : (payments.currentData?.data ?? []);
@@ -143,14 +154,24 @@ export function ReferralPaymentsScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralPayments">
       <ScrollView
-        contentContainerStyle={{ paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 + bottom, rowGap: 16 }}
+        contentContainerStyle={{
+          paddingTop: 16,
+          paddingHorizontal: 16,
+          paddingBottom: 16 + bottom,
+          rowGap: 16,
+        }}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
         <View style={{ rowGap: 4 }}>
           <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
             Сумма всех выплат
           </CustomText>
-          <CustomText font={600} className="text-32-semibold" style={{ color: '#020619' }} testID="referral-payments-total">
+          <CustomText
+            font={600}
+            className="text-32-semibold"
+            style={{ color: '#020619' }}
+            testID="referral-payments-total"
+          >
             {`${statsAmountRubNearest(state, stats, 'payments_total')} ₽`}
           </CustomText>
         </View>
@@ -173,7 +194,12 @@ export function ReferralPaymentsScreen() {
 
         <Card>
           <CardTitleRow title="История выплат">
-            <ReferralCoinButton coin={coin} mode="single" label={coinSymbol(coin)} onPress={() => setCoinSheetOpen(true)} />
+            <ReferralCoinButton
+              coin={coin}
+              mode="single"
+              label={coinSymbol(coin)}
+              onPress={() => setCoinSheetOpen(true)}
+            />
           </CardTitleRow>
           {filtersShown ? (
             <View
@@ -181,7 +207,11 @@ export function ReferralPaymentsScreen() {
               testID="referral-payments-filters"
             >
               <DownloadButton onPress={() => setExportOpen(true)} />
-              <FilterButton label="Фильтр по типу" text={payoutKindLabel(kind)} onPress={() => setKindSheetOpen(true)} />
+              <FilterButton
+                label="Фильтр по типу"
+                text={payoutKindLabel(kind)}
+                onPress={() => setKindSheetOpen(true)}
+              />
               <FilterButton label="Фильтр по периоду" text={periodText} onPress={() => setPeriodOpen(true)} />
             </View>
           ) : null}
@@ -215,7 +245,11 @@ export function ReferralPaymentsScreen() {
       />
       <Modal open={kindSheetOpen} onBackdropPress={() => setKindSheetOpen(false)}>
         <View testID="referral-kind-sheet">
-          <SheetHeader title="Выберите тип операции" onClose={() => setKindSheetOpen(false)} className="mb-2" />
+          <SheetHeader
+            title="Выберите тип операции"
+            onClose={() => setKindSheetOpen(false)}
+            className="mb-2"
+          />
           <ChoiceRows
             choices={PAYOUT_KINDS}
             chosen={kind}
@@ -236,7 +270,12 @@ export function ReferralPaymentsScreen() {
           setEnd(from && to ? to : null);
         }}
       />
-      <ReferralExportModal isOpen={exportOpen} onClose={() => setExportOpen(false)} coin={coin} onCoinChange={setCoin} />
+      <ReferralExportModal
+        isOpen={exportOpen}
+        onClose={() => setExportOpen(false)}
+        coin={coin}
+        onCoinChange={setCoin}
+      />
       <PaymentDetailModal
         isOpen={payment !== null}
         onClose={() => setPayment(null)}

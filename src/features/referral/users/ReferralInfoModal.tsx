@@ -82,7 +82,11 @@ export function ReferralInfoModal({ isOpen, onClose, item }: ReferralInfoModalPr
           >
             <InfoCircleOutlineIcon width={28} height={28} color="#7086FC" />
           </View>
-          <CustomText font={600} className="text-20-semibold" style={{ color: '#020619', textAlign: 'center' }}>
+          <CustomText
+            font={600}
+            className="text-20-semibold"
+            style={{ color: '#020619', textAlign: 'center' }}
+          >
             {`Информация о реферале\n${item?.maskedName ?? ''}`}
           </CustomText>
         </View>
@@ -122,7 +126,10 @@ export function ReferralInfoModal({ isOpen, onClose, item }: ReferralInfoModalPr
           <View style={{ flexDirection: 'row' }}>
             <StatCell
               label={`Доход, ${label}`}
-              value={income(entry?.incomeCrypto, (v) => `${formatCrypto(v, entry?.coin ?? 'btc', multiple)} ${label}`)}
+              value={income(
+                entry?.incomeCrypto,
+                (v) => `${formatCrypto(v, entry?.coin ?? 'btc', multiple)} ${label}`,
+              )}
             />
           </View>
           <View style={{ flexDirection: 'row', columnGap: 12 }}>

@@ -25,12 +25,24 @@ import {
   type ReferralUser,
 } from '../../../shared';
 import { FAMILY_OPTIONS, ReferralCoinButton } from '../common/ReferralCoinButton';
-import { CalendarButton, CardTitleRow, ColumnHeadings, DownloadButton, ListSpinner, ScreenTitle } from '../common/ListBits';
+import {
+  CalendarButton,
+  CardTitleRow,
+  ColumnHeadings,
+  DownloadButton,
+  ListSpinner,
+  ScreenTitle,
+} from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { useReferralLink } from '../common/useReferralLink';
 import { ReferralListTabEmptyState } from '../empty/ReferralEmptyStates';
 import { ReferralExportModal } from '../export/ReferralExportModal';
-import { formatRegDate, hashUnitOf, referralInfoItemOf, twoDecimalHashrateText } from '../lib/referralFigures';
+import {
+  formatRegDate,
+  hashUnitOf,
+  referralInfoItemOf,
+  twoDecimalHashrateText,
+} from '../lib/referralFigures';
 import { referralUsersQuery, type ActivityFilter } from '../lib/referralRequests';
 import { ReferralInfoModal } from './ReferralInfoModal';
 import type { ReferralInfoItem } from './referralInfoItem';
@@ -56,7 +68,12 @@ function UserRow({ user, coin, onPress }: { user: ReferralUser; coin: string; on
       <CustomText font={500} className="text-14-medium" style={{ color: '#565966', width: 92 }}>
         {formatRegDate(user.created_at)}
       </CustomText>
-      <CustomText font={600} className="text-14-semibold" style={{ color: '#171717', flex: 1 }} numberOfLines={1}>
+      <CustomText
+        font={600}
+        className="text-14-semibold"
+        style={{ color: '#171717', flex: 1 }}
+        numberOfLines={1}
+      >
         {user.customer_name_masked}
       </CustomText>
       <CustomText font={600} className="text-14-semibold" style={{ color: '#171717', textAlign: 'right' }}>
@@ -100,7 +117,12 @@ export function ReferralListScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralList">
       <ScrollView
-        contentContainerStyle={{ paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 + bottom, rowGap: 16 }}
+        contentContainerStyle={{
+          paddingTop: 16,
+          paddingHorizontal: 16,
+          paddingBottom: 16 + bottom,
+          rowGap: 16,
+        }}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -112,8 +134,17 @@ export function ReferralListScreen() {
           <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
             Средний хэшрейт за 24 часа
           </CustomText>
-          <CustomText font={600} className="text-32-semibold" style={{ color: '#020619' }} testID="referral-average-hashrate">
-            {averageHashrateText(stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin], coin, rows.length > 0)}
+          <CustomText
+            font={600}
+            className="text-32-semibold"
+            style={{ color: '#020619' }}
+            testID="referral-average-hashrate"
+          >
+            {averageHashrateText(
+              stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin],
+              coin,
+              rows.length > 0,
+            )}
           </CustomText>
         </View>
 
@@ -162,7 +193,11 @@ export function ReferralListScreen() {
               {rows.map((user, index) => (
                 <Fragment key={`${user.customer_name_masked}-${user.created_at}-${index}`}>
                   {index > 0 ? <Divider /> : null}
-                  <UserRow user={user} coin={coin} onPress={() => setOpenItem(referralInfoItemOf(user, coin, index, ' '))} />
+                  <UserRow
+                    user={user}
+                    coin={coin}
+                    onPress={() => setOpenItem(referralInfoItemOf(user, coin, index, ' '))}
+                  />
                 </Fragment>
               ))}
             </View>
@@ -178,7 +213,12 @@ export function ReferralListScreen() {
         options={FAMILY_OPTIONS}
       />
       <ReferralInfoModal isOpen={openItem !== null} onClose={() => setOpenItem(null)} item={openItem} />
-      <ReferralExportModal isOpen={exportOpen} onClose={() => setExportOpen(false)} coin={coin} onCoinChange={setCoin} />
+      <ReferralExportModal
+        isOpen={exportOpen}
+        onClose={() => setExportOpen(false)}
+        coin={coin}
+        onCoinChange={setCoin}
+      />
       <PeriodPickerModal
         isOpen={periodOpen}
         onClose={() => setPeriodOpen(false)}
