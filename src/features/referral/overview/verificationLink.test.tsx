@@ -15,7 +15,8 @@ async function openOverview() {
   return sim;
 }
 
-const verificationShown = () => rootNavigationRef.getCurrentRoute()?.name === RouterNameEnum.VERIFICATION_ROOT;
+const verificationShown = () =>
+  rootNavigationRef.getCurrentRoute()?.name === RouterNameEnum.VERIFICATION_ROOT;
 
 describe('the verification link of the payout card', () => {
   it('leads to the verification form, and again after coming back from it', async () => {
@@ -27,5 +28,4 @@ describe('the verification link of the payout card', () => {
       await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe(RouterNameEnum.REFERRAL));
     }
   });
-
 });
