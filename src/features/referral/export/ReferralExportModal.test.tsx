@@ -28,7 +28,9 @@ describe('the referral users export', () => {
     const { sim } = await signedIn();
     renderScreen(<Host />);
     fireEvent.press(sheet().getByRole('button', { name: 'Формат выгрузки' }));
-    fireEvent.press(within(screen.getByTestId('referral-export-format-picker')).getByRole('button', { name: 'CSV' }));
+    fireEvent.press(
+      within(screen.getByTestId('referral-export-format-picker')).getByRole('button', { name: 'CSV' }),
+    );
     expect(sheet().getByText('CSV')).toBeOnTheScreen();
     fireEvent.press(sheet().getByRole('switch', { name: 'Только активных' }));
     fireEvent.press(sheet().getByRole('button', { name: 'Скачать' }));
@@ -46,7 +48,9 @@ describe('the referral users export', () => {
       (r) => r.referrer_id === DEMO.main.id && r.coin === 'btc' && r.hashrate_24h > 0,
     );
     expect(savedText(file).trim().split('\n')).toHaveLength(active.length + 1);
-    expect(analyticsEvents()).toContainEqual(expect.objectContaining({ name: 'report_downloaded', params: { type: 'referral_users' } }));
+    expect(analyticsEvents()).toContainEqual(
+      expect.objectContaining({ name: 'report_downloaded', params: { type: 'referral_users' } }),
+    );
     expect(await mainToasts().findByText(`Файл сохранен: ${file.name}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('referral-export-sheet')).toBeNull();
   });
@@ -83,7 +87,14 @@ describe('the referral users export', () => {
 
   it('tells a refused download and stays open with the button usable again', async () => {
     const { sim } = await signedIn();
-    sim.state.faults.push({ method: 'POST', path: `/api-l${EXPORT_PATH('xlsx')}`, status: 500, body: {}, delay_ms: 0, times: 1 });
+    sim.state.faults.push({
+      method: 'POST',
+      path: `/api-l${EXPORT_PATH('xlsx')}`,
+      status: 500,
+      body: {},
+      delay_ms: 0,
+      times: 1,
+    });
     renderScreen(<Host />);
     fireEvent.press(sheet().getByRole('button', { name: 'Скачать' }));
     expect(await toasts().findByText('Не удалось скачать файл')).toBeOnTheScreen();

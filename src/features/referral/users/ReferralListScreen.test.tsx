@@ -30,7 +30,9 @@ describe('the referred users', () => {
     const mine = sim.state.referrals.filter((r) => r.referrer_id === DEMO.main.id && r.coin === 'btc');
     expect(screen.getByText('Все рефералы (BTC)')).toBeOnTheScreen();
     expect(screen.getByText(String(mine.length))).toBeOnTheScreen();
-    expect(within(screen.getByTestId('referral-users')).getAllByRole('button')).toHaveLength(Math.min(20, mine.length));
+    expect(within(screen.getByTestId('referral-users')).getAllByRole('button')).toHaveLength(
+      Math.min(20, mine.length),
+    );
     expect(screen.getByTestId('referral-average-hashrate')).toHaveTextContent('1\u00a0234\u00a0568 TH/s');
   });
 
@@ -77,7 +79,9 @@ describe('the referred users', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
     const exportSheet = within(await screen.findByTestId('referral-export-sheet'));
     fireEvent.press(exportSheet.getByRole('button', { name: 'Монета' }));
-    fireEvent.press(within(screen.getByTestId('referral-export-coin-picker')).getByRole('button', { name: 'DOGE' }));
+    fireEvent.press(
+      within(screen.getByTestId('referral-export-coin-picker')).getByRole('button', { name: 'DOGE' }),
+    );
     await waitFor(() => expect(lastQuery(sim)).toContainEqual(['coin', 'doge']));
     expect(screen.getByText('История рефералов (LTC, DOGE)')).toBeOnTheScreen();
     expect(exportSheet.getByText('DOGE')).toBeOnTheScreen();
