@@ -9,7 +9,8 @@ function show(props: Partial<LevelCardProps>) {
   return within(screen.getByTestId('level-card'));
 }
 
-const bars = () => [1, 2, 3, 4].map((k) => screen.getByTestId(`level-bar-${k}`).props.accessibilityValue.now as number);
+const bars = () =>
+  [1, 2, 3, 4].map((k) => screen.getByTestId(`level-bar-${k}`).props.accessibilityValue.now as number);
 
 describe('the level card', () => {
   it.each([
