@@ -36,6 +36,7 @@ export {
   fiatPair,
   formatDateHeader,
   formatDisplayDate,
+  periodLabel,
   formatTime,
   getPaymentLabel,
   transformReferralToFlatList,

@@ -1,9 +1,19 @@
-// Small pieces the referral lists share: the round filter buttons, the column headings,
-// the day header, the spinner and the card title row.
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+// Small pieces the referral screens share: the round filter buttons, the column headings,
+// the day header, the spinner, the card title row, the page frame, the headline figure and
+// the card of figure rows.
+import { Fragment, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { CalendarDotsIcon, CustomText, DownloadIcon, Loading, RoundIconButton } from '../../../shared';
+import {
+  CalendarDotsIcon,
+  Card,
+  CustomText,
+  Divider,
+  DownloadIcon,
+  Loading,
+  RoundIconButton,
+  useIosTabBarScrollPaddingBottom,
+} from '../../../shared';
 
 export function CalendarButton({ active, onPress }: { active: boolean; onPress: () => void }) {
   return (
@@ -85,5 +95,70 @@ export function ScreenTitle({ children }: { children: string }) {
     <CustomText font={600} className="text-24-semibold" style={{ color: '#020619' }}>
       {children}
     </CustomText>
+  );
+}
+
+/** The page of a referral screen: a grey ground, 16 around, the tab bar's space below, a pull to refresh. */
+export function ReferralScreenFrame({
+  testID,
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  testID: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const bottom = useIosTabBarScrollPaddingBottom();
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: '#F5F6FA' }}
+      contentContainerStyle={{
+        paddingTop: 16,
+        paddingHorizontal: 16,
+        paddingBottom: 16 + bottom,
+        rowGap: 16,
+      }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID={`${testID}-scroll`}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A grey label over a large figure. */
+export function Headline({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={{ rowGap: 4 }}>
+      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
+        {label}
+      </CustomText>
+      <CustomText font={600} className="text-32-semibold" style={{ color: '#020619' }} testID={testID}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+/** A card of label and value rows between dividers. */
+export function FigureRows({ rows }: { rows: readonly (readonly [string, string])[] }) {
+  return (
+    <Card>
+      {rows.map(([label, value], index) => (
+        <Fragment key={label}>
+          {index > 0 ? <Divider className="my-3" /> : null}
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 }}>
+            <CustomText font={500} className="text-14-medium" style={{ color: '#565966', flexShrink: 1 }}>
+              {label}
+            </CustomText>
+            <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
+              {value}
+            </CustomText>
+          </View>
+        </Fragment>
+      ))}
+    </Card>
   );
 }

@@ -26,7 +26,7 @@ import {
   type ExportFormat,
   type PickedDay,
 } from '../../../shared';
-import { ChoiceRows, formatDisplayDate, saveExportFile } from '../../income';
+import { ChoiceRows, periodLabel, saveExportFile } from '../../income';
 import { referralExportBody } from '../lib/referralRequests';
 
 export type ReferralExportModalProps = {
@@ -105,7 +105,7 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
 
   const closePicker = () => setPicker(null);
   const entry = COINS.find((c) => c.key === coin) ?? COINS[0];
-  const period = start && end ? `${formatDisplayDate(start)} – ${formatDisplayDate(end)}` : 'Весь период';
+  const period = periodLabel(start, end);
 
   const toggleOnlyActive = () => {
     const next = !onlyActive;

@@ -2,7 +2,7 @@
 // and all time in roubles, and the first page of the daily referral accruals, for all time or
 // a chosen period. A row opens the accrual sheet; the download button the users export.
 import { Fragment, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AccrualDetailModal,
@@ -19,7 +19,6 @@ import {
   useGetReferralAccrualsQuery,
   useGetReferralStatsQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
   type Coin,
   type PickedDay,
   type ReferralAccrual,
@@ -31,7 +30,10 @@ import {
   CardTitleRow,
   ColumnHeadings,
   DownloadButton,
+  FigureRows,
+  Headline,
   ListSpinner,
+  ReferralScreenFrame,
 } from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { ReferralIncomeTabEmptyState } from '../empty/ReferralEmptyStates';
@@ -120,7 +122,6 @@ export function ReferralIncomeScreen() {
   const [periodOpen, setPeriodOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const [item, setItem] = useState<AccrualSheetItem | null>(null);
-  const bottom = useIosTabBarScrollPaddingBottom();
 
   // Worked out once per choice, so that the request does not change while the day runs on.
   const [range, setRange] = useState<ReturnType<typeof getDateRange>>(null);
@@ -141,51 +142,24 @@ export function ReferralIncomeScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralIncome">
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: 16 + bottom,
-          rowGap: 16,
-        }}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
+    <View style={{ flex: 1 }} testID="screen-ReferralIncome">
+      <ReferralScreenFrame
+        testID="referral-income"
+        refreshing={isRefreshing}
+        onRefresh={() => void handleRefresh()}
       >
-        <View style={{ rowGap: 4 }}>
-          <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-            Текущий баланс
-          </CustomText>
-          <CustomText
-            font={600}
-            className="text-32-semibold"
-            style={{ color: '#020619' }}
-            testID="referral-income-balance"
-          >
-            {`${referralBalanceRub(state, [coin as Coin])} ₽`}
-          </CustomText>
-        </View>
-
-        <Card>
-          {(
-            [
-              ['Доход за 24 часа', 'accruals_24h'],
-              ['Доход за 30 дней', 'accruals_30d'],
-              ['Доход за все время', 'accruals_total'],
-            ] as const
-          ).map(([label, field], index) => (
-            <Fragment key={field}>
-              {index > 0 ? <Divider className="my-3" /> : null}
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>
-                  {label}
-                </CustomText>
-                <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
-                  {`${statsAmountRub(state, coinStats, field)} ₽`}
-                </CustomText>
-              </View>
-            </Fragment>
-          ))}
-        </Card>
+        <Headline
+          label="Текущий баланс"
+          value={`${referralBalanceRub(state, [coin as Coin])} ₽`}
+          testID="referral-income-balance"
+        />
+        <FigureRows
+          rows={[
+            ['Доход за 24 часа', `${statsAmountRub(state, coinStats, 'accruals_24h')} ₽`],
+            ['Доход за 30 дней', `${statsAmountRub(state, coinStats, 'accruals_30d')} ₽`],
+            ['Доход за все время', `${statsAmountRub(state, coinStats, 'accruals_total')} ₽`],
+          ]}
+        />
 
         <Card>
           <CardTitleRow title="История дохода">
@@ -237,7 +211,7 @@ export function ReferralIncomeScreen() {
             </View>
           )}
         </Card>
-      </ScrollView>
+      </ReferralScreenFrame>
 
       <CoinSelectModal
         open={coinSheetOpen}

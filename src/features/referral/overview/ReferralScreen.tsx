@@ -3,7 +3,7 @@
 // and the statistics of the three coins.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   CoinSelectModal,
@@ -12,11 +12,10 @@ import {
   StatsCard,
   useGetReferralStatsQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
   type Coin,
 } from '../../../shared';
 import { FAMILY_OPTIONS } from '../common/ReferralCoinButton';
-import { ScreenTitle } from '../common/ListBits';
+import { ReferralScreenFrame, ScreenTitle } from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { ReferralHistory, type ReferralHistoryTab } from '../history/ReferralHistory';
 import { LevelCard } from '../levels/LevelCard';
@@ -53,7 +52,6 @@ export function ReferralScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [family, setFamily] = useState('btc');
   const [coinSheetOpen, setCoinSheetOpen] = useState(false);
-  const bottom = useIosTabBarScrollPaddingBottom();
   const { isRefreshing, handleRefresh, state, stats } = useRefreshReferralData();
 
   const figures = levelFigures(state, family);
@@ -61,15 +59,11 @@ export function ReferralScreen() {
   const familyStats = stats[family as Coin];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-Referral">
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: 16 + bottom,
-          rowGap: 16,
-        }}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
+    <View style={{ flex: 1 }} testID="screen-Referral">
+      <ReferralScreenFrame
+        testID="referral-overview"
+        refreshing={isRefreshing}
+        onRefresh={() => void handleRefresh()}
       >
         <ScreenTitle>Общая информация</ScreenTitle>
         <LevelCard
@@ -94,7 +88,7 @@ export function ReferralScreen() {
         </View>
         <PayoutSettings />
         <ReferralHistory onAllPress={(tab) => navigation.navigate(ROUTES[tab])} />
-      </ScrollView>
+      </ReferralScreenFrame>
       <CoinSelectModal
         open={coinSheetOpen}
         onClose={() => setCoinSheetOpen(false)}

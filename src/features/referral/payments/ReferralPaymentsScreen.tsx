@@ -2,7 +2,7 @@
 // and per coin, and the first page of one coin's referral payouts and sales, by kind and
 // period, under their days. A row opens the payout sheet; the download button the export.
 import { Fragment, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Card,
@@ -20,13 +20,20 @@ import {
   useGetPaymentsQuery,
   useGetReferralStatsQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
   type Payment,
   type PickedDay,
 } from '../../../shared';
-import { ChoiceRows, formatDisplayDate, formatTime } from '../../income';
+import { ChoiceRows, formatTime, periodLabel } from '../../income';
 import { COIN_OPTIONS, ReferralCoinButton } from '../common/ReferralCoinButton';
-import { CardTitleRow, DayHeader, DownloadButton, ListSpinner } from '../common/ListBits';
+import {
+  CardTitleRow,
+  DayHeader,
+  DownloadButton,
+  FigureRows,
+  Headline,
+  ListSpinner,
+  ReferralScreenFrame,
+} from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { ReferralPaymentsTabEmptyState } from '../empty/ReferralEmptyStates';
 import { ReferralExportModal } from '../export/ReferralExportModal';
@@ -131,7 +138,6 @@ export function ReferralPaymentsScreen() {
   const [periodOpen, setPeriodOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const [payment, setPayment] = useState<Payment | null>(null);
-  const bottom = useIosTabBarScrollPaddingBottom();
 
   const btc = useGetReferralStatsQuery('btc');
   const ltc = useGetReferralStatsQuery('ltc');
@@ -148,49 +154,30 @@ export function ReferralPaymentsScreen() {
   const rows = payments.isFetching ? [] : (payments.currentData?.data ?? []);
   const periodSet = Boolean(start && end);
   const filtersShown = payments.isFetching || rows.length > 0 || kind !== 'all' || periodSet;
-  const periodText = periodSet ? `${formatDisplayDate(start)} – ${formatDisplayDate(end)}` : 'Весь период';
+  const periodText = periodLabel(start, end);
   const grouped = groupByDate(rows, (p: Payment) => p.created_at);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralPayments">
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: 16 + bottom,
-          rowGap: 16,
-        }}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
+    <View style={{ flex: 1 }} testID="screen-ReferralPayments">
+      <ReferralScreenFrame
+        testID="referral-payments"
+        refreshing={isRefreshing}
+        onRefresh={() => void handleRefresh()}
       >
-        <View style={{ rowGap: 4 }}>
-          <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-            Сумма всех выплат
-          </CustomText>
-          <CustomText
-            font={600}
-            className="text-32-semibold"
-            style={{ color: '#020619' }}
-            testID="referral-payments-total"
-          >
-            {`${statsAmountRubNearest(state, stats, 'payments_total')} ₽`}
-          </CustomText>
-        </View>
-
-        <Card>
-          {REFERRAL_COINS.map((c, index) => (
-            <Fragment key={c}>
-              {index > 0 ? <Divider className="my-3" /> : null}
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>
-                  {`Выплаты, ${coinSymbol(c)}`}
-                </CustomText>
-                <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
-                  {`${statsAmountRubNearest(state, { [c]: stats[c] }, 'payments_total')} ₽`}
-                </CustomText>
-              </View>
-            </Fragment>
-          ))}
-        </Card>
+        <Headline
+          label="Сумма всех выплат"
+          value={`${statsAmountRubNearest(state, stats, 'payments_total')} ₽`}
+          testID="referral-payments-total"
+        />
+        <FigureRows
+          rows={REFERRAL_COINS.map(
+            (c) =>
+              [
+                `Выплаты, ${coinSymbol(c)}`,
+                `${statsAmountRubNearest(state, { [c]: stats[c] }, 'payments_total')} ₽`,
+              ] as const,
+          )}
+        />
 
         <Card>
           <CardTitleRow title="История выплат">
@@ -234,7 +221,7 @@ export function ReferralPaymentsScreen() {
             </View>
           )}
         </Card>
-      </ScrollView>
+      </ReferralScreenFrame>
 
       <CoinSelectModal
         open={coinSheetOpen}

@@ -2,7 +2,7 @@
 // active and how many there are, and the first 20 of them, filtered by activity and by
 // registration days. A row opens the referral sheet; the download button the export.
 import { Fragment, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Card,
@@ -19,7 +19,6 @@ import {
   useGetReferralStatsQuery,
   useGetReferralUsersQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
   type Coin,
   type PickedDay,
   type ReferralUser,
@@ -30,7 +29,10 @@ import {
   CardTitleRow,
   ColumnHeadings,
   DownloadButton,
+  FigureRows,
+  Headline,
   ListSpinner,
+  ReferralScreenFrame,
   ScreenTitle,
 } from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
@@ -93,7 +95,6 @@ export function ReferralListScreen() {
   const [periodOpen, setPeriodOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const [openItem, setOpenItem] = useState<ReferralInfoItem | null>(null);
-  const bottom = useIosTabBarScrollPaddingBottom();
 
   const stateQuery = useGetStateQuery();
   const stats = useGetReferralStatsQuery(coin as Coin);
@@ -115,57 +116,33 @@ export function ReferralListScreen() {
   const label = familyLabel(coin);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F6FA' }} testID="screen-ReferralList">
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: 16 + bottom,
-          rowGap: 16,
-        }}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
+    <View style={{ flex: 1 }} testID="screen-ReferralList">
+      <ReferralScreenFrame
+        testID="referral-list"
+        refreshing={isRefreshing}
+        onRefresh={() => void handleRefresh()}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <ScreenTitle>Список рефералов</ScreenTitle>
           <ReferralCoinButton coin={coin} mode="pair" label={label} onPress={() => setCoinSheetOpen(true)} />
         </View>
 
-        <View style={{ rowGap: 4 }}>
-          <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-            Средний хэшрейт за 24 часа
-          </CustomText>
-          <CustomText
-            font={600}
-            className="text-32-semibold"
-            style={{ color: '#020619' }}
-            testID="referral-average-hashrate"
-          >
-            {averageHashrateText(
-              stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin],
-              coin,
-              rows.length > 0,
-            )}
-          </CustomText>
-        </View>
+        <Headline
+          label="Средний хэшрейт за 24 часа"
+          value={averageHashrateText(
+            stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin],
+            coin,
+            rows.length > 0,
+          )}
+          testID="referral-average-hashrate"
+        />
 
-        <Card>
-          {[
-            [`Активные рефералы (${label})`, stats.data?.active_qty ?? 0],
-            [`Все рефералы (${label})`, stats.data?.total_qty ?? 0],
-          ].map(([text, value], index) => (
-            <Fragment key={String(text)}>
-              {index > 0 ? <Divider className="my-3" /> : null}
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>
-                  {String(text)}
-                </CustomText>
-                <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
-                  {String(value)}
-                </CustomText>
-              </View>
-            </Fragment>
-          ))}
-        </Card>
+        <FigureRows
+          rows={[
+            [`Активные рефералы (${label})`, String(stats.data?.active_qty ?? 0)],
+            [`Все рефералы (${label})`, String(stats.data?.total_qty ?? 0)],
+          ]}
+        />
 
         <Card>
           <CardTitleRow title={`История рефералов (${label})`} />
@@ -203,7 +180,7 @@ export function ReferralListScreen() {
             </View>
           )}
         </Card>
-      </ScrollView>
+      </ReferralScreenFrame>
 
       <CoinSelectModal
         open={coinSheetOpen}
