@@ -8,6 +8,7 @@ import { referralPercent } from '../pool-sim/seed/coins';
 import { expect, openSignedIn, pinTime, test } from './fixtures';
 import { INCOME_NOW, requestsOf, tapCalendarDay } from './income-helpers';
 import { openReferral } from './referral-helpers';
+import { smallTouchTargets } from './touchTargets';
 
 test.beforeEach(async ({ page, sim }) => {
   await pinTime(page, sim, INCOME_NOW);
@@ -256,3 +257,39 @@ test('an account without referrals sees the empty states, with its link to share
   await openReferral(page, 'Реферальные выплаты');
   await expect(page.getByTestId('screen-ReferralPayments').getByText('Выплат пока не было')).toBeVisible();
 });
+
+const TOUCH_PAGES: [string, (page: import('@playwright/test').Page) => Promise<void>][] = [
+  ['the overview', (page) => openReferral(page, 'Общая информация')],
+  [
+    'the levels sheet',
+    async (page) => {
+      await openReferral(page, 'Общая информация');
+      await page.getByRole('button', { name: 'Все об уровнях' }).click();
+      await expect(page.getByTestId('all-levels-sheet')).toBeVisible();
+    },
+  ],
+  ['the referred users', (page) => openReferral(page, 'Список рефералов')],
+  ['the referral income', (page) => openReferral(page, 'Реферальный доход')],
+  ['the referral payouts', (page) => openReferral(page, 'Реферальные выплаты')],
+  [
+    'the users export',
+    async (page) => {
+      await openReferral(page, 'Список рефералов');
+      await page.getByRole('button', { name: 'Скачать' }).click();
+      await expect(page.getByTestId('referral-export-sheet')).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of TOUCH_PAGES) {
+  test(`${name}: every pressable thing takes a press over 44 × 44`, async ({
+    page,
+    openApp,
+    sessionToken,
+  }) => {
+    await openSignedIn(page, openApp, sessionToken());
+    await open(page);
+    await page.waitForLoadState('networkidle');
+    expect(await smallTouchTargets(page)).toEqual([]);
+  });
+}

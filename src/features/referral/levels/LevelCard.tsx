@@ -190,6 +190,7 @@ export function LevelCard({
           </View>
         }
         iconPosition="right"
+        height={44}
         onPress={() => {
           setSheetOpen(true);
           onAllLevelsPress?.();

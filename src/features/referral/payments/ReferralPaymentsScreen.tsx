@@ -114,7 +114,7 @@ function FilterButton({ label, text, onPress }: { label: string; text: string; o
       accessibilityLabel={label}
       onPress={onPress}
       style={{
-        minHeight: 40,
+        minHeight: 44,
         paddingHorizontal: 12,
         borderRadius: 999,
         backgroundColor: 'rgba(107, 114, 128, 0.08)',
@@ -190,7 +190,14 @@ export function ReferralPaymentsScreen() {
           </CardTitleRow>
           {filtersShown ? (
             <View
-              style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 12 }}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                flexWrap: 'wrap',
+                gap: 8,
+                marginTop: 12,
+                paddingVertical: 2,
+              }}
               testID="referral-payments-filters"
             >
               <DownloadButton onPress={() => setExportOpen(true)} />
