@@ -238,7 +238,7 @@ export function ReferralPaymentsScreen() {
         options={COIN_OPTIONS}
       />
       <Modal open={kindSheetOpen} onBackdropPress={() => setKindSheetOpen(false)}>
-        <View testID="referral-kind-sheet">
+        <View style={{ paddingHorizontal: 16, paddingBottom: 16 }} testID="referral-kind-sheet">
           <SheetHeader
             title="Выберите тип операции"
             onClose={() => setKindSheetOpen(false)}
