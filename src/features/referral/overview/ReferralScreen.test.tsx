@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO, type PoolSim } from '../../../../pool-sim';
 import type { SimUser } from '../../../../pool-sim/state';
@@ -176,5 +176,16 @@ describe('the payout card', () => {
       expect(requestsTo(sim, `/field/index/user/${DEMO.main.id}`).length).toBeGreaterThan(0),
     );
     await waitFor(() => expect(screen.queryByTestId('payout-banner') !== null).toBe(shown));
+  });
+});
+
+describe('pulling the overview down', () => {
+  it('reads the account state and the statistics of the three coins again', async () => {
+    const sim = await overview();
+    const stats = () => requestsTo(sim, '/analytics/referral_stats').map((r) => new URLSearchParams(r.query).get('coin'));
+    const before = { state: requestsTo(sim, '/auth/state').length, stats: stats().length };
+    await act(async () => screen.getByTestId('referral-overview-scroll').props.refreshControl.props.onRefresh());
+    expect(requestsTo(sim, '/auth/state').length).toBe(before.state + 1);
+    expect(stats().slice(before.stats).sort()).toEqual(['btc', 'doge', 'ltc']);
   });
 });

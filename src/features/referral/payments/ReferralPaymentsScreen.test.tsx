@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO, type PoolSim } from '../../../../pool-sim';
 import { queryOf, renderScreen, requestsTo, signedIn } from '../../../../testing/historyKit';
@@ -107,5 +107,22 @@ describe('the referral payouts screen', () => {
     });
     // 0.000999 BTC at 1000 ₽ is 0.999 ₽: not floored here.
     await waitFor(() => expect(screen.getByTestId('referral-payments-total')).toHaveTextContent('1,00 ₽'));
+  });
+});
+
+describe('pulling the payouts down', () => {
+  it('reads the account state and the same payments page again, not the statistics', async () => {
+    const sim = await showPayments();
+    const before = {
+      state: requestsTo(sim, '/auth/state').length,
+      payments: requestsTo(sim, '/payment/').length,
+      stats: requestsTo(sim, '/analytics/referral_stats').length,
+    };
+    const query = lastQuery(sim);
+    await act(async () => screen.getByTestId('referral-payments-scroll').props.refreshControl.props.onRefresh());
+    expect(requestsTo(sim, '/auth/state').length).toBe(before.state + 1);
+    expect(requestsTo(sim, '/payment/').length).toBe(before.payments + 1);
+    expect(lastQuery(sim)).toEqual(query);
+    expect(requestsTo(sim, '/analytics/referral_stats').length).toBe(before.stats);
   });
 });
