@@ -234,7 +234,11 @@ describe('rouble amounts rounded down to kopecks', () => {
       ],
       '1,00',
     ],
-    ['a share just under a kopeck stays below it', [{ numerator: [999, '1'], denominator: [100_000] }], '0,00'],
+    [
+      'a share just under a kopeck stays below it',
+      [{ numerator: [999, '1'], denominator: [100_000] }],
+      '0,00',
+    ],
     [
       'a coin without a rate adds nothing',
       [
@@ -245,7 +249,11 @@ describe('rouble amounts rounded down to kopecks', () => {
     ],
     ['a zero multiple adds nothing', [{ numerator: [E10, '2.5'], denominator: [0] }], '0,00'],
     ['no terms', [], '0,00'],
-    ['thousands are grouped', [{ numerator: ['123456789', '1.999'], denominator: [1000] }], '246\u00a0790,12'],
+    [
+      'thousands are grouped',
+      [{ numerator: ['123456789', '1.999'], denominator: [1000] }],
+      '246\u00a0790,12',
+    ],
   ])('a sum of shares: %s', (_, terms, text) => {
     expect(formatRubSumFloor(terms)).toBe(text);
   });

@@ -182,9 +182,12 @@ describe('the payout card', () => {
 describe('pulling the overview down', () => {
   it('reads the account state and the statistics of the three coins again', async () => {
     const sim = await overview();
-    const stats = () => requestsTo(sim, '/analytics/referral_stats').map((r) => new URLSearchParams(r.query).get('coin'));
+    const stats = () =>
+      requestsTo(sim, '/analytics/referral_stats').map((r) => new URLSearchParams(r.query).get('coin'));
     const before = { state: requestsTo(sim, '/auth/state').length, stats: stats().length };
-    await act(async () => screen.getByTestId('referral-overview-scroll').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('referral-overview-scroll').props.refreshControl.props.onRefresh(),
+    );
     expect(requestsTo(sim, '/auth/state').length).toBe(before.state + 1);
     expect(stats().slice(before.stats).sort()).toEqual(['btc', 'doge', 'ltc']);
   });

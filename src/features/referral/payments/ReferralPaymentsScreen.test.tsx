@@ -119,7 +119,9 @@ describe('pulling the payouts down', () => {
       stats: requestsTo(sim, '/analytics/referral_stats').length,
     };
     const query = lastQuery(sim);
-    await act(async () => screen.getByTestId('referral-payments-scroll').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('referral-payments-scroll').props.refreshControl.props.onRefresh(),
+    );
     expect(requestsTo(sim, '/auth/state').length).toBe(before.state + 1);
     expect(requestsTo(sim, '/payment/').length).toBe(before.payments + 1);
     expect(lastQuery(sim)).toEqual(query);
