@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO, type PoolSim } from '../../../../pool-sim';
 import type { SimUser } from '../../../../pool-sim/state';
@@ -99,5 +99,24 @@ describe('without referred users', () => {
     expect(screen.queryByRole('button', { name: 'Активные' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Фильтр по дате' })).toBeNull();
+  });
+});
+
+describe('pulling the referred users down', () => {
+  it('reads the account state and the list shown again, with its filter, not the counts', async () => {
+    const sim = await showList();
+    fireEvent.press(screen.getByRole('button', { name: 'Активные' }));
+    await waitFor(() => expect(lastQuery(sim)).toContainEqual(['hashrate_24h_from', '1']));
+    const before = {
+      state: requestsTo(sim, '/auth/state').length,
+      users: requestsTo(sim, '/analytics/referral_users').length,
+      stats: requestsTo(sim, '/analytics/referral_stats').length,
+    };
+    const shown = lastQuery(sim);
+    await act(async () => screen.getByTestId('referral-list-scroll').props.refreshControl.props.onRefresh());
+    expect(requestsTo(sim, '/auth/state').length).toBe(before.state + 1);
+    expect(requestsTo(sim, '/analytics/referral_users').length).toBe(before.users + 1);
+    expect(lastQuery(sim)).toEqual(shown);
+    expect(requestsTo(sim, '/analytics/referral_stats').length).toBe(before.stats);
   });
 });

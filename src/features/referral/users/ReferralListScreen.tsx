@@ -86,6 +86,28 @@ function UserRow({ user, coin, onPress }: { user: ReferralUser; coin: string; on
   );
 }
 
+/** The account state and the users list shown, and their pull-to-refresh (the counts stay). */
+export function useRefreshReferralListData(
+  coin: string,
+  activity: ActivityFilter,
+  start: PickedDay,
+  end: PickedDay,
+) {
+  const stateQuery = useGetStateQuery();
+  const users = useGetReferralUsersQuery({
+    params: formatApiParams({
+      page: 1,
+      per_page: 20,
+      customParams: referralUsersQuery(coin, activity, start ?? undefined, end ?? undefined),
+    }),
+  });
+  const { isRefreshing, handleRefresh } = usePullRefresh(
+    [() => stateQuery.refetch(), () => users.refetch()],
+    'Ошибка при обновлении данных рефералов:',
+  );
+  return { isRefreshing, handleRefresh, stateQuery, users };
+}
+
 export function ReferralListScreen() {
   const [coin, setCoin] = useState('btc');
   const [activity, setActivity] = useState<ActivityFilter>('all');
@@ -96,19 +118,14 @@ export function ReferralListScreen() {
   const [exportOpen, setExportOpen] = useState(false);
   const [openItem, setOpenItem] = useState<ReferralInfoItem | null>(null);
 
-  const stateQuery = useGetStateQuery();
   const stats = useGetReferralStatsQuery(coin as Coin);
-  const params = formatApiParams({
-    page: 1,
-    per_page: 20,
-    customParams: referralUsersQuery(coin, activity, start ?? undefined, end ?? undefined),
-  });
-  const users = useGetReferralUsersQuery({ params });
-  const { referralLink, copyLink } = useReferralLink();
-  const { isRefreshing, handleRefresh } = usePullRefresh(
-    [() => stateQuery.refetch(), () => users.refetch()],
-    'Ошибка при обновлении данных рефералов:',
+  const { isRefreshing, handleRefresh, stateQuery, users } = useRefreshReferralListData(
+    coin,
+    activity,
+    start,
+    end,
   );
+  const { referralLink, copyLink } = useReferralLink();
 
   const rows = users.isFetching ? [] : (users.currentData?.data ?? []);
   const periodSet = Boolean(start && end);
