@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { DEMO } from '../../../../pool-sim';
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
@@ -112,5 +113,45 @@ describe('the referral users export', () => {
     );
     expect(headers['x-pretend-user']).toBe(String(DEMO.subAccounts[0].id));
     gate.release('/auth/state');
+  });
+});
+
+describe('the export sheet between openings', () => {
+  /** A host whose sheet can be closed and opened again, as the screens' download buttons do. */
+  function Reopening() {
+    const [coin, setCoin] = useState('btc');
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <Text accessibilityRole="button" onPress={() => setOpen(true)}>
+          Открыть экспорт
+        </Text>
+        <ReferralExportModal
+          isOpen={open}
+          onClose={() => setOpen(false)}
+          coin={coin}
+          onCoinChange={setCoin}
+        />
+      </>
+    );
+  }
+
+  it('keeps the format and the switch, with its pickers closed', async () => {
+    await signedIn();
+    renderScreen(<Reopening />);
+    fireEvent.press(sheet().getByRole('button', { name: 'Формат выгрузки' }));
+    fireEvent.press(
+      within(screen.getByTestId('referral-export-format-picker')).getByRole('button', { name: 'CSV' }),
+    );
+    fireEvent.press(sheet().getByRole('switch', { name: 'Только активных' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Монета' }));
+    // The sheet's own close cross, the first of the layer (the picker has one too).
+    fireEvent.press(sheet().getAllByRole('button', { name: 'Закрыть' })[0]);
+    expect(screen.queryByTestId('referral-export-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть экспорт' }));
+    expect(sheet().getByText('CSV')).toBeOnTheScreen();
+    expect(sheet().getByRole('switch', { name: 'Только активных' })).toBeChecked();
+    expect(screen.queryByTestId('referral-export-coin-picker')).toBeNull();
   });
 });

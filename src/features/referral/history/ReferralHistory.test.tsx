@@ -151,3 +151,41 @@ describe('the referral history card', () => {
     expect(card().getByRole('tab', { name: 'Выплаты', selected: true })).toBeOnTheScreen();
   });
 });
+
+describe('the history card before and without answers', () => {
+  it('before any answer shows every tab empty, with no chip and no action row', async () => {
+    const { sim, gate } = await signedIn();
+    for (const path of [
+      '/analytics/referral_stats',
+      '/analytics/referral_users',
+      '/analytics/referral_accruals',
+      '/payment/',
+    ]) {
+      gate.hold(path);
+    }
+    renderScreen(<ReferralHistory />);
+    await waitFor(() => expect(gate.waiting('/payment/')).toBe(1));
+    for (const [tab, text] of [
+      ['Рефералы', 'Рефералов пока нет'],
+      ['Доход', 'Дохода пока нет'],
+      ['Выплаты', 'Выплат пока не было'],
+    ]) {
+      fireEvent.press(card().getByRole('tab', { name: tab }));
+      expect(card().getByText(text)).toBeOnTheScreen();
+      expect(card().queryByTestId('referral-history-actions')).toBeNull();
+      expect(card().queryByRole('button', { name: 'Активные' })).toBeNull();
+    }
+    expect(requestsTo(sim, '/payment/')).toHaveLength(0);
+  });
+
+  it('with referrals none of which is active, the active filter shows the empty state under the chip and actions', async () => {
+    await showCard((sim) => {
+      for (const r of sim.state.referrals) r.hashrate_24h = 0;
+    });
+    fireEvent.press(await card().findByRole('button', { name: 'Активные' }));
+    expect(await card().findByText('Рефералов пока нет')).toBeOnTheScreen();
+    expect(card().getByText(/\/r\/DEMO2025$/)).toBeOnTheScreen();
+    expect(card().getByRole('button', { name: 'Активные', selected: true })).toBeOnTheScreen();
+    expect(card().getByTestId('referral-history-actions')).toBeOnTheScreen();
+  });
+});

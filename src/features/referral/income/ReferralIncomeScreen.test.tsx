@@ -52,6 +52,21 @@ describe('the referral income screen', () => {
     expect(await screen.findByRole('button', { name: label, selected: true })).toBeOnTheScreen();
   });
 
+  it('saving the whole period after a chip goes back to all time with no chip marked', async () => {
+    const sim = await showIncome();
+    const rows = () => within(screen.getByTestId('referral-accruals')).getAllByRole('button');
+    const allTime = rows().length;
+    fireEvent.press(screen.getByRole('button', { name: '7 дн' }));
+    await waitFor(() => expect(lastQuery(sim).map(([k]) => k)).toContain('date_tz_from'));
+    await waitFor(() => expect(rows().length).toBeLessThan(allTime));
+    fireEvent.press(screen.getByRole('button', { name: 'Фильтр по дате' }));
+    fireEvent.press(await screen.findByText('Весь период'));
+    fireEvent.press(screen.getByText('Сохранить'));
+    // The all-time page again (the answer already held for it is shown).
+    await waitFor(() => expect(rows()).toHaveLength(allTime));
+    expect(screen.getByRole('button', { name: '7 дн', selected: false })).toBeOnTheScreen();
+  });
+
   it('shows the balance and incomes of the coin in roubles rounded down', async () => {
     await showIncome((sim) => {
       const user = sim.state.users.get(DEMO.main.id) as SimUser;

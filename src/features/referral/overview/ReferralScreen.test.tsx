@@ -156,6 +156,15 @@ describe('the payout card', () => {
     expect(await within(screen.getByTestId('payout-settings')).findByText(text)).toBeOnTheScreen();
   });
 
+  it('a closed banner stays closed while the overview stays', async () => {
+    await overview();
+    const payout = within(screen.getByTestId('payout-settings'));
+    await waitFor(() => expect(payout.getByTestId('payout-banner')).toBeOnTheScreen());
+    fireEvent.press(within(payout.getByTestId('payout-banner')).getByRole('button', { name: 'Закрыть' }));
+    expect(payout.queryByTestId('payout-banner')).toBeNull();
+    expect(payout.getByRole('button', { name: 'Перейти к BTC' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['no bank account', null, 'tax_ru_individual', true],
     ['a bank account of a private person', '40817810099910004312', 'tax_ru_phys', true],
