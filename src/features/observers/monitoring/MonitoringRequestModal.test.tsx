@@ -12,6 +12,9 @@ import { rootNavigationRef } from '../../../app/rootNavigationRef';
 import { RouterNameEnum } from '../../../app/routerNames';
 import { store } from '../../../app/store';
 
+jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
+
 let sim: PoolSim;
 
 async function openForm() {

@@ -7,6 +7,9 @@ import { createPoolSim } from '../../../../pool-sim';
 import { renderSignedIn } from '../../../../testing/renderApp';
 import { installSimFetch } from '../../../../testing/simFetch';
 
+jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
+
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
 
 /** How far right of the window's left edge a page stands (0: it is the one shown). */

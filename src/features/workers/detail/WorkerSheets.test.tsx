@@ -8,6 +8,9 @@ import { installSimFetch } from '../../../../testing/simFetch';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
 import { RouterNameEnum } from '../../../app/routerNames';
 
+jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
+
 let sim: PoolSim;
 
 const own = (type: 'device_group' | 'device_tag') =>

@@ -9,6 +9,9 @@ import { installSimFetch } from '../../../../testing/simFetch';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
 import { RouterNameEnum } from '../../../app/routerNames';
 
+jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
+
 function workersOf(sim: PoolSim, coin: string) {
   return [...sim.state.devices.values()].filter((d) => d.user_id === DEMO.main.id && d.coin === coin);
 }

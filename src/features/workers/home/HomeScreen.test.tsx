@@ -6,6 +6,9 @@ import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { renderSignedIn } from '../../../../testing/renderApp';
 import { installSimFetch } from '../../../../testing/simFetch';
 
+jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
+jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
+
 let sim: PoolSim;
 
 const REFRESHED = ['/api-l/analytics/device_stats', '/api-l/analytics/accrual_income', '/api-l/auth/state'];
