@@ -9,10 +9,6 @@ export function ReportFNSScreen() {
   return <RoutePlaceholder name="ReportFNS" />;
 }
 
-export function VerificationScreen() {
-  return <RoutePlaceholder name="Verification" />;
-}
-
 export function FinancesScreen() {
   return <RoutePlaceholder name="Finances" />;
 }

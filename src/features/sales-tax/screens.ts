@@ -1,3 +1,4 @@
 // The routed screens of this section, loaded together by the router with import() when one
 // of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { HistorySellScreen, ReportFNSScreen, VerificationScreen, FinancesScreen } from './placeholders';
+export { HistorySellScreen, ReportFNSScreen, FinancesScreen } from './placeholders';
+export { VerificationScreen } from './taxData/VerificationScreen';
