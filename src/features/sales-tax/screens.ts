@@ -1,4 +1,5 @@
 // The routed screens of this section, loaded together by the router with import() when one
 // of them is first shown (src/features/screens.ts). Only the router imports this file.
-export { HistorySellScreen, ReportFNSScreen, FinancesScreen } from './placeholders';
+export { ReportFNSScreen, FinancesScreen } from './placeholders';
+export { HistorySellScreen } from './history/HistorySellScreen';
 export { VerificationScreen } from './taxData/VerificationScreen';
