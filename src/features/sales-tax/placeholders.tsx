@@ -1,10 +1,6 @@
 // Screens of this section not built yet; each shows its route name.
 import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
-export function ReportFNSScreen() {
-  return <RoutePlaceholder name="ReportFNS" />;
-}
-
 export function FinancesScreen() {
   return <RoutePlaceholder name="Finances" />;
 }
