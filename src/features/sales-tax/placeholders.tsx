@@ -1,6 +1,0 @@
-// Screens of this section not built yet; each shows its route name.
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
-
-export function FinancesScreen() {
-  return <RoutePlaceholder name="Finances" />;
-}
