@@ -36,6 +36,7 @@ export function FinancesScreen() {
   return (
     <ScrollView
       style={tw`flex-1 bg-grayscale-25`}
+      testID="screen-Finances"
       contentContainerStyle={tw`px-4 pt-4 pb-8`}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
     >

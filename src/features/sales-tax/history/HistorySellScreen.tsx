@@ -118,7 +118,7 @@ export function HistorySellScreen() {
   const rows = (list.data?.data ?? []).map(saleRow);
 
   return (
-    <View style={tw`flex-1 bg-white`}>
+    <View style={tw`flex-1 bg-white`} testID="screen-Sales">
       <ScrollView
         style={tw`flex-1`}
         contentContainerStyle={[tw`px-4 pt-4`, { paddingBottom: 16 }]}

@@ -117,7 +117,7 @@ export function ReportFNSScreen() {
   const [walletsOpen, setWalletsOpen] = useState(false);
 
   return (
-    <View style={tw`flex-1 bg-grayscale-25`}>
+    <View style={tw`flex-1 bg-grayscale-25`} testID="screen-ReportFNS">
       <ScrollView
         style={tw`flex-1`}
         contentContainerStyle={[tw`px-4 pt-4`, { paddingBottom: 24 + bottom }]}
