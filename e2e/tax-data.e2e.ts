@@ -30,12 +30,12 @@ test('a private person: saved on blur, a refusal at its input, and typing surviv
   const screen = await openTaxData(page);
   // The empty legal form became the private person's.
   await expect(screen.getByLabel('Фамилия')).toBeVisible();
+  await screen.getByLabel('Имя').fill('Олег');
   await screen.getByLabel('Фамилия').fill('Смирнов7');
-  await screen.getByLabel('Имя').click();
+  await screen.getByLabel('Отчество (необязательно)').click();
   await expect(screen.getByText('Только буквы, пробел, дефис и апостроф, до 64 символов.')).toBeVisible();
   await shot(page, 'tax-data-refused');
   await screen.getByLabel('Фамилия').fill('Смирнов');
-  await screen.getByLabel('Имя').fill('Олег');
   await screen.getByLabel('Код налоговой').click();
   await expect.poll(() => userFields(sim.state, 4).get('tax_fio')?.data.first_name).toBe('Олег');
   // The tax office code is saved while the customer already types the INN.
@@ -61,7 +61,7 @@ test('a sole trader and an organisation show their inputs; the extract is upload
   await chooseForm(page, 'Юридическое лицо');
   await expect(screen.getByLabel('Наименование организации')).toBeVisible();
   await expect(screen.getByLabel('КПП')).toBeVisible();
-  await expect(screen.getByText('Реквизиты')).toBeVisible();
+  await expect(screen.getByText('Реквизиты', { exact: true })).toBeVisible();
   await shot(page, 'tax-data-jur');
   await chooseForm(page, 'ИП');
   await expect(screen.getByLabel('Фамилия')).toBeVisible();

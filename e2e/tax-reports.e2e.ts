@@ -13,7 +13,7 @@ test('missing worker data are listed; once completed the report is created and i
   devices[0].tax_serial_number = null;
   await openSignedIn(page, openApp, sessionToken(1));
   const screen = await openFromMenu(page, 'Отчет о майнинге', 'ReportFNS');
-  await expect(screen.getByText('Отчеты')).toBeVisible();
+  await expect(screen.getByText('Отчеты', { exact: true })).toBeVisible();
   await shot(page, 'reports');
   const idle = sim.state.fnsReports.find((r) => r.user_id === 1 && r.status === 'idle')!;
   const card = screen.getByTestId(`fns-report-${idle.id}`);
@@ -27,7 +27,7 @@ test('missing worker data are listed; once completed the report is created and i
     device.tax_asic_id = device.tax_asic_id ?? 1;
   }
   await card.getByRole('button', { name: 'Сгенерировать' }).click();
-  await expect(page.getByText('Внимание!')).toBeVisible();
+  await expect(page.getByText('Внимание!', { exact: true })).toBeVisible();
   await shot(page, 'reports-consent');
   await page.getByRole('button', { name: 'Принять' }).click();
   await expect(card.getByText('Генерируется')).toBeVisible();

@@ -158,7 +158,8 @@ export function HistorySellScreen() {
             ))}
           </View>
         ) : null}
-        <View style={tw`mt-4`}>
+        {/* Above the rows, so that the open menu covers them and takes the presses. */}
+        <View style={[tw`mt-4`, { zIndex: 10 }]}>
           <ExportDropdown
             title="Экспорт"
             type="payments"
