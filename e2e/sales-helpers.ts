@@ -39,10 +39,29 @@ export async function openFromMenu(page: Page, title: string, screen: string): P
   return shown;
 }
 
+/** On the sell tab: the sale opened, `amount` typed and confirmed; the code step follows. */
+export async function startSale(coinPage: Locator, page: Page, amount: string): Promise<Locator> {
+  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
+  const flow = page.getByTestId('layer-sell-funds');
+  await flow.getByLabel('Сумма продажи').fill(amount);
+  await flow.getByRole('button', { name: 'Готово' }).click();
+  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  return flow;
+}
+
+/** The e-mail code typed and sent. */
+export async function enterEmailCode(page: Page, flow: Locator, code: string): Promise<void> {
+  await flow.getByLabel('Код подтверждения').fill(code);
+  await page.keyboard.press('Tab');
+  await flow.getByRole('button', { name: 'Дальше' }).click();
+}
+
 const SHOTS = '/work/notes/shots/18';
 
 /** A picture of the page as the phone shows it, for looking at afterwards. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // Sheets and layers fade in: the picture waits for the end of their animation.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

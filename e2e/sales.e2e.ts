@@ -4,7 +4,7 @@
 import { totpCode } from '../pool-sim/totp';
 import { codeFor, flowLayer, tapForHint, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
-import { ACCOUNT, makeSeller, openSellTab, shot } from './sales-helpers';
+import { ACCOUNT, enterEmailCode, makeSeller, openSellTab, shot, startSale } from './sales-helpers';
 
 test('a sale from the coin page by e-mail code: exact units, the done step and the new sale in "Продажи"', async ({
   page,
@@ -50,17 +50,19 @@ test('a sale from the coin page by e-mail code: exact units, the done step and t
   await expect(sales.getByText('ОЖИДАЕТ').first()).toBeVisible();
   await expect(sales.getByText(`${ACCOUNT.slice(0, 4)}****${ACCOUNT.slice(-4)}`).first()).toBeVisible();
   await shot(page, 'sales-history');
+  // A finished sale of before lists its bank documents.
+  const finished = sales.getByTestId('sale-row').filter({ hasText: '0.01200000 BTC' }).nth(1);
+  await finished.click();
+  await sales.getByRole('button', { name: 'Скачать' }).click();
+  await expect(sales.getByTestId('sale-documents').getByText('Платежное поручение')).toBeVisible();
+  await expect(sales.getByTestId('sale-documents').getByText('Отчет о покупке')).toBeVisible();
+  await shot(page, 'sales-documents');
 });
 
 test('a sale by SMS submits with the sixth digit', async ({ page, openApp, sessionToken, sim }) => {
   makeSeller(sim, 4);
   await openSignedIn(page, openApp, sessionToken(4));
-  const coinPage = await openSellTab(page);
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
-  const flow = flowLayer(page, 'sell-funds');
-  await flow.getByLabel('Сумма продажи').fill('0.5');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  const flow = await startSale(await openSellTab(page), page, '0.5');
   await expect(flow.getByText(/на указанный вами номер/)).toBeVisible();
   await shot(page, 'sale-sms-code');
   await flow.getByLabel('Код подтверждения').fill(await codeFor(sim, '79000000004'));
@@ -77,15 +79,8 @@ test('with the authenticator the sale asks for both codes and sends both proofs'
 }) => {
   makeSeller(sim, 2);
   await openSignedIn(page, openApp, sessionToken(2));
-  const coinPage = await openSellTab(page);
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
-  const flow = flowLayer(page, 'sell-funds');
-  await flow.getByLabel('Сумма продажи').fill('0.25');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
-  await flow.getByLabel('Код подтверждения').fill(await codeFor(sim, 'totp@orvanta.test'));
-  await page.keyboard.press('Tab');
-  await flow.getByRole('button', { name: 'Дальше' }).click();
+  const flow = await startSale(await openSellTab(page), page, '0.25');
+  await enterEmailCode(page, flow, await codeFor(sim, 'totp@orvanta.test'));
   await expect(flow.getByText('Вам отправлен код в приложение Google Authenticator')).toBeVisible();
   await shot(page, 'sale-totp');
   await flow.getByTestId('totp-input').fill(totpCode('JBSWY3DPEHPK3PXP', sim.state.now().getTime()));
@@ -98,7 +93,12 @@ for (const [situation, account, hint] of [
   ['no settlement account', null, 'Пожалуйста, сначала добавьте банковский счёт'],
   ['a settlement account and too little', ACCOUNT, 'Минимальный порог для продажи: 100 000 ₽'],
 ] as const) {
-  test(`with ${situation} the sale stays closed and says why`, async ({ page, openApp, sessionToken, sim }) => {
+  test(`with ${situation} the sale stays closed and says why`, async ({
+    page,
+    openApp,
+    sessionToken,
+    sim,
+  }) => {
     sim.state.users.get(4)!.role_data.bank_account = account;
     await openSignedIn(page, openApp, sessionToken(4));
     await openSellTab(page);
@@ -134,15 +134,8 @@ test('the settlement account is changed from the sell tab', async ({ page, openA
 test('the sales export saves the server file', async ({ page, openApp, sessionToken, sim }) => {
   makeSeller(sim, 1);
   await openSignedIn(page, openApp, sessionToken(1));
-  const coinPage = await openSellTab(page);
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
-  const flow = flowLayer(page, 'sell-funds');
-  await flow.getByLabel('Сумма продажи').fill('0.5');
-  await flow.getByRole('button', { name: 'Готово' }).click();
-  await flow.getByRole('button', { name: 'Подтвердить' }).click();
-  await flow.getByLabel('Код подтверждения').fill(await codeFor(sim, 'demo@orvanta.test'));
-  await page.keyboard.press('Tab');
-  await flow.getByRole('button', { name: 'Дальше' }).click();
+  const flow = await startSale(await openSellTab(page), page, '0.5');
+  await enterEmailCode(page, flow, await codeFor(sim, 'demo@orvanta.test'));
   await flow.getByRole('button', { name: 'Продажи' }).click();
   const sales = page.getByTestId('screen-Sales');
   await sales.getByRole('button', { name: 'Экспорт' }).click();

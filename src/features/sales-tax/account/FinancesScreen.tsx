@@ -1,29 +1,15 @@
 // The settlement account with its sheet editor, and the support contacts for opening one.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { CustomText, GlobeIcon, RouterNameEnum, styles, Title, tw, useGetStateQuery } from '../../../shared';
 import { SupportRows } from './AccountHelp';
 import { EditCurrentAccoun } from './EditCurrentAccoun';
+import { useRefresh } from '../lib/useRefresh';
 
 export function useRefreshFinancesData() {
   const { refetch } = useGetStateQuery();
-  const [isRefreshing, setRefreshing] = useState(false);
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error(
-        'Ошибка при обновлении данных финансов:',
-        error instanceof Error ? error.message : 'unknown',
-      );
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  return { isRefreshing, handleRefresh };
+  return useRefresh(refetch, 'Ошибка при обновлении данных финансов:');
 }
 
 export function FinancesScreen() {

@@ -24,6 +24,7 @@ import {
 import { ExportDropdown } from '../../income';
 import { DropdownModalAvailableCoins } from '../../workers';
 import { SaleItem } from './SaleItem';
+import { useRefresh } from '../lib/useRefresh';
 import { saleRow, type SaleRow } from './saleRows';
 
 const PER_PAGE = 20;
@@ -34,21 +35,7 @@ export const salesListParams = (page: number, coin: string) =>
 /** Reloads the shown page. */
 export function useRefreshHistorySellData(page: number, coin: string) {
   const { refetch } = useGetPaymentsQuery({ params: salesListParams(page, coin) });
-  const [isRefreshing, setRefreshing] = useState(false);
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error(
-        'Ошибка при обновлении данных продаж:',
-        error instanceof Error ? error.message : 'unknown',
-      );
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  return { isRefreshing, handleRefresh };
+  return useRefresh(refetch, 'Ошибка при обновлении данных продаж:');
 }
 
 export function TransactionListSales({

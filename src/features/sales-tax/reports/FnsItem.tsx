@@ -2,7 +2,7 @@
 // the download of a finished report as a ZIP file.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { InteractionManager, ScrollView, View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -189,7 +189,7 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
       </View>
 
       <Modal open={sheetOpen} type="full" isClose onBackdropPress={() => setSheetOpen(false)}>
-        <View style={tw`flex-1`}>
+        <View style={tw`flex-1 px-4 pt-10`}>
           {emptyFields.length > 0 ? (
             <View>
               <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
@@ -227,7 +227,9 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
             </View>
           ) : null}
         </View>
-        <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={() => setSheetOpen(false)} />
+        <View style={tw`px-4 pt-3 pb-3 bg-white`}>
+          <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={() => setSheetOpen(false)} />
+        </View>
       </Modal>
 
       <Modal open={consentOpen} type="center" isClose onBackdropPress={() => setConsentOpen(false)}>
@@ -274,7 +276,7 @@ export function WorkersDataTable({
   onEditWorker: (id: number) => void;
 }) {
   return (
-    <View style={{ maxHeight: 320 }}>
+    <View>
       <View style={tw`flex-row items-center pb-2 border-b border-grayscale-50`}>
         <CustomText font={500} className="text-12-medium text-grayscale-300 flex-1">
           Наименование
@@ -287,9 +289,15 @@ export function WorkersDataTable({
         </CustomText>
         <View style={tw`w-11`} />
       </View>
-      {data.map((item, index) => (
-        <WorkerRowItem key={item.id ?? index} item={item} onEditWorker={onEditWorker} />
-      ))}
+      <ScrollView
+        style={{ maxHeight: 320 }}
+        contentContainerStyle={{ paddingBottom: 60 }}
+        nestedScrollEnabled
+      >
+        {data.map((item, index) => (
+          <WorkerRowItem key={item.id ?? index} item={item} onEditWorker={onEditWorker} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

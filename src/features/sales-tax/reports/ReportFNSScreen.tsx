@@ -22,24 +22,11 @@ import {
   type FnsReport,
 } from '../../../shared';
 import { FnsItem } from './FnsItem';
+import { useRefresh } from '../lib/useRefresh';
 
 export function useRefreshReportFNSData() {
   const { refetch } = useGetFNSReportQuery();
-  const [isRefreshing, setRefreshing] = useState(false);
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error(
-        'Ошибка при обновлении данных отчетов ФНС:',
-        error instanceof Error ? error.message : 'unknown',
-      );
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  return { isRefreshing, handleRefresh };
+  return useRefresh(refetch, 'Ошибка при обновлении данных отчетов ФНС:');
 }
 
 export function FnsList({

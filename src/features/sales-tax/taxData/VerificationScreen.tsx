@@ -165,6 +165,26 @@ export function VerificationScreen() {
   });
 
   const inn = getInnRules(form);
+  // The tax office code and the INN, which every legal form asks for.
+  const codeInputs = (
+    <>
+      <Input
+        {...field('fnsCode', 'Код налоговой', () => saveSingle('fnsCode'))}
+        keyboardType="numeric"
+        maxLength={4}
+      />
+      <Input
+        {...field(
+          'innCode',
+          'ИНН',
+          () => saveSingle('innCode'),
+          (t) => t.replace(/\D/g, '').slice(0, inn.maxLength),
+        )}
+        keyboardType="numeric"
+        maxLength={inn.maxLength}
+      />
+    </>
+  );
   const person = form === 'tax_ru_phys' || form === 'tax_ru_individual';
   const options = formOptions(fields);
   const fileName = extractFileName(fields);
@@ -194,40 +214,12 @@ export function VerificationScreen() {
                 <Input {...field('lastName', 'Фамилия', saveFio)} />
                 <Input {...field('firstName', 'Имя', saveFio)} />
                 <Input {...field('middleName', 'Отчество (необязательно)', saveFio)} />
-                <Input
-                  {...field('fnsCode', 'Код налоговой', () => saveSingle('fnsCode'))}
-                  keyboardType="numeric"
-                  maxLength={4}
-                />
-                <Input
-                  {...field(
-                    'innCode',
-                    'ИНН',
-                    () => saveSingle('innCode'),
-                    (t) => t.replace(/\D/g, '').slice(0, inn.maxLength),
-                  )}
-                  keyboardType="numeric"
-                  maxLength={inn.maxLength}
-                />
+                {codeInputs}
               </>
             ) : form === 'tax_ru_jur' ? (
               <>
                 <Input {...field('orgName', 'Наименование организации', () => saveSingle('orgName'))} />
-                <Input
-                  {...field('fnsCode', 'Код налоговой', () => saveSingle('fnsCode'))}
-                  keyboardType="numeric"
-                  maxLength={4}
-                />
-                <Input
-                  {...field(
-                    'innCode',
-                    'ИНН',
-                    () => saveSingle('innCode'),
-                    (t) => t.replace(/\D/g, '').slice(0, inn.maxLength),
-                  )}
-                  keyboardType="numeric"
-                  maxLength={inn.maxLength}
-                />
+                {codeInputs}
                 <Input
                   {...field('kppCode', 'КПП', () => saveSingle('kppCode'))}
                   keyboardType="numeric"
