@@ -44,7 +44,7 @@ describe('the sales history', () => {
           id: finished.id,
           file_virtuals: [
             { name: 'payment_order', url: 'https://files.orvanta.test/order.pdf' },
-            { name: 'payment_contract', url: 'javascript:alert(1)' },
+            { name: 'payment_contract', url: 'tel:+79000000000' },
           ],
         },
       },

@@ -87,13 +87,14 @@ describe('the tax reports', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
   });
 
-  it('"Сгенерировать" takes no second press while its check runs, and the overlay stays open', async () => {
+  it('"Сгенерировать" shows its spinner and takes no second press while its check runs; the overlay stays open', async () => {
     const signed = await signedInAs(MAIN);
     completeDevices(signed);
     signed.gate.hold('/fns/check-fns-data');
     renderScreen(<ReportFNSScreen />);
     const button = (await firstOpenCard())!;
     await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(button).toBeBusy());
     await act(async () => fireEvent.press(button));
     await act(async () => signed.gate.release('/fns/check-fns-data'));
     expect(await screen.findByText('Внимание!')).toBeOnTheScreen();
