@@ -21,6 +21,14 @@ test('a sale from the coin page by e-mail code: exact units, the done step and t
   const flow = flowLayer(page, 'sell-funds');
   await expect(flow.getByText('Продажа средств')).toBeVisible();
   await shot(page, 'sale-amount-step');
+  await flow.getByLabel('Выбрать монету').click();
+  await expect(page.getByText('Выберите монету')).toBeVisible();
+  await shot(page, 'sale-coin-sheet');
+  await page.getByRole('button', { name: 'Bitcoin' }).last().click();
+  await expect(page.getByText('Выберите монету')).toBeHidden();
+  await flow.getByLabel('Сумма продажи').click();
+  await expect(flow.getByRole('button', { name: 'Продать все 1.00000000 BTC' })).toBeVisible();
+  await shot(page, 'sale-coin-focus');
   await flow.getByLabel('Сумма продажи').fill('0,57');
   await flow.getByRole('button', { name: 'Готово' }).click();
   await expect(flow.getByLabel('Сумма в рублях')).toHaveValue(/^\d+\.\d{2}$/);
@@ -144,4 +152,27 @@ test('the sales export saves the server file', async ({ page, openApp, sessionTo
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.xlsx$/);
   await expect(page.getByText(/^Файл сохранен: /)).toBeVisible();
+});
+
+test('the finances page shows the account and changes it in its sheet', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  sim.state.users.get(4)!.role_data.bank_account = null;
+  await openSignedIn(page, openApp, sessionToken(4));
+  await page.goto('/profile/finances');
+  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
+  const finances = page.getByTestId('screen-Finances');
+  await expect(finances.getByText('Не добавлен')).toBeVisible();
+  await shot(page, 'finances');
+  await finances.getByRole('button', { name: 'Добавить' }).click();
+  await expect(page.getByText('Добавить расчетный счет')).toBeVisible();
+  await page.getByPlaceholder('Расчетный счет').fill('40702810900000012345');
+  await shot(page, 'finances-sheet');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByText('Расчетный счет успешно изменен').first()).toBeVisible();
+  await expect(finances.getByText('40702810900000012345')).toBeVisible();
+  await expect(finances.getByRole('button', { name: 'Изменить' })).toBeVisible();
 });

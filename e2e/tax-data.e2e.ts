@@ -17,6 +17,8 @@ async function openTaxData(page: Page) {
 
 async function chooseForm(page: Page, label: string) {
   await page.getByLabel('Выбрать правовую форму').click();
+  await expect(page.getByText('Выберите правовую форму')).toBeVisible();
+  await shot(page, 'tax-data-forms');
   await page.getByRole('button', { name: label }).click();
 }
 

@@ -15,6 +15,11 @@ test('missing worker data are listed; once completed the report is created and i
   const screen = await openFromMenu(page, 'Отчет о майнинге', 'ReportFNS');
   await expect(screen.getByText('Отчеты', { exact: true })).toBeVisible();
   await shot(page, 'reports');
+  await screen.getByRole('button', { name: 'Адреса кошельков' }).click();
+  await expect(page.getByText('Кошелек пула (BTC)')).toBeVisible();
+  await shot(page, 'reports-wallets');
+  await page.getByRole('button', { name: 'Закрыть' }).last().click();
+  await expect(page.getByText('Кошелек пула (BTC)')).toBeHidden();
   const idle = sim.state.fnsReports.find((r) => r.user_id === 1 && r.status === 'idle')!;
   const card = screen.getByTestId(`fns-report-${idle.id}`);
   await card.getByRole('button', { name: 'Сгенерировать' }).click();

@@ -66,7 +66,7 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
   };
 
   return (
-    <View style={tw`pb-2`}>
+    <View style={tw`px-6 pb-2`}>
       <Title className="mb-4">{`${title} расчетный счет`}</Title>
       <Input
         placeholder="Расчетный счет"

@@ -64,35 +64,37 @@ function WalletsSheet({ open, onClose }: { open: boolean; onClose: () => void })
   };
   return (
     <Modal open={open} type="bottom" isClose onBackdropPress={onClose}>
-      <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
-        Адреса кошельков
-      </CustomText>
-      {POOL_WALLETS.map((wallet) => (
-        <View key={wallet.coin} style={tw`rounded-2xl bg-grayscale-25 p-4 mb-3`}>
-          <CustomText font={500} className="text-12-medium text-grayscale-300">
-            {`Кошелек пула (${wallet.label})`}
-          </CustomText>
-          <View style={tw`flex-row items-center mt-1`}>
-            <CustomText
-              font={600}
-              className="text-14-semibold text-grayscale-base flex-1"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {wallet.address}
+      <View style={tw`px-6`}>
+        <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
+          Адреса кошельков
+        </CustomText>
+        {POOL_WALLETS.map((wallet) => (
+          <View key={wallet.coin} style={tw`rounded-2xl bg-grayscale-25 p-4 mb-3`}>
+            <CustomText font={500} className="text-12-medium text-grayscale-300">
+              {`Кошелек пула (${wallet.label})`}
             </CustomText>
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Копировать"
-              onPress={() => void copy(wallet.address)}
-              style={tw`ml-2`}
-            >
-              <CopyIcon width={20} height={20} color="#5369E0" />
-            </Touchable>
+            <View style={tw`flex-row items-center mt-1`}>
+              <CustomText
+                font={600}
+                className="text-14-semibold text-grayscale-base flex-1"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {wallet.address}
+              </CustomText>
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel="Копировать"
+                onPress={() => void copy(wallet.address)}
+                style={tw`ml-2`}
+              >
+                <CopyIcon width={20} height={20} color="#5369E0" />
+              </Touchable>
+            </View>
           </View>
-        </View>
-      ))}
-      <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={onClose} />
+        ))}
+        <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={onClose} />
+      </View>
     </Modal>
   );
 }

@@ -53,19 +53,21 @@ export function SellCardInfoModal({ amount, usdBalance, rubBalance }: SellCardIn
         </View>
       </Touchable>
       <Modal open={open} type="bottom" isClose onBackdropPress={() => setOpen(false)}>
-        <Title>Подробнее</Title>
-        {rows.map(([label, value]) => (
-          <View key={label} style={tw`flex-row justify-between py-2`}>
-            <CustomText font={500} className="text-14-medium text-grayscale-300">
-              {label}
-            </CustomText>
-            <CustomText font={600} className="text-14-semibold text-grayscale-base">
-              {value}
-            </CustomText>
+        <View style={tw`px-6`}>
+          <Title>Подробнее</Title>
+          {rows.map(([label, value]) => (
+            <View key={label} style={tw`flex-row justify-between py-2`}>
+              <CustomText font={500} className="text-14-medium text-grayscale-300">
+                {label}
+              </CustomText>
+              <CustomText font={600} className="text-14-semibold text-grayscale-base">
+                {value}
+              </CustomText>
+            </View>
+          ))}
+          <View style={tw`mt-4`}>
+            <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={() => setOpen(false)} />
           </View>
-        ))}
-        <View style={tw`mt-4`}>
-          <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={() => setOpen(false)} />
         </View>
       </Modal>
     </>

@@ -43,28 +43,30 @@ export function SelectForm({ data, activeItem, onFormChange }: SelectFormProps) 
         <AltArrowDownIcon width={18} height={18} color="#020619" />
       </Touchable>
       <Modal open={open} type="bottom" onBackdropPress={() => setOpen(false)}>
-        <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
-          Выберите правовую форму
-        </CustomText>
-        {data.map((option, index) => (
-          <View key={option.key}>
-            {index > 0 ? <Divider /> : null}
-            <Touchable
-              accessibilityRole="button"
-              accessibilityState={{ selected: option.key === activeItem?.key }}
-              onPress={() => {
-                setOpen(false);
-                void onFormChange(option.key);
-              }}
-              style={tw`flex-row items-center justify-between py-4`}
-            >
-              <CustomText font={500} className="text-16-medium text-grayscale-base">
-                {option.value}
-              </CustomText>
-              {option.key === activeItem?.key ? <CheckIcon width={20} height={20} color="#5369E0" /> : null}
-            </Touchable>
-          </View>
-        ))}
+        <View style={tw`px-6`}>
+          <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
+            Выберите правовую форму
+          </CustomText>
+          {data.map((option, index) => (
+            <View key={option.key}>
+              {index > 0 ? <Divider /> : null}
+              <Touchable
+                accessibilityRole="button"
+                accessibilityState={{ selected: option.key === activeItem?.key }}
+                onPress={() => {
+                  setOpen(false);
+                  void onFormChange(option.key);
+                }}
+                style={tw`flex-row items-center justify-between py-4`}
+              >
+                <CustomText font={500} className="text-16-medium text-grayscale-base">
+                  {option.value}
+                </CustomText>
+                {option.key === activeItem?.key ? <CheckIcon width={20} height={20} color="#5369E0" /> : null}
+              </Touchable>
+            </View>
+          ))}
+        </View>
       </Modal>
     </>
   );

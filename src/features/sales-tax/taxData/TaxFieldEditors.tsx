@@ -250,7 +250,7 @@ function EditorSheet({
   };
 
   return (
-    <View style={tw`pb-2`}>
+    <View style={tw`px-6 pb-2`}>
       <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
         {`${props.buttonText}${kind.title}`}
       </CustomText>
