@@ -2,7 +2,7 @@
 // the INN and, for an organisation, the KPP; for a sole trader or an organisation also the
 // extract from the register of miners and the settlement account. Every input saves itself
 // when it loses focus; a picked legal form saves at once.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -40,7 +40,6 @@ type Errors = Partial<Record<'lastName' | 'firstName' | SingleKey | 'bankAccount
 
 export function VerificationScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
   const bottom = useIosTabBarScrollPaddingBottom();
   const { data: state } = useGetStateQuery();
   const userId = state?.user.id;
@@ -190,7 +189,7 @@ export function VerificationScreen() {
   const fileName = extractFileName(fields);
 
   return (
-    <View style={tw`flex-1 bg-grayscale-25`} testID={`screen-${route.name}`}>
+    <View style={tw`flex-1 bg-grayscale-25`} testID="screen-Verification">
       <PageTopBar
         title="Верификация и реквизиты"
         onBack={() => {
