@@ -72,6 +72,18 @@ describe('the sales history', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  it('an open documents menu closes with a press anywhere else on the screen', async () => {
+    const { sim } = await signedInAs(MAIN);
+    const finished = sales(sim).find((p) => p.status === 'finish')!;
+    renderScreen(<HistorySellScreen />);
+    await screen.findAllByTestId('sale-row');
+    await act(async () => fireEvent.press(screen.getAllByTestId('sale-row')[sales(sim).indexOf(finished)]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Скачать' })));
+    expect(await screen.findByTestId('sale-documents')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('История продаж')));
+    expect(screen.queryByTestId('sale-documents')).toBeNull();
+  });
+
   it('a sale without a settlement account shows a dash', async () => {
     const { sim } = await signedInAs(MAIN);
     sales(sim)[0].wallet_to = null;

@@ -2,7 +2,7 @@
 // the documents of a finished sale; the sales export above the list.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import {
   BriefcaseIcon,
@@ -38,13 +38,20 @@ export function useRefreshHistorySellData(page: number, coin: string) {
   return useRefresh(refetch, 'Ошибка при обновлении данных продаж:');
 }
 
+export type TransactionListSalesProps = {
+  data: readonly SaleRow[];
+  selectedCurrency: string;
+  /** The row whose documents menu is open (one at a time), and its change. */
+  menuRow?: string | null;
+  onMenuRowChange?: (id: string | null) => void;
+};
+
 export function TransactionListSales({
   data,
   selectedCurrency,
-}: {
-  data: readonly SaleRow[];
-  selectedCurrency: string;
-}) {
+  menuRow = null,
+  onMenuRowChange,
+}: TransactionListSalesProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   if (data.length === 0) {
     return (
@@ -70,6 +77,8 @@ export function TransactionListSales({
           transaction={row}
           selectedCurrency={selectedCurrency}
           isExpanded={expanded.has(row.id)}
+          menuOpen={menuRow === row.id}
+          onMenuChange={(open) => onMenuRowChange?.(open ? row.id : null)}
           onToggle={() =>
             setExpanded((current) => {
               const next = new Set(current);
@@ -103,66 +112,79 @@ export function HistorySellScreen() {
   const list = useGetPaymentsQuery({ params: salesListParams(page, coin) });
   const { isRefreshing, handleRefresh } = useRefreshHistorySellData(page, coin);
   const rows = (list.data?.data ?? []).map(saleRow);
+  const [menuRow, setMenuRow] = useState<string | null>(null);
 
   return (
     <View style={tw`flex-1 bg-white`} testID="screen-Sales">
       <ScrollView
         style={tw`flex-1`}
-        contentContainerStyle={[tw`px-4 pt-4`, { paddingBottom: 16 }]}
+        contentContainerStyle={[tw`px-4 pt-4`, { paddingBottom: 16, flexGrow: 1 }]}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
-        <Title>История продаж</Title>
-        <View style={tw`flex-row items-center justify-between mt-4`}>
-          <DropdownModalAvailableCoins />
-          <Button
-            title="Мои активы"
-            size="s"
-            icon={<BriefcaseIcon width={18} height={18} color="#FFFFFF" />}
-            onPress={() => navigation.navigate(RouterNameEnum.MY_ASSETS as never)}
-          />
-        </View>
-        {selectedCoin === 'ltc' ? (
-          <View style={tw`flex-row mt-4`}>
-            {(['ltc', 'doge'] as const).map((tab) => (
-              <Touchable
-                key={tab}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: coin === tab }}
-                onPress={() => setShown({ coin: tab, page: 1, followed: selectedCoin })}
-                style={[
-                  tw`flex-row items-center rounded-full px-4 py-2 mr-2`,
-                  coin === tab ? tw`bg-primary-50` : tw`bg-grayscale-25`,
-                ]}
-              >
-                {tab === 'ltc' ? <LTCIcon width={20} height={20} /> : <DOGEIcon width={20} height={20} />}
-                <CustomText
-                  font={600}
-                  className={`text-14-semibold ml-2 ${coin === tab ? 'text-primary-base' : 'text-grayscale-400'}`}
-                >
-                  {tab.toUpperCase()}
-                </CustomText>
-              </Touchable>
-            ))}
+        {/* A press anywhere but on a control closes an open documents menu. */}
+        <Pressable
+          accessible={false}
+          onPress={() => setMenuRow(null)}
+          style={{ flexGrow: 1, cursor: 'auto' }}
+        >
+          <Title>История продаж</Title>
+          <View style={tw`flex-row items-center justify-between mt-4`}>
+            <DropdownModalAvailableCoins />
+            <Button
+              title="Мои активы"
+              size="s"
+              icon={<BriefcaseIcon width={18} height={18} color="#FFFFFF" />}
+              onPress={() => navigation.navigate(RouterNameEnum.MY_ASSETS as never)}
+            />
           </View>
-        ) : null}
-        {/* Above the rows, so that the open menu covers them and takes the presses. */}
-        <View style={[tw`mt-4`, { zIndex: 10 }]}>
-          <ExportDropdown
-            title="Экспорт"
-            type="payments"
+          {selectedCoin === 'ltc' ? (
+            <View style={tw`flex-row mt-4`}>
+              {(['ltc', 'doge'] as const).map((tab) => (
+                <Touchable
+                  key={tab}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: coin === tab }}
+                  onPress={() => setShown({ coin: tab, page: 1, followed: selectedCoin })}
+                  style={[
+                    tw`flex-row items-center rounded-full px-4 py-2 mr-2`,
+                    coin === tab ? tw`bg-primary-50` : tw`bg-grayscale-25`,
+                  ]}
+                >
+                  {tab === 'ltc' ? <LTCIcon width={20} height={20} /> : <DOGEIcon width={20} height={20} />}
+                  <CustomText
+                    font={600}
+                    className={`text-14-semibold ml-2 ${coin === tab ? 'text-primary-base' : 'text-grayscale-400'}`}
+                  >
+                    {tab.toUpperCase()}
+                  </CustomText>
+                </Touchable>
+              ))}
+            </View>
+          ) : null}
+          {/* Above the rows, so that the open menu covers them and takes the presses. */}
+          <View style={[tw`mt-4`, { zIndex: 10 }]}>
+            <ExportDropdown
+              title="Экспорт"
+              type="payments"
+              selectedCurrency={coin}
+              exportParams={{ filter: { coin: { in: [coin] }, type: { in: ['buy'] } }, sort: { id: 'DESC' } }}
+            />
+          </View>
+          <View style={tw`flex-row justify-between mt-4 pb-2 border-b border-grayscale-50`}>
+            <CustomText font={500} className="text-12-medium text-grayscale-300">
+              Дата и время
+            </CustomText>
+            <CustomText font={500} className="text-12-medium text-grayscale-300">
+              {`Сумма, ${coin.toUpperCase()}`}
+            </CustomText>
+          </View>
+          <TransactionListSales
+            data={rows}
             selectedCurrency={coin}
-            exportParams={{ filter: { coin: { in: [coin] }, type: { in: ['buy'] } }, sort: { id: 'DESC' } }}
+            menuRow={menuRow}
+            onMenuRowChange={setMenuRow}
           />
-        </View>
-        <View style={tw`flex-row justify-between mt-4 pb-2 border-b border-grayscale-50`}>
-          <CustomText font={500} className="text-12-medium text-grayscale-300">
-            Дата и время
-          </CustomText>
-          <CustomText font={500} className="text-12-medium text-grayscale-300">
-            {`Сумма, ${coin.toUpperCase()}`}
-          </CustomText>
-        </View>
-        <TransactionListSales data={rows} selectedCurrency={coin} />
+        </Pressable>
       </ScrollView>
       {rows.length > 0 ? (
         <View style={[tw`items-center py-2`, { paddingBottom: 8 + bottom }]}>

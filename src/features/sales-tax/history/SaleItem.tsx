@@ -27,6 +27,9 @@ export type SaleItemProps = {
   selectedCurrency: string;
   isExpanded: boolean;
   onToggle: () => void;
+  /** The documents menu of this row is open; the list keeps one open at a time. */
+  menuOpen: boolean;
+  onMenuChange: (open: boolean) => void;
 };
 
 function DetailLine({ label, children }: { label: React.ReactNode; children: React.ReactNode }) {
@@ -44,7 +47,14 @@ function DetailLine({ label, children }: { label: React.ReactNode; children: Rea
   );
 }
 
-export function SaleItem({ transaction, selectedCurrency, isExpanded, onToggle }: SaleItemProps) {
+export function SaleItem({
+  transaction,
+  selectedCurrency,
+  isExpanded,
+  onToggle,
+  menuOpen,
+  onMenuChange,
+}: SaleItemProps) {
   const status = saleStatus(transaction.status);
   return (
     <View style={tw`border-b border-grayscale-50`}>
@@ -98,7 +108,7 @@ export function SaleItem({ transaction, selectedCurrency, isExpanded, onToggle }
             }
           >
             {transaction.status === 'finish' ? (
-              <SaleDocuments id={Number(transaction.id)} />
+              <SaleDocuments id={Number(transaction.id)} open={menuOpen} onOpenChange={onMenuChange} />
             ) : (
               <CustomText font={600} className="text-14-semibold text-grayscale-base">
                 -
@@ -112,14 +122,22 @@ export function SaleItem({ transaction, selectedCurrency, isExpanded, onToggle }
 }
 
 /** "Скачать" and the menu of the documents, read anew at every opening. */
-function SaleDocuments({ id }: { id: number }) {
+function SaleDocuments({
+  id,
+  open: menuOpen,
+  onOpenChange,
+}: {
+  id: number;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
   const [load] = useLazyDownloadPaymentQuery();
   const [busy, setBusy] = useState(false);
-  const [documents, setDocuments] = useState<FileVirtual[] | null>(null);
+  const [documents, setDocuments] = useState<FileVirtual[]>([]);
 
   const press = async () => {
-    if (documents !== null) {
-      setDocuments(null);
+    if (menuOpen) {
+      onOpenChange(false);
       return;
     }
     setBusy(true);
@@ -130,11 +148,12 @@ function SaleDocuments({ id }: { id: number }) {
       return;
     }
     const files = result.data.payment.file_virtuals ?? [];
-    setDocuments(files.length > 0 ? files : null);
+    setDocuments(files);
+    if (files.length > 0) onOpenChange(true);
   };
 
   const open = (document: FileVirtual) => {
-    setDocuments(null);
+    onOpenChange(false);
     // Only web addresses are handed to the system.
     if (!document.url || !isOpenableAddress(document.url, ['https:', 'http:'])) {
       showToast('Файл не найден', 'error');
@@ -154,7 +173,7 @@ function SaleDocuments({ id }: { id: number }) {
         disabled={busy}
         onPress={() => void press()}
       />
-      {documents ? (
+      {menuOpen && documents.length > 0 ? (
         <View
           testID="sale-documents"
           style={[

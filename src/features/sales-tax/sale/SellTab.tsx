@@ -3,7 +3,7 @@
 // "Продать" button. It takes a new coin without being created again.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -44,7 +44,12 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
     if (leaving.current) return;
     leaving.current = true;
     keyboard.dismiss();
-    requestAnimationFrame(() => navigation.dispatch(StackActions.replace(RouterNameEnum.VERIFICATION_ROOT)));
+    // Once the running animations and touches are over, in the next frame.
+    void InteractionManager.runAfterInteractions(() => {
+      requestAnimationFrame(() =>
+        navigation.dispatch(StackActions.replace(RouterNameEnum.VERIFICATION_ROOT)),
+      );
+    });
   };
 
   return (
