@@ -1,26 +1,14 @@
 // Every pressable thing of the built pages takes a finger's press over 44 × 44, whatever
 // it draws: text links, icons, rows, the header's controls and the tab bar.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { submitCredentials } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openByAddress, openSecurity } from './security-helpers';
-import { smallTouchTargets } from './touchTargets';
+import { atRest, smallTouchTargets } from './touchTargets';
 
 type Opener = Parameters<typeof openSignedIn>[1];
 
-/** Waits until a sliding layer has come to rest: its box is the same twice running. */
-async function atRest(layer: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await layer.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 type Setup = { page: Page; openApp: Opener; token: () => string };
 
 const PAGES: [string, (s: Setup) => Promise<void>][] = [

@@ -1,7 +1,7 @@
 // Touch targets as a finger meets them in the browser: every pressable thing that is shown
 // and enabled takes a press 22 px to the left, right, above and below its centre (so across
 // 44 × 44 at least). A link inside a sentence is part of its text and is left out.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The pressable things of the page whose 44 × 44 square does not reach them, described. */
 export function smallTouchTargets(page: Page): Promise<string[]> {
@@ -39,4 +39,17 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/** Waits until a sliding layer has come to rest: its box is the same twice running. */
+export async function atRest(layer: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await layer.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
