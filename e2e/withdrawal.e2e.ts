@@ -133,3 +133,41 @@ test('a failed creation shows its failure on the code step and is not sent again
   expect(to(await requests(), '/payment/create')).toHaveLength(1);
   expect(sim.state.payments.filter((p) => p.user_id === 4)).toHaveLength(0);
 });
+
+test('opened on BTC from the assets tab while only LTC can be paid out: no code for BTC, then LTC goes through', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+  requests,
+}) => {
+  const current = (coin: string) =>
+    sim.state.wallets.find((w) => w.user_id === 4 && w.coin === coin && w.deleted_at === null);
+  const day = 86_400_000;
+  const btc = current('btc');
+  const ltc = current('ltc');
+  if (!btc || !ltc) throw new Error('the telephone-only account has lost its wallets');
+  btc.activated_from = new Date(sim.state.now().getTime() + day).toISOString();
+  ltc.activated_from = new Date(sim.state.now().getTime() - day).toISOString();
+
+  const tab = await openAssets(page, openApp, sessionToken(4));
+  const flow = await withdrawFromAssets(page, tab, '0.001');
+  await expect(
+    page.getByText('В целях безопасности выплаты на новый кошелек заморожены на 3 дня', { exact: false }),
+  ).toBeVisible();
+  await expect(flow.getByLabel('Сумма вывода')).toHaveAttribute('aria-invalid', 'true');
+  await expect(flow.getByText('на указанный вами номер')).toBeHidden();
+  expect(to(await requests(), '/auth/confirm/pow')).toHaveLength(0);
+
+  await flow.getByRole('button', { name: 'Выбрать монету' }).click();
+  await page.getByTestId('modal-body').getByRole('button', { name: 'Litecoin' }).click();
+  await flow.getByLabel('Сумма вывода').click();
+  await flow.getByLabel('Сумма вывода').fill('0.01');
+  await flow.getByRole('button', { name: 'Готово' }).click();
+  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await flow.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, PHONE));
+  await expect(flow.getByText('Заявка на вывод средств создана')).toBeVisible();
+  expect(to(await requests(), '/payment/create').map((r) => r.body)).toEqual([
+    expect.objectContaining({ payment: expect.objectContaining({ coin: 'ltc', amount_gross: 100_000_000 }) }),
+  ]);
+});

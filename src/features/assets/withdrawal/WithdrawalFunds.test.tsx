@@ -199,6 +199,33 @@ describe('a manual withdrawal', () => {
     expect(amountField().props['aria-invalid']).toBe(false);
   });
 
+  it.each([
+    [
+      'a wallet still frozen',
+      'ltc',
+      '0.01',
+      'В целях безопасности выплаты на новый кошелек заморожены на 3 дня',
+    ],
+    ['no wallet at all', 'doge', '5', 'Пожалуйста, сначала добавьте адрес кошелька'],
+  ] as const)(
+    'opened by its caller on a coin with %s: the amount red, the reason above the layer, no code asked for',
+    async (_, coin, typed, reason) => {
+      const { sim } = await signedInAs(USER.id);
+      renderScreen(<WithdrawalFunds phone={USER.phone} coin={coin} renderButton={false} open />);
+      await waitFor(() => expect(within(layer(PORTAL)).getByText(/^Максимум .*[1-9]/)).toBeOnTheScreen());
+      await typeAmount(typed);
+      await pressIn(PORTAL, 'Подтвердить');
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('full-screen-layer-toasts')).getByText(reason, { exact: false }),
+        ).toBeOnTheScreen(),
+      );
+      expect(amountField().props['aria-invalid']).toBe(true);
+      expect(sentTo(sim, '/auth/confirm/pow')).toHaveLength(0);
+      expect(within(layer(PORTAL)).queryByText('Введите код')).toBeNull();
+    },
+  );
+
   it('for a viewed sub-account: its balance and id, every request as the main account', async () => {
     const { sim } = await signedInAs(DEMO.main.id);
     await setPretendUserId(DEMO.subAccounts[0].id);

@@ -30,7 +30,13 @@ import { withdrawalWallets } from '../lib/walletLists';
 import { WithdrawalAmountStep } from './WithdrawalAmountStep';
 import { WithdrawalCoinSheet } from './WithdrawalCoinSheet';
 import { WithdrawalDone } from './WithdrawalDone';
-import { amountProblem, payoutUnits, withdrawalHint, type WithdrawalValues } from './withdrawalRules';
+import {
+  amountProblem,
+  payoutUnits,
+  walletRefusal,
+  withdrawalHint,
+  type WithdrawalValues,
+} from './withdrawalRules';
 import { withdrawalCoin, type WithdrawalCoin } from './withdrawalCoin';
 
 export type WithdrawalFundsProps = {
@@ -172,6 +178,13 @@ function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin
 
   const submit = () =>
     void form.handleSubmit(async (values) => {
+      // Opened without its own button (from the assets tab) the flow may stand on a coin with
+      // no wallet that takes payouts: no code is asked for a payout that could go nowhere.
+      const walletProblem = flow.step === 1 ? walletRefusal(current) : null;
+      if (walletProblem !== null) {
+        flow.setFieldError(walletProblem);
+        return;
+      }
       await flow.onSubmit(values);
     })();
 
