@@ -6,7 +6,7 @@ import { raiseToasts } from '../../../testing/toasts';
 import { vibration } from '../../platform/vibration';
 import { Modal } from '../modal';
 import { styleOf } from '../testStyle';
-import { showModalToast, showToast } from './showToast';
+import { hideToast, MODAL_TOAST_HOST, showModalToast, showToast } from './showToast';
 import { ToastHost } from './ToastHost';
 
 const vibrate = jest.spyOn(vibration, 'vibrate');
@@ -98,6 +98,34 @@ describe('toasts', () => {
     raise(() => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
     expect(screen.queryByTestId('toast-host-modal')).toBeNull();
     expect(host('main').getByText('Группа сохранена')).toBeTruthy();
+  });
+
+  it('a toast taken away as the sheet closes stays gone: the main host does not show it', () => {
+    function ClosingSheet() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <ToastHost hostKey="main" />
+          <Modal open={open}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                hideToast(MODAL_TOAST_HOST);
+                setOpen(false);
+              }}
+            >
+              <Text>Отменить</Text>
+            </Pressable>
+          </Modal>
+        </>
+      );
+    }
+    render(<ClosingSheet />);
+    raise(() => showModalToast('Минимальный порог — 0.001 BTC', 'error'));
+    expect(host('modal').getByText('Минимальный порог — 0.001 BTC')).toBeTruthy();
+    raise(() => fireEvent.press(screen.getByRole('button', { name: 'Отменить' })));
+    expect(screen.queryByTestId('toast-host-modal')).toBeNull();
+    expect(host('main').queryByText('Минимальный порог — 0.001 BTC')).toBeNull();
   });
 
   it('vibrates on every call', () => {

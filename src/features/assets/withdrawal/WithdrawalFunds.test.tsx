@@ -226,6 +226,41 @@ describe('a manual withdrawal', () => {
     },
   );
 
+  it.each([
+    ['a second try reaches the code step', 'Подтвердить', 'Введите код'],
+    ['"Отменить" closes the layer', 'Отменить', null],
+  ])(
+    'the toast of a refused code request goes when %s; the screen under it never shows it',
+    async (_, press, next) => {
+      const { sim } = await signedInAs(USER.id);
+      await openWithdrawal();
+      sim.state.faults.push({
+        method: 'POST',
+        path: '/api-l/auth/confirm/phone',
+        status: 429,
+        body: { message: 'Слишком много запросов. Попробуйте позже' },
+        delay_ms: 0,
+        times: 1,
+      });
+      await typeAmount('0.001');
+      await pressIn(PORTAL, 'Подтвердить');
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('full-screen-layer-toasts')).getByText(/Слишком много запросов/),
+        ).toBeOnTheScreen(),
+      );
+      await pressIn(PORTAL, press);
+      if (next === null) expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
+      else await shownIn(PORTAL, next);
+      // At once, not once the toast's own time has run out.
+      expect(screen.queryByRole('alert')).toBeNull();
+      const mainHost = within(screen.getByTestId('toast-host-main'));
+      expect(mainHost.queryAllByText(/Слишком много запросов/, { includeHiddenElements: true })).toHaveLength(
+        0,
+      );
+    },
+  );
+
   it('for a viewed sub-account: its balance and id, every request as the main account', async () => {
     const { sim } = await signedInAs(DEMO.main.id);
     await setPretendUserId(DEMO.subAccounts[0].id);
