@@ -171,3 +171,29 @@ test('opened on BTC from the assets tab while only LTC can be paid out: no code 
     expect.objectContaining({ payment: expect.objectContaining({ coin: 'ltc', amount_gross: 100_000_000 }) }),
   ]);
 });
+
+test('while the amount is typed, the coin label stands after its last digit', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openAssets(page, openApp, sessionToken(4));
+  const coinPage = await openCoinPage(page, '0.01234568 BTC');
+  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
+  const flow = flowLayer(page, 'withdrawal-funds');
+  const amount = flow.getByLabel('Сумма вывода');
+  await amount.click();
+  for (const typed of ['0.01234567', '1000', '0.0015', '']) {
+    await amount.fill(typed);
+    // How wide the typed text is drawn, in the field's own font.
+    const textEnd = await amount.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return input.getBoundingClientRect().left + context.measureText(input.value || '0').width;
+    });
+    const label = await flow.getByTestId('amount-coin-label').boundingBox();
+    expect([typed, label !== null && label.x >= textEnd]).toEqual([typed, true]);
+  }
+});
