@@ -1,9 +1,19 @@
 // The manual withdrawal in the browser: "Вывести все" and a typed amount sent as exact whole
 // units, the done step leading to the payout history, and the failures on the way.
+import type { Page } from '@playwright/test';
+
 import { codeFor, flowLayer, openAssets, openCoinPage, to, withdrawFromAssets } from './assets-helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '79000000004';
+
+/** The BTC page of the telephone-only account with its withdrawal opened. */
+async function openBtcWithdrawal(page: Page, openApp: Parameters<typeof openAssets>[1], token: string) {
+  await openAssets(page, openApp, token);
+  const coinPage = await openCoinPage(page, '0.01234568 BTC');
+  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
+  return { coinPage, flow: flowLayer(page, 'withdrawal-funds') };
+}
 
 test('"Вывести все" on the coin page: the balance cut to 8 decimals, sent to the unit, then the payout history', async ({
   page,
@@ -12,10 +22,7 @@ test('"Вывести все" on the coin page: the balance cut to 8 decimals, s
   sim,
   requests,
 }) => {
-  await openAssets(page, openApp, sessionToken(4));
-  const coinPage = await openCoinPage(page, '0.01234568 BTC');
-  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
+  const { coinPage, flow } = await openBtcWithdrawal(page, openApp, sessionToken(4));
   await expect(flow.getByText('Максимум 0.01234567')).toBeVisible();
   await flow.getByLabel('Сумма вывода').click();
   await flow.getByRole('button', { name: 'Вывести все 0.01234567 BTC' }).click();
@@ -177,10 +184,7 @@ test('while the amount is typed, the coin label stands after its last digit', as
   openApp,
   sessionToken,
 }) => {
-  await openAssets(page, openApp, sessionToken(4));
-  const coinPage = await openCoinPage(page, '0.01234568 BTC');
-  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
+  const { flow } = await openBtcWithdrawal(page, openApp, sessionToken(4));
   const amount = flow.getByLabel('Сумма вывода');
   await amount.click();
   for (const typed of ['0.01234567', '1000', '0.0015', '']) {

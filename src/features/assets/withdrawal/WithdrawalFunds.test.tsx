@@ -37,6 +37,18 @@ async function typeAmount(text: string) {
   await act(async () => fireEvent.changeText(amountField(), text));
 }
 
+/** The next SMS code request is refused as too frequent. */
+function refuseNextCodeRequest(sim: SignedIn['sim']) {
+  sim.state.faults.push({
+    method: 'POST',
+    path: '/api-l/auth/confirm/phone',
+    status: 429,
+    body: { message: 'Слишком много запросов. Попробуйте позже' },
+    delay_ms: 0,
+    times: 1,
+  });
+}
+
 async function confirmWith(signed: SignedIn) {
   await pressIn(PORTAL, 'Подтвердить');
   await shownIn(PORTAL, 'Введите код');
@@ -177,14 +189,7 @@ describe('a manual withdrawal', () => {
   it('an amount refused on the code request stays red, with the reason above the layer', async () => {
     const { sim } = await signedInAs(USER.id);
     await openWithdrawal();
-    sim.state.faults.push({
-      method: 'POST',
-      path: '/api-l/auth/confirm/phone',
-      status: 429,
-      body: { message: 'Слишком много запросов. Попробуйте позже' },
-      delay_ms: 0,
-      times: 1,
-    });
+    refuseNextCodeRequest(sim);
     await typeAmount('0.001');
     await pressIn(PORTAL, 'Подтвердить');
     await waitFor(() =>
@@ -234,14 +239,7 @@ describe('a manual withdrawal', () => {
     async (_, press, next) => {
       const { sim } = await signedInAs(USER.id);
       await openWithdrawal();
-      sim.state.faults.push({
-        method: 'POST',
-        path: '/api-l/auth/confirm/phone',
-        status: 429,
-        body: { message: 'Слишком много запросов. Попробуйте позже' },
-        delay_ms: 0,
-        times: 1,
-      });
+      refuseNextCodeRequest(sim);
       await typeAmount('0.001');
       await pressIn(PORTAL, 'Подтвердить');
       await waitFor(() =>
