@@ -37,8 +37,10 @@ async function typeAmount(text: string) {
   await act(async () => fireEvent.changeText(amountField(), text));
 }
 
-/** The next SMS code request is refused as too frequent. */
-function refuseNextCodeRequest(sim: SignedIn['sim']) {
+/** The withdrawal opened, 0.001 BTC confirmed, and the code request refused as too frequent. */
+async function confirmRefusedByTheCodeRequest() {
+  const { sim } = await signedInAs(USER.id);
+  await openWithdrawal();
   sim.state.faults.push({
     method: 'POST',
     path: '/api-l/auth/confirm/phone',
@@ -47,6 +49,15 @@ function refuseNextCodeRequest(sim: SignedIn['sim']) {
     delay_ms: 0,
     times: 1,
   });
+  await typeAmount('0.001');
+  await pressIn(PORTAL, 'Подтвердить');
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('full-screen-layer-toasts')).getByText(
+        'Слишком много запросов. Попробуйте позже',
+      ),
+    ).toBeOnTheScreen(),
+  );
 }
 
 async function confirmWith(signed: SignedIn) {
@@ -187,18 +198,7 @@ describe('a manual withdrawal', () => {
   });
 
   it('an amount refused on the code request stays red, with the reason above the layer', async () => {
-    const { sim } = await signedInAs(USER.id);
-    await openWithdrawal();
-    refuseNextCodeRequest(sim);
-    await typeAmount('0.001');
-    await pressIn(PORTAL, 'Подтвердить');
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('full-screen-layer-toasts')).getByText(
-          'Слишком много запросов. Попробуйте позже',
-        ),
-      ).toBeOnTheScreen(),
-    );
+    await confirmRefusedByTheCodeRequest();
     expect(amountField().props['aria-invalid']).toBe(true);
     await typeAmount('0.002');
     expect(amountField().props['aria-invalid']).toBe(false);
@@ -237,16 +237,7 @@ describe('a manual withdrawal', () => {
   ])(
     'the toast of a refused code request goes when %s; the screen under it never shows it',
     async (_, press, next) => {
-      const { sim } = await signedInAs(USER.id);
-      await openWithdrawal();
-      refuseNextCodeRequest(sim);
-      await typeAmount('0.001');
-      await pressIn(PORTAL, 'Подтвердить');
-      await waitFor(() =>
-        expect(
-          within(screen.getByTestId('full-screen-layer-toasts')).getByText(/Слишком много запросов/),
-        ).toBeOnTheScreen(),
-      );
+      await confirmRefusedByTheCodeRequest();
       await pressIn(PORTAL, press);
       if (next === null) expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
       else await shownIn(PORTAL, next);
