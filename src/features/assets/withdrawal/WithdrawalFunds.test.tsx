@@ -231,6 +231,21 @@ describe('a manual withdrawal', () => {
     },
   );
 
+  it('the refusal of a frozen wallet goes with its coin: on BTC the same amount asks for the code', async () => {
+    const { sim } = await signedInAs(USER.id);
+    renderScreen(<WithdrawalFunds phone={USER.phone} coin="ltc" renderButton={false} open />);
+    await waitFor(() => expect(within(layer(PORTAL)).getByText(/^Максимум .*[1-9]/)).toBeOnTheScreen());
+    await typeAmount('0.001');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(amountField().props['aria-invalid']).toBe(true));
+    await act(async () => fireEvent.press(within(layer(PORTAL)).getByLabelText('Выбрать монету')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bitcoin' })));
+    expect(amountField().props['aria-invalid']).toBe(false);
+    await pressIn(PORTAL, 'Подтвердить');
+    await shownIn(PORTAL, 'Введите код');
+    expect(sentTo(sim, '/auth/confirm/phone')).toHaveLength(1);
+  });
+
   it.each([
     ['a second try reaches the code step', 'Подтвердить', 'Введите код'],
     ['"Отменить" closes the layer', 'Отменить', null],

@@ -141,6 +141,8 @@ export function WithdrawalFunds({
         onChoose={(next) => {
           setChosen(next);
           setCoinSheetOpen(false);
+          // A refusal of the coin left behind says nothing about the new one.
+          flow.setFieldError(null);
         }}
       />
     </>
