@@ -10,6 +10,12 @@ export function codeSentTo(sim: PoolSim, to: string): string {
   return entry.code;
 }
 
+/** Waits until `count` codes went to `to`, and gives the latest. */
+export async function codeNumber(sim: PoolSim, to: string, count: number): Promise<string> {
+  await expect.poll(() => sim.state.outbox.filter((e) => e.to === to).length).toBe(count);
+  return codeSentTo(sim, to);
+}
+
 /** Collects the JSON answers of the API as the page receives them, by path below "/api-l". */
 export function recordAnswers(page: Page): Map<string, unknown[]> {
   const answers = new Map<string, unknown[]>();

@@ -2,19 +2,13 @@
 // change in its three variants, and the sessions with their ending.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, type PoolSim } from '../pool-sim';
+import { DEMO } from '../pool-sim';
 import { totpCode } from '../pool-sim/totp';
-import { codeEntry, mainToast } from './auth-helpers';
+import { codeEntry, codeNumber, mainToast } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openSecurity } from './security-helpers';
 
 const NEW_PASSWORD = 'Brand-new-pass1!';
-
-/** Waits until `count` codes went to `to`, and gives the latest. */
-async function codeNumber(sim: PoolSim, to: string, count: number): Promise<string> {
-  await expect.poll(() => sim.state.outbox.filter((e) => e.to === to).length).toBe(count);
-  return sim.state.outbox.filter((e) => e.to === to).at(-1)!.code;
-}
 
 /** An authenticator code of the account that it has not accepted yet (the clock moves on when needed). */
 async function freshAppCode(request: APIRequestContext, userId: number): Promise<string> {

@@ -171,6 +171,45 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await page.getByTestId('create-sub-account').getByLabel('Имя суб-аккаунта').fill('farm');
     },
   ],
+  [
+    'the observers page and the delete sheet',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/observers', 'Watchers');
+      await expect(page.getByText('Бухгалтерия')).toBeVisible();
+      expect(await smallTouchTargets(page)).toEqual([]);
+      await page.getByRole('checkbox', { name: 'Выбрать Бухгалтерия' }).click();
+      await page.getByRole('button', { name: 'Удалить выбранные' }).click();
+      await atRest(page.getByTestId('watchers-delete-sheet'));
+    },
+  ],
+  [
+    'the observer-link form and its code step',
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/observers', 'Watchers');
+      await page.getByRole('button', { name: 'Создать ссылку' }).click();
+      const wizard = page.getByTestId('create-watcher');
+      await wizard.getByLabel('Описание').fill('Бухгалтер');
+      expect(await smallTouchTargets(page)).toEqual([]);
+      await wizard.getByRole('switch', { name: 'BTC', exact: true }).click();
+      await wizard.getByRole('switch', { name: 'Воркеры' }).click();
+      await wizard.getByRole('button', { name: 'Подтвердить' }).click();
+      await expect(wizard.getByText('Введите код')).toBeVisible();
+    },
+  ],
+  [
+    "an observer link's detail and its QR sheet",
+    async ({ page, openApp, token }) => {
+      await openSignedIn(page, openApp, token());
+      await openByAddress(page, '/profile/observers', 'Watchers');
+      await page.getByRole('button', { name: 'Открыть Бухгалтерия' }).click();
+      await expect(page.getByTestId('watcher-detail')).toBeVisible();
+      expect(await smallTouchTargets(page)).toEqual([]);
+      await page.getByTestId('watcher-detail').getByRole('button', { name: 'QR-код' }).click();
+      await atRest(page.getByTestId('watcher-qr-sheet'));
+    },
+  ],
 ];
 
 for (const [name, open] of PAGES) {

@@ -26,7 +26,7 @@ export {
   type ContactKind,
   type SecondContact,
 } from './confirmation/chainState';
-export { PowUnsolvedError } from './confirmation/requestContactCode';
+export { PowUnsolvedError, type CodeSendStage } from './confirmation/requestContactCode';
 export { tokenIdOf } from './signOut/tokenId';
 export { preparePowSolution, type PowSolution } from './pow';
 

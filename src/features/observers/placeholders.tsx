@@ -1,10 +1,6 @@
 // Screens of this section not built yet; each shows its route name.
 import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
-export function WatchersScreen() {
-  return <RoutePlaceholder name="Watchers" />;
-}
-
 export function MonitoringScreen() {
   return <RoutePlaceholder name="Monitoring" />;
 }

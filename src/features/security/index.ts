@@ -4,3 +4,5 @@
 export { stepsAt } from './flow/flowSteps';
 export { ConfirmCodeStep, type ConfirmCodeStepProps, type CodeEntryKind } from './codeStep/ConfirmCodeStep';
 export { normalizeTotpCode } from './googleAuth/normalizeTotpCode';
+export { confirmationChoice, useSignedInChain } from './flow/useSignedInChain';
+export { useRefreshTokenList } from './sessions/useRefreshSessionData';

@@ -7,3 +7,4 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FlowDone } from './FlowDone';
 export { LayerHeader, type LayerHeaderProps } from './LayerHeader';
 export { PageTopBar, type PageTopBarProps } from './PageTopBar';
+export { QrCode, type QrCodeProps } from './QrCode';

@@ -26,6 +26,9 @@ export type CodeRequests = {
   confirmPhone: (request: ConfirmPhoneRequest) => Promise<ConfirmPhoneResponse>;
 };
 
+/** The stages of a code request, in their order: the puzzle, its solution, the code itself. */
+export type CodeSendStage = 'puzzle' | 'solution' | 'code';
+
 export type CodeRequest = {
   kind: ContactKind;
   /** The contact exactly as the request carries it (a telephone as its 11 digits). */
@@ -33,17 +36,22 @@ export type CodeRequest = {
   /** The existence flag; not sent when undefined. */
   shouldExist?: boolean;
   accountChoice: AccountChoice;
+  /** Told as each stage starts (a flow's console diagnostics); never given a secret. */
+  onStage?: (stage: CodeSendStage) => void;
 };
 
 /** Requests a code; resolves to the answer's `cryptogram_email` or `cryptogram_phone`. */
 export async function requestContactCode(
   requests: CodeRequests,
-  { kind, contact, shouldExist, accountChoice }: CodeRequest,
+  { kind, contact, shouldExist, accountChoice, onStage }: CodeRequest,
   signal: AbortSignal,
 ): Promise<string> {
+  onStage?.('puzzle');
   const challenge = await requests.confirmPow(accountChoice);
+  onStage?.('solution');
   const solution = await preparePowSolution(contact, challenge, { signal });
   if (!solution) throw new PowUnsolvedError();
+  onStage?.('code');
   // The code requests take the skip marker alone: they never name a sub-account.
   const skip =
     accountChoice.skipPretendUser === undefined ? {} : { skipPretendUser: accountChoice.skipPretendUser };

@@ -32,7 +32,7 @@ import {
   type ContactKind,
   type SecondContact,
 } from './chainState';
-import { requestContactCode, type CodeRequests } from './requestContactCode';
+import { requestContactCode, type CodeRequest, type CodeRequests } from './requestContactCode';
 
 /** Delay of the automatic check after the sixth character of a cell entry. */
 export const AUTO_CHECK_DELAY_MS = 200;
@@ -74,6 +74,8 @@ export type SendCodeInput = {
   kind: ContactKind;
   /** Sign-in: the password, proven first. */
   password?: string;
+  /** Told as each stage of the code request starts. */
+  onStage?: CodeRequest['onStage'];
 };
 
 function requestContact(contact: string, kind: ContactKind, typed: boolean): string {
@@ -146,7 +148,7 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
     };
 
     /** Algorithm A: the password proof when given, the proof of work, the code request. */
-    const sendCode = ({ contact, kind, password }: SendCodeInput): Promise<SendOutcome> =>
+    const sendCode = ({ contact, kind, password, onStage }: SendCodeInput): Promise<SendOutcome> =>
       runSequence(async () => {
         const started = epoch.current;
         const opts = optionsRef.current;
@@ -165,6 +167,7 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
               contact: target,
               shouldExist: kind === 'email' ? opts.emailShouldExist : opts.phoneShouldExist,
               accountChoice: opts.accountChoice ?? {},
+              onStage,
             },
             abort.current.signal,
           );

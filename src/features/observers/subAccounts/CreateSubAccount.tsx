@@ -1,7 +1,6 @@
 // Creating a sub-account: its name, checked against the rules as it is typed, sent once,
 // then a done step. After a success the layer stays until it is closed, whatever its opener
 // does with its flag meanwhile.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,13 +13,12 @@ import {
   FlowLayout,
   Input,
   OutlineButton,
-  PlusIcon,
   Portal,
   PrimaryButton,
-  Touchable,
   trackCustomerNameAdded,
   useCreateChildUserMutation,
 } from '../../../shared';
+import { GradientPlusButton } from '../GradientPlusButton';
 import { nameHints, NAME_MAX, subAccountNameProblem } from './subAccountName';
 
 export type CreateSubAccountProps = {
@@ -44,20 +42,11 @@ export function CreateSubAccount({ isOpen, onClose }: CreateSubAccountProps) {
   return (
     <>
       {controlled ? null : (
-        <Touchable
-          accessibilityRole="button"
+        <GradientPlusButton
           accessibilityLabel="Добавить суб-аккаунт"
+          iconSize={20}
           onPress={() => setOwnOpen(true)}
-        >
-          <LinearGradient
-            colors={['#5369E0', '#8C9EFC']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={{ width: 38, height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <PlusIcon width={20} height={20} color="#FFFFFF" />
-          </LinearGradient>
-        </Touchable>
+        />
       )}
       <Portal id="create-sub-account">
         {shown ? <CreateSubAccountLayer onClose={close} onCreated={() => setCreated(true)} /> : null}

@@ -25,8 +25,12 @@ export type ConfirmCodeStepProps = {
   onChangeCode: (code: string) => void;
   /** The entry's red state with "Неверный код подтверждения" under it. */
   error: boolean;
-  /** What "Вставить код" does with the clipboard text. */
-  onPaste: (text: string) => void;
+  /** The line under the entry in place of "Неверный код подтверждения", red look or not. */
+  errorText?: string | null;
+  /** What "Вставить код" does with the clipboard text; without it the step offers no paste. */
+  onPaste?: (text: string) => void;
+  /** "Вставить код" takes no press (the flow is busy). */
+  pasteDisabled?: boolean;
   /** The six cells reached six characters (the automatic check of the revoke). */
   onFilled?: (code: string) => void;
   /** The resend link, or anything else under the entry. */
@@ -44,7 +48,9 @@ export function ConfirmCodeStep({
   code,
   onChangeCode,
   error,
+  errorText,
   onPaste,
+  pasteDisabled = false,
   onFilled,
   footer,
   onSubmit,
@@ -86,11 +92,15 @@ export function ConfirmCodeStep({
         ) : (
           <EmailCodeInput value={code} onChangeText={onChangeCode} error={error} onSubmitEditing={onSubmit} />
         )}
-        <CodeErrorLine text={error ? WRONG_CODE_TEXT : null} />
+        {/* A given text may be a server's, of any length: it wraps. */}
+        <CodeErrorLine
+          look={errorText !== undefined ? 'signedIn' : 'signedOut'}
+          text={errorText !== undefined ? errorText : error ? WRONG_CODE_TEXT : null}
+        />
       </View>
       {/* Far enough apart that each link keeps its whole touch area. */}
       <View style={{ alignItems: 'center', rowGap: 20 }}>
-        <PasteCodeButton onPaste={onPaste} />
+        {onPaste ? <PasteCodeButton onPaste={onPaste} disabled={pasteDisabled} /> : null}
         {footer}
       </View>
     </View>

@@ -12,7 +12,13 @@ export function confirmationChoice(contactInfo: ContactInfo | null): AccountChoi
   };
 }
 
-export function useSignedInChain(steps: Pick<ConfirmationOptions, 'secondContact' | 'totpStep'> = {}) {
+/**
+ * `phoneShouldExist` may be left out of the telephone code request by passing it as
+ * undefined (the observer links' requests carry no such flag).
+ */
+export function useSignedInChain(
+  steps: Pick<ConfirmationOptions, 'secondContact' | 'totpStep' | 'phoneShouldExist'> = {},
+) {
   const { contactInfo } = useAuthFactors();
   return useActionConfirmation({
     typedContact: true,

@@ -1,7 +1,6 @@
-import { Platform, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { View } from 'react-native';
 
-import { CustomText } from '../../../shared';
+import { CustomText, QrCode } from '../../../shared';
 
 const SIZE = 239;
 
@@ -19,11 +18,5 @@ export function SecretQrCode({ value }: { value: string }) {
       </View>
     );
   }
-  // react-native-web writes `dataSet` entries as data- attributes; the phone ignores them.
-  const webData = Platform.OS === 'web' ? { dataSet: { qrValue: value } } : {};
-  return (
-    <View testID="totp-qr-code" accessibilityLabel="QR-код" {...webData}>
-      <QRCode value={value} size={SIZE} />
-    </View>
-  );
+  return <QrCode testID="totp-qr-code" value={value} size={SIZE} />;
 }
