@@ -36,6 +36,12 @@ export const MINER_IP_HELP_URL = setting(
   process.env.EXPO_PUBLIC_MINER_IP_HELP_URL,
   `${WEB_POOL_URL}/faq/kak-uznat-ip-adres-asic/`,
 );
+/** The article on the referral programme, linked from the levels sheet. */
+export const REFERRAL_ARTICLE_URL = setting(
+  process.env.EXPO_PUBLIC_REFERRAL_ARTICLE_URL,
+  `${WEB_POOL_URL}/blog/referralnaya-programma/`,
+);
+
 /** The FAQ: the blog page of the pool's web site. */
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${WEB_POOL_URL}/blog/`);
 

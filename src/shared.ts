@@ -273,15 +273,21 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export {
+  formatAmountFloor,
   formatDecimal,
   formatQuotient,
+  formatQuotientSum,
+  formatRubFloor,
+  formatRubSumFloor,
   formatUnits,
   numberMultipleOf,
   parseUnits,
+  quotientSumUnits,
   quotientUnits,
   unitsToCoins,
   type AmountNotation,
   type DecimalValue,
+  type QuotientTerm,
   type AmountRounding,
   type UnitsFormat,
   type UnitsValue,
@@ -334,7 +340,24 @@ export * from './lib/analytics';
 // Navigation
 export { rootNavigationRef } from './app/rootNavigationRef';
 
-// Constants
+// Constants: the referral levels and the route names
+export {
+  clampReferralLevel,
+  getCurrentTierFloorRaw,
+  getLevelProgressWithinTiers,
+  getNextLevelThresholdRaw,
+  getReferralThresholdKey,
+  HASHRATE_RANGES_BY_COIN,
+  humanThresholdToRaw,
+  levelOfPercent,
+  MAX_REFERRAL_LEVEL,
+  REFERRAL_LEVEL_BY_PERCENT,
+  REFERRAL_LEVEL_PERCENT_TEXT,
+  REFERRAL_LEVEL_PERKS,
+  REFERRAL_LEVEL_THRESHOLDS_MIN,
+  type ReferralLevelPerks,
+  type ReferralThresholdKey,
+} from './features/referral/levels/referralLevels';
 export { RouterNameEnum } from './app/routerNames';
 
 // Header visibility

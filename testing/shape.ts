@@ -151,6 +151,7 @@ export const USER = record<User>({
   ),
   financial_balances: optional(coinMap(number)),
   referral_financial_balances: optional(coinMap(number)),
+  referral_hashrate_24h: optional(coinMap(numeric)),
   hashrate_24h: optional(coinMap(number)),
   referral_code: optional(text),
   payment_thresholds: optional(

@@ -198,12 +198,14 @@ function referralUsers(ctx: RouteContext): Response {
   if (read instanceof Response) return read;
   const errors = new Errors();
   const coin = ctx.query.has('coin') ? readCoin(ctx.query.get('coin'), errors) : null;
+  // Registration bounds are wall times of the account's own time zone.
+  const timeZone = actingUser(ctx).timezone;
   const range = readRange(
     ctx.query.get('created_at_from'),
     ctx.query.get('created_at_to'),
     ['created_at_from', 'created_at_to'],
     errors,
-    parseQueryTime,
+    (t) => zonedToUtc(t, timeZone),
   );
   if (errors.any) return errors.response();
   const records = filterReferrals(ctx.state, actingUser(ctx).id, {

@@ -314,13 +314,14 @@ export function buildReferrals(
         balance -= sold;
       }
       if (k === 40 && balance > 0) {
+        // BTC's was asked for by hand, LTC's went out at its threshold, DOGE's is still queued.
         result.payments.push({
           id: ++ids.payment,
           user_id: user.id,
           coin,
           type: 'transfer_referral',
-          trigger: 'manual',
-          status: 'finish',
+          trigger: coin === 'ltc' ? 'threshold' : 'manual',
+          status: coin === 'doge' ? 'queue' : 'finish',
           amount_gross: balance,
           wallet_to: null,
           created_at: serverTime(at + 2 * HOUR),

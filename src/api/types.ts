@@ -65,6 +65,8 @@ export type User = {
   role_data?: UserRoleData | null;
   financial_balances?: CoinMap<number>;
   referral_financial_balances?: CoinMap<number>;
+  /** The referrals' hashrate over 24 hours, hashes per second (a number or numeric text). */
+  referral_hashrate_24h?: CoinMap<number | string>;
   hashrate_24h?: CoinMap<number>;
   referral_code?: string;
   payment_thresholds?: CoinMap<PaymentThreshold> | null;

@@ -1,12 +1,17 @@
 import {
+  formatAmountFloor,
   formatDecimal,
   formatQuotient,
+  formatRubFloor,
+  formatRubSumFloor,
+  quotientSumUnits,
   formatUnits,
   numberMultipleOf,
   quotientUnits,
   parseUnits,
   unitsToCoins,
   type DecimalValue,
+  type QuotientTerm,
   type UnitsFormat,
   type UnitsValue,
 } from './money';
@@ -194,5 +199,72 @@ describe('exact quotients of decimals', () => {
     [null, { decimals: 2 }, '0.00'],
   ])('the decimal %p with %j reads %s', (value, format, text) => {
     expect(formatDecimal(value, format)).toBe(text);
+  });
+});
+
+describe('rouble amounts rounded down to kopecks', () => {
+  it.each<[DecimalValue, string]>([
+    [12.349, '12,34'],
+    [0, '0,00'],
+    [1.999, '1,99'],
+    [0.999, '0,99'],
+    [1234.567, '1\u00a0234,56'],
+    // Binary floating point gives floor(0.29 × 100) = 28 and floor(0.57 × 100) = 56.
+    [0.29, '0,29'],
+    [0.57, '0,57'],
+    [1.13, '1,13'],
+    ['4.35', '4,35'],
+    [-0.001, '-0,01'],
+    [Number.NaN, '0,00'],
+    [Number.POSITIVE_INFINITY, '0,00'],
+    ['abc', '0,00'],
+    [undefined, '0,00'],
+  ])('%p reads %s', (value, text) => {
+    expect(formatAmountFloor(value)).toBe(text);
+    expect(formatRubFloor(value)).toBe(text);
+  });
+
+  it.each<[string, QuotientTerm[], string]>([
+    [
+      'three coins at their rates, each share exact',
+      [
+        { numerator: [29, '1'], denominator: [100] },
+        { numerator: [E10, '0.57'], denominator: [E10] },
+        { numerator: [1, '0.14'], denominator: [1] },
+      ],
+      '1,00',
+    ],
+    [
+      'a share just under a kopeck stays below it',
+      [{ numerator: [999, '1'], denominator: [100_000] }],
+      '0,00',
+    ],
+    [
+      'a coin without a rate adds nothing',
+      [
+        { numerator: [E10, '2.5'], denominator: [E10] },
+        { numerator: [E10, undefined], denominator: [E10] },
+      ],
+      '2,50',
+    ],
+    ['a zero multiple adds nothing', [{ numerator: [E10, '2.5'], denominator: [0] }], '0,00'],
+    ['no terms', [], '0,00'],
+    [
+      'thousands are grouped',
+      [{ numerator: ['123456789', '1.999'], denominator: [1000] }],
+      '246\u00a0790,12',
+    ],
+  ])('a sum of shares: %s', (_, terms, text) => {
+    expect(formatRubSumFloor(terms)).toBe(text);
+  });
+
+  it.each<[DecimalValue[], DecimalValue[], 'floor' | 'truncate', bigint]>([
+    [[-1], [3], 'floor', BigInt(-34)],
+    [[-1], [3], 'truncate', BigInt(-33)],
+    [[1], [3], 'floor', BigInt(33)],
+    [[-3], [1], 'floor', BigInt(-300)],
+  ])('%j / %j in hundredths (%s) is %p', (numerator, denominator, rounding, units) => {
+    expect(quotientUnits(numerator, denominator, 2, rounding)).toBe(units);
+    expect(quotientSumUnits([{ numerator, denominator }], 2, rounding)).toBe(units);
   });
 });

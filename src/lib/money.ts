@@ -4,8 +4,11 @@
 // 2^53 units keep every digit.
 import { DEFAULT_NUMBER_MULTIPLE } from './amount';
 
-/** "halfUp": to the nearest, halves away from zero; "truncate": cut toward zero. */
-export type AmountRounding = 'halfUp' | 'truncate';
+/**
+ * "halfUp": to the nearest, halves away from zero; "truncate": cut toward zero; "floor": down,
+ * toward minus infinity (rouble totals that must never show a kopeck more than there is).
+ */
+export type AmountRounding = 'halfUp' | 'truncate' | 'floor';
 
 /**
  * How the number is written: "plain" 1234567.5, "en" 1,234,567.5 (en-US), "ru" 1 234 567,5
@@ -190,7 +193,9 @@ export function quotientUnits(
   const negative = top.digits < ZERO !== bottom.digits < ZERO && top.digits !== ZERO;
   const n = (top.digits < ZERO ? -top.digits : top.digits) * powerOfTen(bottom.scale + places);
   const d = (bottom.digits < ZERO ? -bottom.digits : bottom.digits) * powerOfTen(top.scale);
-  const quotient = divide(n, d, rounding);
+  let quotient = divide(n, d, rounding);
+  // Down from a negative value is away from zero.
+  if (rounding === 'floor' && negative && n % d !== ZERO) quotient += ONE;
   return negative ? -quotient : quotient;
 }
 
@@ -208,6 +213,67 @@ export function formatQuotient(
   if (value === null) return null;
   return writeScaled(value < ZERO, value < ZERO ? -value : value, decimals, format);
 }
+
+/** One term of a sum of quotients: the product of `numerator` by the product of `denominator`. */
+export type QuotientTerm = { numerator: DecimalValue[]; denominator: DecimalValue[] };
+
+/**
+ * The exact sum of the terms in whole 10^-`decimals`, rounded once at the end as asked. A term
+ * with a factor that is no number, or with a zero denominator, adds 0.
+ */
+export function quotientSumUnits(
+  terms: readonly QuotientTerm[],
+  decimals: number,
+  rounding: AmountRounding = 'halfUp',
+): bigint {
+  let sumTop = ZERO;
+  let sumBottom = ONE;
+  for (const term of terms) {
+    const top = productOf(term.numerator);
+    const bottom = productOf(term.denominator);
+    if (!top || !bottom || bottom.digits === ZERO) continue;
+    // top / bottom = (t × 10^bs) / (b × 10^ts), with a positive denominator
+    let n = top.digits * powerOfTen(bottom.scale);
+    let d = bottom.digits * powerOfTen(top.scale);
+    if (d < ZERO) {
+      n = -n;
+      d = -d;
+    }
+    sumTop = sumTop * d + n * sumBottom;
+    sumBottom *= d;
+  }
+  const places = Math.max(0, Math.floor(decimals));
+  const negative = sumTop < ZERO;
+  const n = (negative ? -sumTop : sumTop) * powerOfTen(places);
+  let quotient = divide(n, sumBottom, rounding);
+  if (rounding === 'floor' && negative && n % sumBottom !== ZERO) quotient += ONE;
+  return negative ? -quotient : quotient;
+}
+
+/** The text of the exact sum of the terms, to `format.decimals` digits (see `quotientSumUnits`). */
+export function formatQuotientSum(terms: readonly QuotientTerm[], format: UnitsFormat): string {
+  const decimals = decimalsOf(format);
+  const value = quotientSumUnits(terms, decimals, format.rounding ?? 'halfUp');
+  return writeScaled(value < ZERO, value < ZERO ? -value : value, decimals, format);
+}
+
+const ROUBLES_FLOOR: UnitsFormat = { decimals: 2, rounding: 'floor', notation: 'ru' };
+
+/**
+ * A rouble amount rounded down to whole kopecks and written in the Russian way with two
+ * decimals ("1 234,56"). The value is read exactly as written, so 0.29 stays "0,29"; a value
+ * that is no finite number gives "0,00".
+ */
+export function formatAmountFloor(value: DecimalValue): string {
+  return formatQuotient([value], [ONE], ROUBLES_FLOOR) ?? '0,00';
+}
+
+/** The rouble texts of the referral income screen: the same rule as `formatAmountFloor`. */
+export const formatRubFloor = formatAmountFloor;
+
+/** The rouble text of a sum of quotients (units × rate / multiple), rounded down to kopecks. */
+export const formatRubSumFloor = (terms: readonly QuotientTerm[]): string =>
+  formatQuotientSum(terms, ROUBLES_FLOOR);
 
 /** A decimal number or text written exactly to `format.decimals` digits; no number counts as 0. */
 export function formatDecimal(value: DecimalValue, format: UnitsFormat): string {

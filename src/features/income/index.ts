@@ -36,6 +36,7 @@ export {
   fiatPair,
   formatDateHeader,
   formatDisplayDate,
+  periodLabel,
   formatTime,
   getPaymentLabel,
   transformReferralToFlatList,
@@ -68,3 +69,4 @@ export { dropdownExportParams, historyExportParams } from './export/exportParams
 export { useActingSubAccountId } from './export/useActingSubAccountId';
 export { blobToBase64 } from '../../shared';
 export { TransactionList, type LegacyPayout, type TransactionListProps } from './legacy/TransactionList';
+export { ChoiceRows, type Choice } from './history/ChoiceRows';

@@ -97,6 +97,10 @@ export type AccrualSheetFigures = {
   coinPrice: string;
 };
 
+/** The text of a figure the record does not carry. */
+export const NO_FIGURE = '—';
+const missing = (value: DecimalValue) => value === null || value === undefined || value === '';
+
 const RU_2_TO_10 = { decimals: 10, trimZeros: true, minDecimals: 2, notation: 'ru' } as const;
 
 /**
@@ -127,7 +131,12 @@ export function accrualSheetFigures(
     incomePerUnit: `${incomePerUnit} ${coinSymbol}`,
     incomeUsd: `${formatDecimal(item.currencies?.usd?.amount_total, { decimals: 2, notation: 'ru' })} $`,
     incomeRub: `${formatDecimal(item.currencies?.rub?.amount_total, { decimals: 2, notation: 'ru' })} ₽`,
-    balance: `${formatUnits(item.finance_balance_after, scale, RU_2_TO_10)} ${coinSymbol}`,
-    coinPrice: `${formatDecimal(item.currencies?.rub?.rate, { decimals: 0, notation: 'ru' })} ₽`,
+    // A record that carries no balance or price (a referral accrual) shows a dash, not a 0.
+    balance: missing(item.finance_balance_after)
+      ? NO_FIGURE
+      : `${formatUnits(item.finance_balance_after, scale, RU_2_TO_10)} ${coinSymbol}`,
+    coinPrice: missing(item.currencies?.rub?.rate)
+      ? NO_FIGURE
+      : `${formatDecimal(item.currencies?.rub?.rate, { decimals: 0, notation: 'ru' })} ₽`,
   };
 }

@@ -1,0 +1,164 @@
+// Small pieces the referral screens share: the round filter buttons, the column headings,
+// the day header, the spinner, the card title row, the page frame, the headline figure and
+// the card of figure rows.
+import { Fragment, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import {
+  CalendarDotsIcon,
+  Card,
+  CustomText,
+  Divider,
+  DownloadIcon,
+  Loading,
+  RoundIconButton,
+  useIosTabBarScrollPaddingBottom,
+} from '../../../shared';
+
+export function CalendarButton({ active, onPress }: { active: boolean; onPress: () => void }) {
+  return (
+    <RoundIconButton
+      accessibilityLabel="Фильтр по дате"
+      onPress={onPress}
+      background="rgba(107, 114, 128, 0.08)"
+      icon={<CalendarDotsIcon width={20} height={20} color={active ? '#5369E0' : '#111827'} />}
+    />
+  );
+}
+
+export function DownloadButton({ onPress }: { onPress: () => void }) {
+  return (
+    <RoundIconButton
+      accessibilityLabel="Скачать"
+      onPress={onPress}
+      background="rgba(107, 114, 128, 0.08)"
+      icon={<DownloadIcon width={20} height={20} color="#111827" />}
+    />
+  );
+}
+
+export function ColumnHeadings({ titles }: { titles: readonly string[] }) {
+  return (
+    <View style={{ flexDirection: 'row', paddingVertical: 8, columnGap: 8 }}>
+      {titles.map((title, index) => (
+        <CustomText
+          key={title}
+          font={500}
+          className="text-12-medium"
+          style={{
+            color: '#80828C',
+            flex: 1,
+            textAlign: index === titles.length - 1 && titles.length > 1 ? 'right' : 'left',
+          }}
+        >
+          {title}
+        </CustomText>
+      ))}
+    </View>
+  );
+}
+
+export function DayHeader({ label }: { label: string }) {
+  return (
+    <CustomText
+      font={700}
+      style={{ fontSize: 12, color: '#80828C', textTransform: 'uppercase', marginTop: 12, marginBottom: 4 }}
+    >
+      {label}
+    </CustomText>
+  );
+}
+
+export function ListSpinner() {
+  return (
+    <View style={{ paddingVertical: 32, alignItems: 'center' }} testID="referral-list-loading">
+      <Loading />
+    </View>
+  );
+}
+
+export function CardTitleRow({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 }}
+    >
+      <CustomText font={600} className="text-18-semibold" style={{ color: '#171717', flexShrink: 1 }}>
+        {title}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
+export function ScreenTitle({ children }: { children: string }) {
+  return (
+    <CustomText font={600} className="text-24-semibold" style={{ color: '#020619' }}>
+      {children}
+    </CustomText>
+  );
+}
+
+/** The page of a referral screen: a grey ground, 16 around, the tab bar's space below, a pull to refresh. */
+export function ReferralScreenFrame({
+  testID,
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  testID: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const bottom = useIosTabBarScrollPaddingBottom();
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: '#F5F6FA' }}
+      contentContainerStyle={{
+        paddingTop: 16,
+        paddingHorizontal: 16,
+        paddingBottom: 16 + bottom,
+        rowGap: 16,
+      }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID={`${testID}-scroll`}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A grey label over a large figure. */
+export function Headline({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={{ rowGap: 4 }}>
+      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
+        {label}
+      </CustomText>
+      <CustomText font={600} className="text-32-semibold" style={{ color: '#020619' }} testID={testID}>
+        {value}
+      </CustomText>
+    </View>
+  );
+}
+
+/** A card of label and value rows between dividers. */
+export function FigureRows({ rows }: { rows: readonly (readonly [string, string])[] }) {
+  return (
+    <Card>
+      {rows.map(([label, value], index) => (
+        <Fragment key={label}>
+          {index > 0 ? <Divider className="my-3" /> : null}
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 }}>
+            <CustomText font={500} className="text-14-medium" style={{ color: '#565966', flexShrink: 1 }}>
+              {label}
+            </CustomText>
+            <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
+              {value}
+            </CustomText>
+          </View>
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
