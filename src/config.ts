@@ -84,3 +84,28 @@ export const STORE_PAGE_URL = setting(
 
 /** The application identifier of the build (the Android package). */
 export const APPLICATION_ID = setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'ru.orvanta.pool');
+
+/** The tax service's page on mining reports, linked from the tax report screen. */
+export const FNS_MINING_REPORT_URL = setting(
+  process.env.EXPO_PUBLIC_FNS_MINING_REPORT_URL,
+  'https://www.nalog.gov.ru/rn77/taxation/taxes/cifrovaya-valuta/',
+);
+
+/** The pool's own wallet address of each coin, which the tax report screen offers for copying. */
+export const POOL_WALLETS: readonly { coin: string; label: string; address: string }[] = [
+  {
+    coin: 'btc',
+    label: 'BTC',
+    address: setting(process.env.EXPO_PUBLIC_POOL_WALLET_BTC, 'bc1qorvantapool0000000000000000000000000btc'),
+  },
+  {
+    coin: 'ltc',
+    label: 'LTC',
+    address: setting(process.env.EXPO_PUBLIC_POOL_WALLET_LTC, 'ltc1qorvantapool000000000000000000000000ltc'),
+  },
+  {
+    coin: 'doge',
+    label: 'DOGE',
+    address: setting(process.env.EXPO_PUBLIC_POOL_WALLET_DOGE, 'DOrvantaPool000000000000000000doge'),
+  },
+];

@@ -113,7 +113,7 @@ export function coinMap(item: Check): Check {
   return mapOf(item, ['btc', 'ltc', 'doge']);
 }
 
-export const FILE_VIRTUAL = record<FileVirtual>({ name: text, url: text });
+export const FILE_VIRTUAL = record<FileVirtual>({ name: text, url: text, filename: optional(text) });
 
 /** The list envelope around records of `item`; the page must not be empty. */
 export function pagedList(item: Check): Check {

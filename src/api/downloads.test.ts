@@ -10,7 +10,13 @@ import {
   type ExportParams,
 } from './exportFiles';
 // The exports as the app calls them: each loads the downloads module on its first call.
-import { exportAccruals, exportDevices, exportPayments, exportReferralUsers } from './exportDownloads';
+import {
+  downloadFnsReport,
+  exportAccruals,
+  exportDevices,
+  exportPayments,
+  exportReferralUsers,
+} from './exportDownloads';
 
 const PARAMS: ExportParams = { filter: { coin: { in: ['btc'] } }, sort: { id: 'DESC' } };
 
@@ -120,6 +126,44 @@ describe('the four exports', () => {
   });
 });
 
+describe('the tax report download', () => {
+  it('is a POST as the signed-in account itself, with only the content type and the token', async () => {
+    await saveAuthToken('5|tok');
+    await setPretendUserId(12);
+    const wire = serve(
+      () =>
+        new Response('zip', {
+          headers: {
+            'Content-Disposition':
+              'attachment; filename="______11_2025.zip"; filename*=UTF-8\'\'%D0%BE%D1%82%D1%87%D0%B5%D1%82_11_2025.zip',
+          },
+        }),
+    );
+    const result = await downloadFnsReport({ fns_report_id: 7 });
+    const [request] = wire.requests;
+    expect(request.url).toBe(`${API_URL}/api-l/fns/download-report`);
+    expect(Object.fromEntries(request.headers.entries())).toEqual({
+      'content-type': 'application/json',
+      authorization: 'Bearer 5|tok',
+    });
+    expect(JSON.parse(await request.text())).toEqual({ fns_report_id: 7 });
+    expect(result.fileName).toBe('отчет_11_2025.zip');
+    expect(await result.blob.text()).toBe('zip');
+  });
+
+  it.each([404, 401])('a %d fails with its status and keeps the session', async (status) => {
+    await saveAuthToken('5|tok');
+    serve(() => new Response('', { status }));
+    await expect(downloadFnsReport({ fns_report_id: 7 })).rejects.toThrow(`HTTP error! status: ${status}`);
+    expect(secureStorage.snapshot()).toHaveProperty('auth_token', '5|tok');
+  });
+
+  it('without "Content-Disposition" gives no name', async () => {
+    serve(() => new Response('zip'));
+    expect((await downloadFnsReport({ fns_report_id: 7 })).fileName).toBeNull();
+  });
+});
+
 describe('parseContentDispositionFilename', () => {
   it.each<[string | null | undefined, string | null]>([
     [null, null],
@@ -131,6 +175,17 @@ describe('parseContentDispositionFilename', () => {
     ["attachment; filename*=utf-8''%E0%A4%A.csv", '%E0%A4%A.csv'],
     ['attachment; filename=report.csv ; size=10', 'report.csv'],
     ['  ATTACHMENT; FILENAME=Upper.XLSX  ', 'Upper.XLSX'],
+    ['attachment; filename=report.zip', 'report.zip'],
+    ['attachment; filename=a%20b.zip', 'a b.zip'],
+    ['attachment; filename="a%ZZb.zip"', 'a%ZZb.zip'],
+    // The stand-in of the plain parameter comes first; the extended name is the real one.
+    [
+      'attachment; filename="_______BTC_11.zip"; filename*=UTF-8\'\'%D0%9E%D1%82%D1%87%D0%B5%D1%82%20BTC_11.zip',
+      'Отчет BTC_11.zip',
+    ],
+    ["attachment; filename*=iso-8859-1'en'%E9t%E9.zip", 'été.zip'],
+    ['attachment; filename*="UTF-8\'\'quoted%20name.zip"', 'quoted name.zip'],
+    ["attachment; filename*=UTF-8''", null],
   ])('%j gives %j', (header, name) => {
     expect(parseContentDispositionFilename(header)).toBe(name);
   });

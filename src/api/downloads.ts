@@ -100,3 +100,34 @@ export async function exportReferralUsers(
     }),
   );
 }
+
+/**
+ * A finished monthly tax report as a ZIP file. Always as the signed-in account itself: only
+ * the content type and the token go with it, never the viewed sub-account.
+ */
+export async function downloadFnsReport({
+  fns_report_id,
+}: {
+  fns_report_id: number;
+}): Promise<DownloadResult> {
+  const token = await getAuthToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${API_CONFIG.baseURL}${API_BASE_PATH}/fns/download-report`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ fns_report_id }),
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+    return withFileName({
+      blob: await response.blob(),
+      contentDisposition: response.headers.get('Content-Disposition'),
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -15,3 +15,6 @@ export const exportDevices: typeof Downloads.exportDevices = async (...call) =>
 
 export const exportReferralUsers: typeof Downloads.exportReferralUsers = async (...call) =>
   (await downloads()).exportReferralUsers(...call);
+
+export const downloadFnsReport: typeof Downloads.downloadFnsReport = async (...call) =>
+  (await downloads()).downloadFnsReport(...call);

@@ -34,24 +34,42 @@ export type DownloadResult = {
 
 export const EXPORT_TIMEZONE = 'Europe/Moscow';
 
-/** The file name that a "Content-Disposition" value names, or null. */
+/** Percent escapes decoded as UTF-8 (or as single bytes for "iso-8859-1"); the text unchanged when they cannot be. */
+function percentDecoded(value: string, charset = 'utf-8'): string {
+  try {
+    if (charset.toLowerCase() === 'iso-8859-1') {
+      return value.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+    return decodeURIComponent(value);
+  } catch {
+    // A name is never a reason to lose the file: an undecodable one is used as it came.
+    return value;
+  }
+}
+
+const unquoted = (value: string) => value.trim().replace(/^"(.*)"$/, '$1');
+
+/**
+ * The file name that a "Content-Disposition" value names, or null. The extended parameter
+ * (filename*=charset'language'value) wins over the plain one wherever it stands: servers put
+ * an ASCII stand-in into the plain one. Percent escapes are decoded where they can be.
+ */
 export function parseContentDispositionFilename(header: string | null | undefined): string | null {
   if (!header) return null;
   const value = header.trim();
 
-  // The encoded form wins over a plain name in the same header.
-  const encoded = /filename\*=utf-8''([^;]+)/i.exec(value);
-  if (encoded) {
-    try {
-      return decodeURIComponent(encoded[1]);
-    } catch {
-      return encoded[1];
-    }
+  const extended = /filename\*\s*=\s*([^;]*)/i.exec(value);
+  if (extended) {
+    const parts = /^([^']*)'[^']*'(.*)$/.exec(unquoted(extended[1]));
+    const name = parts
+      ? percentDecoded(parts[2], parts[1] || 'utf-8')
+      : percentDecoded(unquoted(extended[1]));
+    if (name.trim() !== '') return name;
   }
-  const quoted = /filename="([^"]+)"/i.exec(value);
-  if (quoted) return quoted[1];
-  const bare = /filename=([^;]+)/i.exec(value);
-  if (bare) return bare[1].trim();
+  const quoted = /filename\s*=\s*"([^"]+)"/i.exec(value);
+  if (quoted) return percentDecoded(quoted[1]);
+  const bare = /filename\s*=\s*([^;]+)/i.exec(value);
+  if (bare && bare[1].trim() !== '') return percentDecoded(bare[1].trim());
   return null;
 }
 

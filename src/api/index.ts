@@ -24,7 +24,13 @@ export * from './walletApi';
 export * from './directoryApi';
 export * from './fnsApi';
 
-export { exportAccruals, exportDevices, exportPayments, exportReferralUsers } from './exportDownloads';
+export {
+  downloadFnsReport,
+  exportAccruals,
+  exportDevices,
+  exportPayments,
+  exportReferralUsers,
+} from './exportDownloads';
 export {
   EXPORT_TIMEZONE,
   exportFileName,

@@ -44,7 +44,9 @@ const PAYMENT = record<Payment>({
 
 /** The oldest finished sale of the demo account, with its two documents. */
 function finishedSaleId(api: SignedIn): number {
-  const sale = api.sim.state.payments.find((p) => p.user_id === 1 && p.type === 'buy' && p.status === 'finish');
+  const sale = api.sim.state.payments.find(
+    (p) => p.user_id === 1 && p.type === 'buy' && p.status === 'finish',
+  );
   if (!sale) throw new Error('the demo seed has no finished sale');
   return sale.id;
 }

@@ -338,6 +338,8 @@ export type FileVirtual = {
   /** "payment_order" or "payment_contract". */
   name: string;
   url: string;
+  /** The uploaded file's own name (the registry extract). */
+  filename?: string;
 };
 
 /** A payout or a sale. */

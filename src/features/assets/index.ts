@@ -15,3 +15,12 @@ export {
 export { PAYOUT_VARIANTS, type PayoutVariant } from './confirmation/payoutVariants';
 export { payoutActions } from './confirmation/PayoutActionBar';
 export { PayoutCodeStep, PayoutTotpStep } from './confirmation/PayoutCodeSteps';
+// The layer, its buttons and the amount card of the payout flows, for flows of the same kind.
+export { FlowFrame, FlowLayer, type FlowFrameProps, type FlowLayerProps } from './layer/FlowLayer';
+export { CancelConfirm, EndEditing } from './layer/ActionButtons';
+export { DoneView } from './layer/DoneView';
+export { AmountCard, ERROR_RED, type AmountCardProps } from './lib/AmountCard';
+export { labelOffset } from './lib/amountInput';
+export { CoinIcon } from './lib/CoinIcon';
+export { hiddenFromReaders } from './lib/hiddenFromReaders';
+export { openTabRoute } from './lib/openTabRoute';

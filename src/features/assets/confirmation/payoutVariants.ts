@@ -2,7 +2,7 @@
 // withdrawing): the layer, the first step, and how a failure becomes the text of a field.
 import { fieldErrorText, serverMessage } from '../../../shared';
 
-export type PayoutAction = 'addWallet' | 'editWallet' | 'withdrawal';
+export type PayoutAction = 'addWallet' | 'editWallet' | 'withdrawal' | 'sale';
 
 /** The error entry of the first step: the form's one field. */
 export type FirstStepField = 'address' | 'amount';
@@ -25,6 +25,8 @@ export type PayoutVariant = {
   firstStepFailure: (failure: unknown) => string;
   /** The texts of a failed resend on the code step. */
   resendFailure: (failure: unknown) => string;
+  /** The texts of a failed code check on the code step (else `codeStepFailure`), by channel. */
+  codeFailure?: (failure: unknown, phoneMode: boolean) => string;
 };
 
 export const FALLBACK_FAILURE = 'Произошла ошибка';
@@ -88,5 +90,21 @@ export const PAYOUT_VARIANTS: Record<PayoutAction, PayoutVariant> = {
     codeStepsNeedUserId: true,
     firstStepFailure: (failure) => failureTextOf(failure, ['amount'], FALLBACK_FAILURE),
     resendFailure: codeStepFailure,
+  },
+  sale: {
+    action: 'sale',
+    portalId: 'sell-funds',
+    title: 'Продажа средств',
+    firstStepLabel: 'Счет и сумма',
+    field: 'amount',
+    clearErrorsOnSend: true,
+    confirmSpinner: true,
+    firstStepFollowsKeyboard: false,
+    codeStepsNeedUserId: true,
+    firstStepFailure: (failure) => failureTextOf(failure, ['amount'], FALLBACK_FAILURE),
+    resendFailure: (failure) => failureTextOf(failure, ['amount'], 'Не удалось отправить код подтверждения'),
+    // The code of each channel comes back under its own name.
+    codeFailure: (failure, phoneMode) =>
+      failureTextOf(failure, [phoneMode ? 'code_phone' : 'code_email'], FALLBACK_FAILURE),
   },
 };

@@ -157,7 +157,11 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
       }
       if (at !== 'code' && at !== 'totp') return;
       if (current.variant.codeStepsNeedUserId && current.hasUserId === false) return;
-      const failed = at === 'code' ? codeStepFailure : totpStepFailure;
+      const ownCodeFailure = current.variant.codeFailure;
+      const codeFailure = ownCodeFailure
+        ? (failure: unknown) => ownCodeFailure(failure, latest.current.phoneMode)
+        : codeStepFailure;
+      const failed = at === 'code' ? codeFailure : totpStepFailure;
       const entry: keyof PayoutErrors = at === 'code' ? 'code' : 'totpCode';
       const proof =
         at === 'code'

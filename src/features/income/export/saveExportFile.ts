@@ -36,6 +36,8 @@ export type SaveExportOptions = {
   feedback: ExportFeedback;
   /** The "report_downloaded" type after a successful save; none sends no event. */
   analyticsType?: ReportType;
+  /** A file that is no table export: its own fallback name, MIME type and download failure text. */
+  ownFile?: { fallbackName: string; mimeType: string; downloadFailed: string };
 };
 
 export const EXPORT_MESSAGES = {
@@ -72,22 +74,26 @@ export async function saveExportFile(
   download: () => Promise<DownloadResult>,
   options: SaveExportOptions,
 ): Promise<boolean> {
+  const downloadFailed = options.ownFile?.downloadFailed ?? EXPORT_MESSAGES.downloadFailed;
   let name: string;
   let base64: string;
   try {
     const result = await download();
     base64 = await blobToBase64(result.blob);
     // Dated after the download, as the file arrived.
-    name = chooseExportFileName(result.fileName, options);
+    name = options.ownFile
+      ? safeFileName(result.fileName, options.ownFile.fallbackName)
+      : chooseExportFileName(result.fileName, options);
   } catch (error) {
     console.error('Export error:', error instanceof Error ? error.message : 'unreadable answer');
-    tell(options.feedback, EXPORT_MESSAGES.downloadFailed, false);
+    tell(options.feedback, downloadFailed, false);
     return false;
   }
 
-  const outcome = await fileSaver.save({ name, mimeType: exportMimeType(options.format), base64 });
+  const mimeType = options.ownFile?.mimeType ?? exportMimeType(options.format);
+  const outcome = await fileSaver.save({ name, mimeType, base64 });
   if (outcome === 'unavailable') {
-    tell(options.feedback, EXPORT_MESSAGES.downloadFailed, false);
+    tell(options.feedback, downloadFailed, false);
     return false;
   }
   if (outcome === 'denied') {

@@ -3,7 +3,7 @@
 // "Продать" button. It takes a new coin without being created again.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -19,6 +19,8 @@ import {
   type WalletType,
   Touchable,
 } from '../../../shared';
+import { EditBankAccountModal } from '../account/AccountWizard';
+import { BankAccountInfoModal } from '../account/BankAccountInfoModal';
 import { SellFunds } from './SellFunds';
 
 export type SellTabProps = {
@@ -32,6 +34,8 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
   const { data: state } = useGetStateQuery();
   const navigation = useNavigation();
   const [bannerShown, setBannerShown] = useState(true);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
   const leaving = useRef(false);
   const account = state?.user.role_data?.bank_account ?? '';
 
@@ -40,7 +44,12 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
     if (leaving.current) return;
     leaving.current = true;
     keyboard.dismiss();
-    requestAnimationFrame(() => navigation.dispatch(StackActions.replace(RouterNameEnum.VERIFICATION_ROOT)));
+    // Once the running animations and touches are over, in the next frame.
+    void InteractionManager.runAfterInteractions(() => {
+      requestAnimationFrame(() =>
+        navigation.dispatch(StackActions.replace(RouterNameEnum.VERIFICATION_ROOT)),
+      );
+    });
   };
 
   return (
@@ -80,7 +89,11 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
         </CustomText>
       </View>
       {account !== '' ? (
-        <View style={tw`flex-row items-center justify-between py-3`}>
+        <Touchable
+          accessibilityRole="button"
+          onPress={() => setInfoOpen(true)}
+          style={tw`flex-row items-center justify-between py-3`}
+        >
           <CustomText font={500} className="text-16-medium text-grayscale-base">
             Расчетный счет
           </CustomText>
@@ -92,7 +105,7 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
               <AltArrowLeftIcon width={24} height={24} color="#020619" />
             </View>
           </View>
-        </View>
+        </Touchable>
       ) : (
         <Touchable
           accessibilityRole="button"
@@ -109,6 +122,16 @@ export function SellTab({ coin, isVerified, accrualType = 'mining' }: SellTabPro
       <View style={tw`mt-4`}>
         <SellFunds coin={coin} phone={state?.user.phone ?? ''} accrualType={accrualType} />
       </View>
+      <BankAccountInfoModal
+        isOpen={infoOpen}
+        bankAccount={account}
+        onClose={() => setInfoOpen(false)}
+        onEditPress={() => {
+          setInfoOpen(false);
+          setEditOpen(true);
+        }}
+      />
+      <EditBankAccountModal isOpen={editOpen} onClose={() => setEditOpen(false)} />
     </View>
   );
 }

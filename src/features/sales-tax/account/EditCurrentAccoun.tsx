@@ -1,0 +1,97 @@
+// The settlement account in a bottom sheet, opened by its own small button: filled with the
+// stored account (and again whenever it changes while the sheet is open).
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  CustomText,
+  failureText,
+  Input,
+  Modal,
+  OutlineButton,
+  showModalToast,
+  showToast,
+  Title,
+  tw,
+  useGetStateQuery,
+  useUpdateUserMutation,
+} from '../../../shared';
+import { CancelConfirm } from '../../assets';
+import { accountUpdate, sheetAccountProblem, storedAccount } from './accountRules';
+
+export type EditCurrentAccounProps = { title?: string };
+
+export function EditCurrentAccoun({ title = 'Изменить' }: EditCurrentAccounProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <OutlineButton title={title} size="s" onPress={() => setOpen(true)} />
+      <Modal open={open} type="bottom" isClose onBackdropPress={() => setOpen(false)}>
+        {open ? <AccountSheet title={title} onClose={() => setOpen(false)} /> : null}
+      </Modal>
+    </>
+  );
+}
+
+function AccountSheet({ title, onClose }: { title: string; onClose: () => void }) {
+  const { data: state, isLoading } = useGetStateQuery();
+  const [updateUser, { isLoading: saving }] = useUpdateUserMutation();
+  const stored = storedAccount(state?.user.role_data?.bank_account);
+  const [value, setValue] = useState(stored);
+  const [submitted, setSubmitted] = useState(false);
+  // The stored account changed while the sheet is open: the field follows it.
+  const [followed, setFollowed] = useState(stored);
+  if (followed !== stored) {
+    setFollowed(stored);
+    setValue(stored);
+  }
+  const problem = sheetAccountProblem(value);
+
+  const save = async () => {
+    setSubmitted(true);
+    if (problem !== null || saving) return;
+    const userId = state?.user.id;
+    if (userId === undefined) return;
+    try {
+      await updateUser({ userId, body: accountUpdate(value) }).unwrap();
+      onClose();
+      showToast('Расчетный счет успешно изменен', 'success');
+    } catch (failure) {
+      console.error(
+        'Settlement account not saved:',
+        failureText(failure, 'Не удалось изменить расчетный счет'),
+      );
+      showModalToast(failureText(failure, 'Не удалось изменить расчетный счет'), 'error');
+    }
+  };
+
+  return (
+    <View style={tw`px-6 pb-2`}>
+      <Title className="mb-4">{`${title} расчетный счет`}</Title>
+      <Input
+        placeholder="Расчетный счет"
+        value={value}
+        onChangeText={(text) => {
+          if (text.length > 20) return;
+          setValue(text.replace(/\D/g, ''));
+        }}
+        keyboardType="numeric"
+        maxLength={20}
+      />
+      {submitted && problem ? (
+        <CustomText font={500} className="text-12-medium mt-2" style={{ color: '#EF4444' }}>
+          {problem}
+        </CustomText>
+      ) : null}
+      <View style={tw`flex-row mt-6`}>
+        <CancelConfirm
+          confirmTitle="Сохранить"
+          onCancel={onClose}
+          onConfirm={() => void save()}
+          disabled={saving || isLoading}
+          loading={saving || isLoading}
+        />
+      </View>
+    </View>
+  );
+}

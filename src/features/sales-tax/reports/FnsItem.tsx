@@ -1,0 +1,333 @@
+// One monthly report: its state, the generation after the data check and the consent, and
+// the download of a finished report as a ZIP file.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager, ScrollView, View } from 'react-native';
+
+import { keyboard } from '../../../platform/keyboard';
+import {
+  Button,
+  CustomText,
+  Divider,
+  DocumentTextIcon,
+  DownloadIcon,
+  downloadFnsReport,
+  failureText,
+  IconButton,
+  Modal,
+  PencilIcon,
+  RouterNameEnum,
+  showToast,
+  styles,
+  Tooltip,
+  tw,
+  Touchable,
+  useCreateFNSReportMutation,
+  useLazyCheckFNSDataQuery,
+  type FnsDataCheck,
+} from '../../../shared';
+import { saveExportFile } from '../../income';
+import { StatusPill } from '../history/StatusPill';
+import { isReportAvailable, reportFileName, reportStatus, titleCase, unavailableHint } from './reportRules';
+
+type Device = NonNullable<FnsDataCheck['devices_filled_fields']>[number];
+
+export type FnsItemProps = {
+  title: string;
+  month: number;
+  year: number;
+  status: string;
+  id: number;
+  refetchFNSReport: () => void;
+};
+
+export function FnsItem({ title, month, year, status, id, refetchFNSReport }: FnsItemProps) {
+  const navigation = useNavigation();
+  const [check, { isFetching: checking }] = useLazyCheckFNSDataQuery();
+  const [create] = useCreateFNSReportMutation();
+  const [available] = useState(() => isReportAvailable(month, year, new Date()));
+  const [answer, setAnswer] = useState<FnsDataCheck | null>(null);
+  const [devices, setDevices] = useState<Device[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [consentOpen, setConsentOpen] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const checkRunning = useRef(false);
+  const verificationOpened = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const generate = async () => {
+    // A check under way takes no second press.
+    if (checkRunning.current) return;
+    checkRunning.current = true;
+    try {
+      const result = await check(undefined, false);
+      if (result.isError || !result.data) {
+        showToast(failureText(result.error, 'Не удалось проверить данные для отчета'), 'error');
+        return;
+      }
+      const data = result.data;
+      const emptyFields = data.empty_user_fields ?? [];
+      const lacking = (data.devices_filled_fields ?? []).filter(
+        (d) => d.tax_asic_id_filled === false || d.tax_serial_number_filled === false,
+      );
+      setAnswer(data);
+      setDevices(lacking);
+      if (emptyFields.length > 0 || lacking.length > 0) setSheetOpen(true);
+      else setConsentOpen(true);
+    } finally {
+      checkRunning.current = false;
+    }
+  };
+
+  const accept = async () => {
+    setConsentOpen(false);
+    try {
+      await create({ fns_report_id: id }).unwrap();
+      setTimeout(() => {
+        if (mounted.current) refetchFNSReport();
+      }, 3000);
+    } catch (failure) {
+      showToast(failureText(failure, 'Не удалось создать отчет'), 'error');
+    }
+  };
+
+  const download = async () => {
+    setDownloading(true);
+    try {
+      await saveExportFile(() => downloadFnsReport({ fns_report_id: id }), {
+        kind: 'fns_report',
+        format: 'xlsx',
+        nameSource: 'server',
+        feedback: 'toast',
+        analyticsType: 'fns',
+        ownFile: {
+          fallbackName: reportFileName(month, year),
+          mimeType: 'application/zip',
+          downloadFailed: 'Не удалось скачать отчет',
+        },
+      });
+    } finally {
+      setDownloading(false);
+    }
+  };
+
+  const openVerification = () => {
+    setSheetOpen(false);
+    if (verificationOpened.current) return;
+    verificationOpened.current = true;
+    keyboard.dismiss();
+    void InteractionManager.runAfterInteractions(() => {
+      requestAnimationFrame(() => {
+        try {
+          navigation.navigate(RouterNameEnum.VERIFICATION_ROOT as never);
+        } finally {
+          verificationOpened.current = false;
+        }
+      });
+    });
+  };
+
+  const editWorker = (deviceId: number) => {
+    setSheetOpen(false);
+    navigation.navigate(
+      ...([
+        RouterNameEnum.WORKERS,
+        { screen: RouterNameEnum.WORKER_DETAIL, params: { id: String(deviceId) } },
+      ] as never as [never]),
+    );
+  };
+
+  const look = reportStatus(status);
+  const busyStatus = status === 'generating' || status === 'in_process';
+  const generateButton = (
+    <Button
+      title="Сгенерировать"
+      size="m"
+      fullWidth
+      icon={<DocumentTextIcon width={18} height={18} color="#FFFFFF" />}
+      disabled={!available || busyStatus || checking}
+      loading={checking}
+      style={available ? undefined : { opacity: 0.5 }}
+      onPress={() => void generate()}
+    />
+  );
+  const emptyFields = answer?.empty_user_fields ?? [];
+
+  return (
+    <View style={[tw`rounded-2xl bg-white p-4 mt-4`, styles.shadowDefault]} testID={`fns-report-${id}`}>
+      <View style={tw`flex-row items-center justify-between`}>
+        <CustomText font={600} className="text-16-semibold text-grayscale-base">
+          {titleCase(title)}
+        </CustomText>
+        <StatusPill label={look.label} colour={look.colour} />
+      </View>
+      <Divider className="my-3" />
+      <View style={tw`flex-row items-center gap-3`}>
+        <View style={tw`flex-1`}>
+          {available ? (
+            generateButton
+          ) : (
+            <Tooltip width={260} text={unavailableHint(month, year)}>
+              {generateButton}
+            </Tooltip>
+          )}
+        </View>
+        <IconButton
+          type="secondary"
+          accessibilityLabel="Скачать"
+          icon={<DownloadIcon width={20} height={20} color="#5369E0" />}
+          disabled={status !== 'created' || downloading}
+          loading={downloading}
+          onPress={() => void download()}
+        />
+      </View>
+
+      <Modal open={sheetOpen} type="full" isClose onBackdropPress={() => setSheetOpen(false)}>
+        <View style={tw`flex-1 px-4 pt-10`}>
+          {emptyFields.length > 0 ? (
+            <View>
+              <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
+                Не заполнены данные
+              </CustomText>
+              <CustomText font={600} className="text-16-semibold text-grayscale-base">
+                Данные верификации
+              </CustomText>
+              <CustomText font={500} className="text-14-medium text-grayscale-400 mt-1">
+                У вас не заполнены одно или несколько обязательных полей в профиле на вкладке
+              </CustomText>
+              <Touchable accessibilityRole="link" onPress={openVerification} style={tw`self-start py-1`}>
+                <CustomText font={600} className="text-14-semibold text-primary-base">
+                  Верификация
+                </CustomText>
+              </Touchable>
+              {emptyFields.map((field) => (
+                <CustomText key={field.name} font={500} className="text-14-medium text-grayscale-base mt-1">
+                  {`- ${field.title}`}
+                </CustomText>
+              ))}
+            </View>
+          ) : null}
+          {devices.length > 0 ? (
+            <View>
+              {emptyFields.length > 0 ? <Divider className="my-4" /> : null}
+              <CustomText font={600} className="text-16-semibold text-grayscale-base">
+                Данные воркеров
+              </CustomText>
+              <CustomText font={500} className="text-14-medium text-grayscale-400 mt-1 mb-3">
+                Для генерации корректного отчета заполните поля «Модель» и «Заводской номер» в детальных
+                карточках воркеров (нажмите на иконку карандаша).
+              </CustomText>
+              <WorkersDataTable data={devices} onEditWorker={editWorker} />
+            </View>
+          ) : null}
+        </View>
+        <View style={tw`px-4 pt-3 pb-3 bg-white`}>
+          <Button title="Закрыть" type="secondary" size="xl" fullWidth onPress={() => setSheetOpen(false)} />
+        </View>
+      </Modal>
+
+      <Modal open={consentOpen} type="center" isClose onBackdropPress={() => setConsentOpen(false)}>
+        <CustomText font={600} className="text-20-semibold text-grayscale-base mb-2">
+          Внимание!
+        </CustomText>
+        <CustomText font={500} className="text-14-medium text-grayscale-400">
+          {'Для генерации отчета для ФНС в разделе профиля '}
+          <CustomText
+            font={600}
+            className="text-14-semibold text-primary-base"
+            accessibilityRole="link"
+            onPress={() => {
+              setConsentOpen(false);
+              navigation.navigate(
+                ...([RouterNameEnum.PROFILE, { screen: RouterNameEnum.WATCHERS }] as never as [never]),
+              );
+            }}
+          >
+            Наблюдатели
+          </CustomText>
+          {' будет создана ссылка на просмотр ваших воркеров и финансов'}
+        </CustomText>
+        <View style={tw`mt-5 gap-3`}>
+          <Button title="Принять" size="xl" fullWidth onPress={() => void accept()} />
+          <Button
+            title="Отменить"
+            type="secondary"
+            size="xl"
+            fullWidth
+            onPress={() => setConsentOpen(false)}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export function WorkersDataTable({
+  data,
+  onEditWorker,
+}: {
+  data: Device[];
+  onEditWorker: (id: number) => void;
+}) {
+  return (
+    <View>
+      <View style={tw`flex-row items-center pb-2 border-b border-grayscale-50`}>
+        <CustomText font={500} className="text-12-medium text-grayscale-300 flex-1">
+          Наименование
+        </CustomText>
+        <CustomText font={500} className="text-12-medium text-grayscale-300 w-16 text-center">
+          Номер
+        </CustomText>
+        <CustomText font={500} className="text-12-medium text-grayscale-300 w-16 text-center">
+          Модель
+        </CustomText>
+        <View style={tw`w-11`} />
+      </View>
+      <ScrollView
+        style={{ maxHeight: 320 }}
+        contentContainerStyle={{ paddingBottom: 60 }}
+        nestedScrollEnabled
+      >
+        {data.map((item, index) => (
+          <WorkerRowItem key={item.id ?? index} item={item} onEditWorker={onEditWorker} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Presence({ filled }: { filled: boolean }) {
+  return (
+    <View style={tw`w-16 items-center`}>
+      <StatusPill label={filled ? 'ЕСТЬ' : 'НЕТ'} colour={filled ? '#38AF74' : '#F24C58'} />
+    </View>
+  );
+}
+
+export function WorkerRowItem({ item, onEditWorker }: { item: Device; onEditWorker: (id: number) => void }) {
+  return (
+    <View style={tw`flex-row items-center py-2 border-b border-grayscale-50`}>
+      <CustomText font={500} className="text-14-medium text-grayscale-base flex-1" numberOfLines={1}>
+        {item.name ? item.name : '-'}
+      </CustomText>
+      <Presence filled={item.tax_serial_number_filled === true} />
+      <Presence filled={item.tax_asic_id_filled === true} />
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Изменить"
+        onPress={() => {
+          if (item.id !== undefined && item.id !== null) onEditWorker(item.id);
+        }}
+        style={tw`w-11 items-center justify-center`}
+      >
+        <PencilIcon width={20} height={20} color="#5369E0" />
+      </Touchable>
+    </View>
+  );
+}
