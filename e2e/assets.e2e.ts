@@ -163,7 +163,10 @@ test('a threshold saved through the editor, with its minimum, its presets and it
   await expect(field).toHaveValue('0.05');
   await editor.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(editor.getByText('Порог автовыплат успешно изменен')).toBeVisible();
+  // The refusal's toast went with the step it was about, and never reaches the page below.
+  await expect(page.getByRole('alert').filter({ hasText: 'Минимальный порог' })).toHaveCount(0);
   await editor.getByRole('button', { name: 'Отлично' }).click();
   await expect(coinPage.getByLabel('Порог автовыплат 0.05 BTC')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Минимальный порог' })).toHaveCount(0);
   expect(sim.state.users.get(4)?.payment_thresholds.btc).toEqual({ amount: 500_000_000, enabled: true });
 });

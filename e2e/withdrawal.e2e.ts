@@ -1,9 +1,19 @@
 // The manual withdrawal in the browser: "Вывести все" and a typed amount sent as exact whole
 // units, the done step leading to the payout history, and the failures on the way.
+import type { Page } from '@playwright/test';
+
 import { codeFor, flowLayer, openAssets, openCoinPage, to, withdrawFromAssets } from './assets-helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '79000000004';
+
+/** The BTC page of the telephone-only account with its withdrawal opened. */
+async function openBtcWithdrawal(page: Page, openApp: Parameters<typeof openAssets>[1], token: string) {
+  await openAssets(page, openApp, token);
+  const coinPage = await openCoinPage(page, '0.01234568 BTC');
+  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
+  return { coinPage, flow: flowLayer(page, 'withdrawal-funds') };
+}
 
 test('"Вывести все" on the coin page: the balance cut to 8 decimals, sent to the unit, then the payout history', async ({
   page,
@@ -12,10 +22,7 @@ test('"Вывести все" on the coin page: the balance cut to 8 decimals, s
   sim,
   requests,
 }) => {
-  await openAssets(page, openApp, sessionToken(4));
-  const coinPage = await openCoinPage(page, '0.01234568 BTC');
-  await coinPage.getByRole('button', { name: 'Вывести', exact: true }).last().click();
-  const flow = flowLayer(page, 'withdrawal-funds');
+  const { coinPage, flow } = await openBtcWithdrawal(page, openApp, sessionToken(4));
   await expect(flow.getByText('Максимум 0.01234567')).toBeVisible();
   await flow.getByLabel('Сумма вывода').click();
   await flow.getByRole('button', { name: 'Вывести все 0.01234567 BTC' }).click();
@@ -132,4 +139,65 @@ test('a failed creation shows its failure on the code step and is not sent again
   await page.waitForTimeout(500);
   expect(to(await requests(), '/payment/create')).toHaveLength(1);
   expect(sim.state.payments.filter((p) => p.user_id === 4)).toHaveLength(0);
+});
+
+test('opened on BTC from the assets tab while only LTC can be paid out: no code for BTC, then LTC goes through', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+  requests,
+}) => {
+  const current = (coin: string) =>
+    sim.state.wallets.find((w) => w.user_id === 4 && w.coin === coin && w.deleted_at === null);
+  const day = 86_400_000;
+  const btc = current('btc');
+  const ltc = current('ltc');
+  if (!btc || !ltc) throw new Error('the telephone-only account has lost its wallets');
+  btc.activated_from = new Date(sim.state.now().getTime() + day).toISOString();
+  ltc.activated_from = new Date(sim.state.now().getTime() - day).toISOString();
+
+  const tab = await openAssets(page, openApp, sessionToken(4));
+  const flow = await withdrawFromAssets(page, tab, '0.001');
+  await expect(
+    page.getByText('В целях безопасности выплаты на новый кошелек заморожены на 3 дня', { exact: false }),
+  ).toBeVisible();
+  await expect(flow.getByLabel('Сумма вывода')).toHaveAttribute('aria-invalid', 'true');
+  await expect(flow.getByText('на указанный вами номер')).toBeHidden();
+  expect(to(await requests(), '/auth/confirm/pow')).toHaveLength(0);
+
+  await flow.getByRole('button', { name: 'Выбрать монету' }).click();
+  await page.getByTestId('modal-body').getByRole('button', { name: 'Litecoin' }).click();
+  await flow.getByLabel('Сумма вывода').click();
+  await flow.getByLabel('Сумма вывода').fill('0.01');
+  await flow.getByRole('button', { name: 'Готово' }).click();
+  await flow.getByRole('button', { name: 'Подтвердить' }).click();
+  await flow.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, PHONE));
+  await expect(flow.getByText('Заявка на вывод средств создана')).toBeVisible();
+  expect(to(await requests(), '/payment/create').map((r) => r.body)).toEqual([
+    expect.objectContaining({ payment: expect.objectContaining({ coin: 'ltc', amount_gross: 100_000_000 }) }),
+  ]);
+});
+
+test('while the amount is typed, the coin label stands after its last digit', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  const { flow } = await openBtcWithdrawal(page, openApp, sessionToken(4));
+  const amount = flow.getByLabel('Сумма вывода');
+  await amount.click();
+  for (const typed of ['0.01234567', '1000', '0.0015', '']) {
+    await amount.fill(typed);
+    // How wide the typed text is drawn, in the field's own font.
+    const textEnd = await amount.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return input.getBoundingClientRect().left + context.measureText(input.value || '0').width;
+    });
+    const label = await flow.getByTestId('amount-coin-label').boundingBox();
+    expect([typed, label !== null && label.x >= textEnd]).toEqual([typed, true]);
+  }
 });

@@ -37,7 +37,11 @@ function HostInner({ hostKey, active, topOffset }: { hostKey: string; active: bo
         shown.current = params;
         show(topOffset === undefined ? params : { topOffset, ...params });
       },
-      hide,
+      // A toast taken away on purpose is gone: a closing layer does not hand it on.
+      hide: () => {
+        shown.current = null;
+        hide();
+      },
     };
   });
   useEffect(() => {

@@ -6,7 +6,7 @@ import { raiseToasts } from '../../../testing/toasts';
 import { vibration } from '../../platform/vibration';
 import { Modal } from '../modal';
 import { styleOf } from '../testStyle';
-import { showModalToast, showToast } from './showToast';
+import { hideToast, MODAL_TOAST_HOST, showModalToast, showToast } from './showToast';
 import { ToastHost } from './ToastHost';
 
 const vibrate = jest.spyOn(vibration, 'vibrate');
@@ -24,6 +24,27 @@ function Screen({ sheetOpen }: { sheetOpen: boolean }) {
       <ToastHost hostKey="main" />
       <Modal open={sheetOpen}>
         <Text>Шторка</Text>
+      </Modal>
+    </>
+  );
+}
+
+/** A sheet whose one button closes it and, in the same press, runs `alsoOnPress`. */
+function ClosingSheet({ title, alsoOnPress }: { title: string; alsoOnPress: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <ToastHost hostKey="main" />
+      <Modal open={open}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setOpen(false);
+            alsoOnPress();
+          }}
+        >
+          <Text>{title}</Text>
+        </Pressable>
       </Modal>
     </>
   );
@@ -75,29 +96,19 @@ describe('toasts', () => {
   });
 
   it('a toast sent as the sheet closes is handed on to the main host', () => {
-    function ClosingSheet() {
-      const [open, setOpen] = useState(true);
-      return (
-        <>
-          <ToastHost hostKey="main" />
-          <Modal open={open}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                setOpen(false);
-                showToast('Группа сохранена', 'success');
-              }}
-            >
-              <Text>Сохранить</Text>
-            </Pressable>
-          </Modal>
-        </>
-      );
-    }
-    render(<ClosingSheet />);
+    render(<ClosingSheet title="Сохранить" alsoOnPress={() => showToast('Группа сохранена', 'success')} />);
     raise(() => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
     expect(screen.queryByTestId('toast-host-modal')).toBeNull();
     expect(host('main').getByText('Группа сохранена')).toBeTruthy();
+  });
+
+  it('a toast taken away as the sheet closes stays gone: the main host does not show it', () => {
+    render(<ClosingSheet title="Отменить" alsoOnPress={() => hideToast(MODAL_TOAST_HOST)} />);
+    raise(() => showModalToast('Минимальный порог — 0.001 BTC', 'error'));
+    expect(host('modal').getByText('Минимальный порог — 0.001 BTC')).toBeTruthy();
+    raise(() => fireEvent.press(screen.getByRole('button', { name: 'Отменить' })));
+    expect(screen.queryByTestId('toast-host-modal')).toBeNull();
+    expect(host('main').queryByText('Минимальный порог — 0.001 BTC')).toBeNull();
   });
 
   it('vibrates on every call', () => {

@@ -10,7 +10,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { keyboard } from '../../../platform/keyboard';
-import { useAuthFactors, type Step } from '../../../shared';
+import {
+  hideToast,
+  MODAL_TOAST_HOST,
+  useAuthFactors,
+  useHideToastOnStepChange,
+  type Step,
+} from '../../../shared';
 import { useActionConfirmation, type ChainStep } from '../../auth';
 import { codeStepFailure, FALLBACK_FAILURE, totpStepFailure, type PayoutVariant } from './payoutVariants';
 
@@ -57,6 +63,8 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
     totpStep: totpOn,
   });
   const step = STEP_OF[chain.step];
+  // A toast about the step left behind (a refused amount, say) is no news about the next one.
+  useHideToastOnStepChange(step, MODAL_TOAST_HOST);
 
   const [errors, setErrorsState] = useState<PayoutErrors>(NO_ERRORS);
   const [codeKeyboard, setCodeKeyboard] = useState(false);
@@ -202,6 +210,8 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
 
   /** Everything back to the start; the caller hides the layer (and its form with it). */
   const reset = () => {
+    // The layer's toast goes with it, rather than being handed on to the screen under it.
+    hideToast(MODAL_TOAST_HOST);
     keyboard.dismiss();
     openings.current += 1;
     chain.reset();

@@ -11,6 +11,13 @@ import { hiddenFromReaders } from './hiddenFromReaders';
 
 export const ERROR_RED = '#EF4444';
 
+/**
+ * The type size of the amount and of its coin label: the size at which the label's place
+ * (`labelOffset`, 13 points a digit and 6 a separator) falls just after the typed text. A
+ * larger size would draw the label over the last digits.
+ */
+const AMOUNT_TYPE = { fontSize: 22, lineHeight: 28 };
+
 export type AmountCardProps = {
   caption: string;
   /** Names the field for assistive technology. */
@@ -61,8 +68,7 @@ export function AmountCard({
             style={[
               tw`font-gilroy-semibold`,
               {
-                fontSize: 32,
-                lineHeight: 40,
+                ...AMOUNT_TYPE,
                 height: 48,
                 padding: 0,
                 color: inError ? ERROR_RED : '#020619',
@@ -71,10 +77,20 @@ export function AmountCard({
             ]}
           />
           <Animated.View
+            testID="amount-coin-label"
             pointerEvents="none"
-            style={[{ position: 'absolute', left: labelOffset(amount) }, labelStyle]}
+            style={[
+              {
+                position: 'absolute',
+                left: labelOffset(amount),
+                top: 0,
+                bottom: 0,
+                justifyContent: 'center',
+              },
+              labelStyle,
+            ]}
           >
-            <CustomText font={600} className="text-24-semibold text-grayscale-250">
+            <CustomText font={600} className="text-grayscale-250" style={AMOUNT_TYPE}>
               {coinLabel}
             </CustomText>
           </Animated.View>

@@ -166,4 +166,27 @@ describe('the automatic payout threshold editor', () => {
     await pressIn(PORTAL, 'Отлично');
     expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
   });
+
+  it.each([
+    ['a later save reaches the done step', 'Подтвердить', true],
+    ['"Отменить" closes the editor', 'Отменить', false],
+  ])('the toast of a refusal goes when %s; the page under it never shows it', async (_, press, stillOpen) => {
+    await openEditor(DEMO.main.id);
+    await type('0.0009');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Минимальный порог — 0.001 BTC'));
+    await type('0.002');
+    await pressIn(PORTAL, press);
+    if (stillOpen) {
+      await waitFor(() =>
+        expect(within(layer(PORTAL)).getByText('Порог автовыплат успешно изменен')).toBeOnTheScreen(),
+      );
+    } else {
+      expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
+    }
+    // At once, not once the toast's own time has run out.
+    expect(screen.queryByRole('alert')).toBeNull();
+    const mainHost = within(screen.getByTestId('toast-host-main'));
+    expect(mainHost.queryAllByText(/Минимальный порог/, { includeHiddenElements: true })).toHaveLength(0);
+  });
 });

@@ -11,10 +11,13 @@ import {
   CustomText,
   failureText,
   firstFieldError,
+  hideToast,
+  MODAL_TOAST_HOST,
   numberMultipleOf,
   showModalToast,
   tw,
   useGetStateQuery,
+  useHideToastOnStepChange,
   useUpdateUserMutation,
   type Coin,
 } from '../../../shared';
@@ -48,6 +51,8 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
   const { data: state } = useGetStateQuery();
   const [updateUser, update] = useUpdateUserMutation();
   const saving = useRef(false);
+  // The done step shows no toast of a refusal before it.
+  useHideToastOnStepChange(step, MODAL_TOAST_HOST);
 
   // Each opening, and a new coin or amount from the caller while open, starts the field afresh
   // (the step stays: closing sets it back).
@@ -110,6 +115,8 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
     keyboard.dismiss();
   };
   const close = () => {
+    // The editor's toast goes with it, rather than being handed on to the page under it.
+    hideToast(MODAL_TOAST_HOST);
     keyboard.dismiss();
     setEditing(false);
     setStep(1);

@@ -37,6 +37,29 @@ async function typeAmount(text: string) {
   await act(async () => fireEvent.changeText(amountField(), text));
 }
 
+/** The withdrawal opened, 0.001 BTC confirmed, and the code request refused as too frequent. */
+async function confirmRefusedByTheCodeRequest() {
+  const { sim } = await signedInAs(USER.id);
+  await openWithdrawal();
+  sim.state.faults.push({
+    method: 'POST',
+    path: '/api-l/auth/confirm/phone',
+    status: 429,
+    body: { message: 'Слишком много запросов. Попробуйте позже' },
+    delay_ms: 0,
+    times: 1,
+  });
+  await typeAmount('0.001');
+  await pressIn(PORTAL, 'Подтвердить');
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('full-screen-layer-toasts')).getByText(
+        'Слишком много запросов. Попробуйте позже',
+      ),
+    ).toBeOnTheScreen(),
+  );
+}
+
 async function confirmWith(signed: SignedIn) {
   await pressIn(PORTAL, 'Подтвердить');
   await shownIn(PORTAL, 'Введите код');
@@ -175,29 +198,72 @@ describe('a manual withdrawal', () => {
   });
 
   it('an amount refused on the code request stays red, with the reason above the layer', async () => {
-    const { sim } = await signedInAs(USER.id);
-    await openWithdrawal();
-    sim.state.faults.push({
-      method: 'POST',
-      path: '/api-l/auth/confirm/phone',
-      status: 429,
-      body: { message: 'Слишком много запросов. Попробуйте позже' },
-      delay_ms: 0,
-      times: 1,
-    });
-    await typeAmount('0.001');
-    await pressIn(PORTAL, 'Подтвердить');
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('full-screen-layer-toasts')).getByText(
-          'Слишком много запросов. Попробуйте позже',
-        ),
-      ).toBeOnTheScreen(),
-    );
+    await confirmRefusedByTheCodeRequest();
     expect(amountField().props['aria-invalid']).toBe(true);
     await typeAmount('0.002');
     expect(amountField().props['aria-invalid']).toBe(false);
   });
+
+  it.each([
+    [
+      'a wallet still frozen',
+      'ltc',
+      '0.01',
+      'В целях безопасности выплаты на новый кошелек заморожены на 3 дня',
+    ],
+    ['no wallet at all', 'doge', '5', 'Пожалуйста, сначала добавьте адрес кошелька'],
+  ] as const)(
+    'opened by its caller on a coin with %s: the amount red, the reason above the layer, no code asked for',
+    async (_, coin, typed, reason) => {
+      const { sim } = await signedInAs(USER.id);
+      renderScreen(<WithdrawalFunds phone={USER.phone} coin={coin} renderButton={false} open />);
+      await waitFor(() => expect(within(layer(PORTAL)).getByText(/^Максимум .*[1-9]/)).toBeOnTheScreen());
+      await typeAmount(typed);
+      await pressIn(PORTAL, 'Подтвердить');
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('full-screen-layer-toasts')).getByText(reason, { exact: false }),
+        ).toBeOnTheScreen(),
+      );
+      expect(amountField().props['aria-invalid']).toBe(true);
+      expect(sentTo(sim, '/auth/confirm/pow')).toHaveLength(0);
+      expect(within(layer(PORTAL)).queryByText('Введите код')).toBeNull();
+    },
+  );
+
+  it('the refusal of a frozen wallet goes with its coin: on BTC the same amount asks for the code', async () => {
+    const { sim } = await signedInAs(USER.id);
+    renderScreen(<WithdrawalFunds phone={USER.phone} coin="ltc" renderButton={false} open />);
+    await waitFor(() => expect(within(layer(PORTAL)).getByText(/^Максимум .*[1-9]/)).toBeOnTheScreen());
+    await typeAmount('0.001');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(amountField().props['aria-invalid']).toBe(true));
+    await act(async () => fireEvent.press(within(layer(PORTAL)).getByLabelText('Выбрать монету')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bitcoin' })));
+    expect(amountField().props['aria-invalid']).toBe(false);
+    await pressIn(PORTAL, 'Подтвердить');
+    await shownIn(PORTAL, 'Введите код');
+    expect(sentTo(sim, '/auth/confirm/phone')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a second try reaches the code step', 'Подтвердить', 'Введите код'],
+    ['"Отменить" closes the layer', 'Отменить', null],
+  ])(
+    'the toast of a refused code request goes when %s; the screen under it never shows it',
+    async (_, press, next) => {
+      await confirmRefusedByTheCodeRequest();
+      await pressIn(PORTAL, press);
+      if (next === null) expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
+      else await shownIn(PORTAL, next);
+      // At once, not once the toast's own time has run out.
+      expect(screen.queryByRole('alert')).toBeNull();
+      const mainHost = within(screen.getByTestId('toast-host-main'));
+      expect(mainHost.queryAllByText(/Слишком много запросов/, { includeHiddenElements: true })).toHaveLength(
+        0,
+      );
+    },
+  );
 
   it('for a viewed sub-account: its balance and id, every request as the main account', async () => {
     const { sim } = await signedInAs(DEMO.main.id);

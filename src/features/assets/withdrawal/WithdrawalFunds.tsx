@@ -30,7 +30,13 @@ import { withdrawalWallets } from '../lib/walletLists';
 import { WithdrawalAmountStep } from './WithdrawalAmountStep';
 import { WithdrawalCoinSheet } from './WithdrawalCoinSheet';
 import { WithdrawalDone } from './WithdrawalDone';
-import { amountProblem, payoutUnits, withdrawalHint, type WithdrawalValues } from './withdrawalRules';
+import {
+  amountProblem,
+  payoutUnits,
+  walletRefusal,
+  withdrawalHint,
+  type WithdrawalValues,
+} from './withdrawalRules';
 import { withdrawalCoin, type WithdrawalCoin } from './withdrawalCoin';
 
 export type WithdrawalFundsProps = {
@@ -135,6 +141,8 @@ export function WithdrawalFunds({
         onChoose={(next) => {
           setChosen(next);
           setCoinSheetOpen(false);
+          // A refusal of the coin left behind says nothing about the new one.
+          flow.setFieldError(null);
         }}
       />
     </>
@@ -172,6 +180,13 @@ function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin
 
   const submit = () =>
     void form.handleSubmit(async (values) => {
+      // Opened without its own button (from the assets tab) the flow may stand on a coin with
+      // no wallet that takes payouts: no code is asked for a payout that could go nowhere.
+      const walletProblem = flow.step === 1 ? walletRefusal(current) : null;
+      if (walletProblem !== null) {
+        flow.setFieldError(walletProblem);
+        return;
+      }
       await flow.onSubmit(values);
     })();
 

@@ -1,4 +1,4 @@
-import { amountProblem, withdrawalHint } from './withdrawalRules';
+import { amountProblem, walletRefusal, withdrawalHint } from './withdrawalRules';
 
 const coin = { multiple: 10_000_000_000, balance: BigInt(123_456_789), minimum: BigInt(1_000_000) };
 
@@ -39,5 +39,18 @@ describe('why "Вывести" is disabled', () => {
       coin: 'btc',
     });
     expect(hint).toEqual(text === null ? null : { text, height });
+  });
+});
+
+describe("whether the chosen coin's wallet takes a payout", () => {
+  const NO_ADDRESS = 'Пожалуйста, сначала добавьте адрес кошелька';
+  const FROZEN =
+    'В целях безопасности выплаты на новый кошелек заморожены на 3 дня. Доход будет накапливаться на балансе вашего аккаунта';
+  it.each([
+    ['an active wallet with an address', true, true, null],
+    ['no wallet with an address', false, false, NO_ADDRESS],
+    ['an address without activation', true, false, FROZEN],
+  ])('%s', (_, hasAddress, activated, refusal) => {
+    expect(walletRefusal({ hasAddress, activated, minimumText: '0.001', coin: 'ltc' })).toBe(refusal);
   });
 });

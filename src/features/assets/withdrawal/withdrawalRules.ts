@@ -51,3 +51,14 @@ export function withdrawalHint(
     height: 155,
   };
 }
+
+/**
+ * Why the chosen coin's wallet cannot take this payout (none with an address, or not yet
+ * active): the text of the disabled "Вывести"; null when the wallet takes payouts.
+ */
+export function walletRefusal(
+  coin: Pick<WithdrawalCoin, 'hasAddress' | 'activated' | 'minimumText' | 'coin'>,
+): string | null {
+  if (coin.hasAddress && coin.activated) return null;
+  return withdrawalHint({ ...coin, reachesMinimum: true })?.text ?? null;
+}

@@ -29,6 +29,8 @@ export type ExportDropdownProps = {
   title?: string;
   /** Extra look of the opened menu. */
   classNameContainer?: StyleProp<ViewStyle>;
+  /** Whether a saved file sends "report_downloaded"; the sales history's export sends none. */
+  reportsDownload?: boolean;
 };
 
 const PRIMARY = '#5369E0';
@@ -69,6 +71,7 @@ export function ExportDropdown({
   type,
   title,
   classNameContainer,
+  reportsDownload = true,
 }: ExportDropdownProps) {
   const { open, busy, toggle, start } = useDropdownExport(
     selectedCurrency,
@@ -80,7 +83,7 @@ export function ExportDropdown({
         format,
         nameSource: 'server',
         feedback: 'toast',
-        analyticsType: type,
+        analyticsType: reportsDownload ? type : undefined,
       }),
   );
   const colour = open ? PRIMARY : BASE;

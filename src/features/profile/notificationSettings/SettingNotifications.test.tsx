@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
+import { installGatedSimFetch } from '../../../../testing/simGate';
 import { storeSession } from '../../../../testing/storedSession';
 import { baseApi } from '../../../api/baseApi';
 import { CenterNotificationScreen } from '../notificationCentre/CenterNotificationScreen';
@@ -215,23 +216,20 @@ describe('the reject threshold box', () => {
   });
 
   it('sends one save at a time, the latest value last', async () => {
-    sim.state.faults.push({
-      path: '/api-l/user/update/1',
-      status: 0,
-      body: null,
-      delay_ms: 400,
-      times: 1,
-      passThrough: true,
-    });
+    const gate = installGatedSimFetch(sim);
+    gate.hold('/user/update/1');
     renderCentre();
     await openSettings();
     await waitFor(() => expect(box()).toBeOnTheScreen());
     fireEvent.changeText(box(), '7');
     await act(async () => fireEvent(box(), 'blur'));
+    await waitFor(() => expect(gate.waiting('/user/update/1')).toBe(1));
     fireEvent.changeText(box(), '8');
     await act(async () => fireEvent(box(), 'blur'));
-    expect(thresholdSaves()).toHaveLength(1);
-    await waitFor(() => expect(thresholdSaves()).toHaveLength(2), { timeout: 3000 });
+    // The second value waits for the first save's answer.
+    expect(gate.waiting('/user/update/1')).toBe(1);
+    await act(async () => gate.release('/user/update/1'));
+    await waitFor(() => expect(thresholdSaves()).toHaveLength(2));
     await waitFor(() => expect(sim.state.users.get(1)?.role_data.hashrate_reject_percent_limit).toBe(8));
   });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO } from '../../../../pool-sim';
+import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { renderScreen, signedInAs } from '../../../../testing/payoutFlows';
+import { fileSaverFake } from '../../../platform/fileSaver.fake';
 import { setSelectedCoin } from '../../../shared';
 import { HistorySellScreen } from './HistorySellScreen';
 
@@ -30,6 +32,22 @@ describe('the sales history', () => {
     expect([query.get('filter[type][in][]'), query.get('filter[coin][in][]'), query.get('per_page')]).toEqual(
       ['buy', 'btc', '20'],
     );
+  });
+
+  it('exports the coin’s sales newest first and sends no analytics event for it', async () => {
+    const { sim } = await signedInAs(MAIN);
+    renderScreen(<HistorySellScreen />);
+    await screen.findAllByTestId('sale-row');
+    fireEvent.press(screen.getByRole('button', { name: 'Экспорт' }));
+    fireEvent.press(within(screen.getByTestId('export-menu')).getByText('Экспорт в XLSX'));
+    await waitFor(() => expect(fileSaverFake.saved).toHaveLength(1));
+    expect(await screen.findByText(`Файл сохранен: ${fileSaverFake.saved[0].name}`)).toBeOnTheScreen();
+    const request = sim.state.requests.find((r) => r.path === '/api-l/payment/index/export/xlsx');
+    expect(request?.body).toEqual({
+      filter: { coin: { in: ['btc'] }, type: { in: ['buy'] } },
+      sort: { id: 'DESC' },
+    });
+    expect(analyticsEvents()).toEqual([]);
   });
 
   it('a finished sale lists its documents; only a web address is opened', async () => {

@@ -166,6 +166,7 @@ export function HistorySellScreen() {
             <ExportDropdown
               title="Экспорт"
               type="payments"
+              reportsDownload={false}
               selectedCurrency={coin}
               exportParams={{ filter: { coin: { in: [coin] }, type: { in: ['buy'] } }, sort: { id: 'DESC' } }}
             />
