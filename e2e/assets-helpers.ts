@@ -60,3 +60,27 @@ export async function submitAddress(flow: Locator, address: string): Promise<voi
   await flow.getByText('Допустимые адреса кошельков:', { exact: false }).click();
   await flow.getByRole('button', { name: 'Подтвердить' }).click();
 }
+
+/**
+ * Types each amount into `field` and checks that `label` (the currency drawn after the amount)
+ * starts after the typed text as the field draws it, in its own font.
+ */
+export async function expectLabelAfterTypedText(
+  field: Locator,
+  label: Locator,
+  amounts: string[],
+): Promise<void> {
+  await field.click();
+  for (const typed of amounts) {
+    await field.fill(typed);
+    const textEnd = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return input.getBoundingClientRect().left + context.measureText(input.value || '0').width;
+    });
+    const box = await label.boundingBox();
+    expect([typed, box !== null && box.x >= textEnd]).toEqual([typed, true]);
+  }
+}

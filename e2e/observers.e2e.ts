@@ -6,17 +6,13 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO } from '../pool-sim';
 import { codeEntry, codeNumber, mainToast } from './auth-helpers';
 import { expect, openSignedIn, test, type SimRequest } from './fixtures';
+import { shot } from './screenshots';
 import { openByAddress } from './security-helpers';
 
-const SHOTS = '/work/notes/shots/21';
 const WEB_POOL = 'https://orvanta.io';
 
-async function shoot(page: Page, name: string) {
-  if (process.env.E2E_SHOTS !== '1') return;
-  // Sheets finish sliding in and the QR drawing loads before the picture is taken.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+// Sheets finish sliding in and the QR drawing loads before the picture is taken.
+const shoot = (page: Page, name: string) => shot(page, name, 800);
 
 async function openObservers(page: Page) {
   await openByAddress(page, '/profile/observers', 'Watchers');

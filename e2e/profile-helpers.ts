@@ -1,14 +1,7 @@
 // Steps shared by the browser tests of the Profile tab.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-/** Saves a 390 × 844 picture of the page when the run asks for pictures (E2E_SHOTS_DIR). */
-export async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+export { shot } from './screenshots';
 
 /** Opens the Profile tab from the tab bar. */
 export async function openProfile(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
 // Steps shared by the browser tests of the sale, the tax data and the tax reports.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import type { PoolSim } from '../pool-sim';
 import { demoTaxFields } from '../pool-sim/seed/accounts';
@@ -56,12 +55,4 @@ export async function enterEmailCode(page: Page, flow: Locator, code: string): P
   await flow.getByRole('button', { name: 'Дальше' }).click();
 }
 
-const SHOTS = '/work/notes/shots/18';
-
-/** A picture of the page as the phone shows it, for looking at afterwards. */
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  // Sheets and layers fade in: the picture waits for the end of their animation.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+export { shot } from './screenshots';

@@ -2,9 +2,30 @@
 // each confirmation channel, the new sale in the sales history with its documents and export,
 // and the change of the settlement account.
 import { totpCode } from '../pool-sim/totp';
-import { codeFor, flowLayer, tapForHint, to } from './assets-helpers';
+import { codeFor, expectLabelAfterTypedText, flowLayer, tapForHint, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
 import { ACCOUNT, enterEmailCode, makeSeller, openSellTab, shot, startSale } from './sales-helpers';
+
+test('while either amount of the sale is typed, its currency stands after the last digit', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  makeSeller(sim, 1);
+  await openSignedIn(page, openApp, sessionToken(1));
+  const coinPage = await openSellTab(page);
+  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
+  const flow = flowLayer(page, 'sell-funds');
+  await expectLabelAfterTypedText(flow.getByLabel('Сумма продажи'), flow.getByTestId('amount-coin-label'), [
+    '0.57',
+    '0.01234567',
+  ]);
+  await expectLabelAfterTypedText(flow.getByLabel('Сумма в рублях'), flow.getByTestId('rub-label'), [
+    '123456.78',
+    '1000000',
+  ]);
+});
 
 test('a sale from the coin page by e-mail code: exact units, the done step and the new sale in "Продажи"', async ({
   page,

@@ -2,7 +2,15 @@
 // units, the done step leading to the payout history, and the failures on the way.
 import type { Page } from '@playwright/test';
 
-import { codeFor, flowLayer, openAssets, openCoinPage, to, withdrawFromAssets } from './assets-helpers';
+import {
+  codeFor,
+  expectLabelAfterTypedText,
+  flowLayer,
+  openAssets,
+  openCoinPage,
+  to,
+  withdrawFromAssets,
+} from './assets-helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '79000000004';
@@ -185,19 +193,10 @@ test('while the amount is typed, the coin label stands after its last digit', as
   sessionToken,
 }) => {
   const { flow } = await openBtcWithdrawal(page, openApp, sessionToken(4));
-  const amount = flow.getByLabel('Сумма вывода');
-  await amount.click();
-  for (const typed of ['0.01234567', '1000', '0.0015', '']) {
-    await amount.fill(typed);
-    // How wide the typed text is drawn, in the field's own font.
-    const textEnd = await amount.evaluate((input: HTMLInputElement) => {
-      const style = getComputedStyle(input);
-      const context = document.createElement('canvas').getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      return input.getBoundingClientRect().left + context.measureText(input.value || '0').width;
-    });
-    const label = await flow.getByTestId('amount-coin-label').boundingBox();
-    expect([typed, label !== null && label.x >= textEnd]).toEqual([typed, true]);
-  }
+  await expectLabelAfterTypedText(flow.getByLabel('Сумма вывода'), flow.getByTestId('amount-coin-label'), [
+    '0.01234567',
+    '1000',
+    '0.0015',
+    '',
+  ]);
 });

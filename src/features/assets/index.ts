@@ -20,7 +20,7 @@ export { FlowFrame, FlowLayer, type FlowFrameProps, type FlowLayerProps } from '
 export { CancelConfirm, EndEditing } from './layer/ActionButtons';
 export { DoneView } from './layer/DoneView';
 export { AmountCard, ERROR_RED, type AmountCardProps } from './lib/AmountCard';
-export { labelOffset } from './lib/amountInput';
+export { AMOUNT_TYPE, labelOffset } from './lib/amountInput';
 export { CoinIcon } from './lib/CoinIcon';
 export { hiddenFromReaders } from './lib/hiddenFromReaders';
 export { openTabRoute } from './lib/openTabRoute';

@@ -5,18 +5,11 @@ import { TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AltArrowDownIcon, CustomText, tw, Touchable } from '../../../shared';
-import { labelOffset } from './amountInput';
+import { AMOUNT_TYPE, labelOffset } from './amountInput';
 import { CoinIcon } from './CoinIcon';
 import { hiddenFromReaders } from './hiddenFromReaders';
 
 export const ERROR_RED = '#EF4444';
-
-/**
- * The type size of the amount and of its coin label: the size at which the label's place
- * (`labelOffset`, 13 points a digit and 6 a separator) falls just after the typed text. A
- * larger size would draw the label over the last digits.
- */
-const AMOUNT_TYPE = { fontSize: 22, lineHeight: 28 };
 
 export type AmountCardProps = {
   caption: string;

@@ -39,3 +39,10 @@ export function filterThresholdAmount(next: string, maxDecimals: number): string
   if (parts.length === 2 && parts[1].length > maxDecimals) return null;
   return text;
 }
+
+/**
+ * The type size of a typed amount and of its currency label: the size at which the label's
+ * place (`labelOffset`, 13 points a digit and 6 a separator) falls just after the typed text. A
+ * larger size would draw the label over the last digits.
+ */
+export const AMOUNT_TYPE = { fontSize: 22, lineHeight: 28 };

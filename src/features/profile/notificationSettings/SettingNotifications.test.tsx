@@ -125,19 +125,15 @@ describe('the notification settings sheet', () => {
   });
 
   it('offers no switch until the stored settings have arrived, and counts no change against them', async () => {
-    sim.state.faults.push({
-      path: SETTINGS_PATH,
-      status: 0,
-      body: null,
-      delay_ms: 700,
-      times: 1,
-      passThrough: true,
-    });
+    const gate = installGatedSimFetch(sim);
+    const settingsPath = SETTINGS_PATH.replace('/api-l', '');
+    gate.hold(settingsPath);
     renderCentre();
     await openSettings();
     expect(sheet().getByLabelText('Загрузка')).toBeOnTheScreen();
     expect(sheet().queryAllByRole('switch')).toEqual([]);
-    await waitFor(() => expect(isOn('Подключен воркер', 'ЛК')).toBe(true), { timeout: 3000 });
+    await act(async () => gate.release(settingsPath));
+    await waitFor(() => expect(isOn('Подключен воркер', 'ЛК')).toBe(true));
     await close();
     await waitFor(() => expect(screen.queryByTestId('notification-settings')).toBeNull());
     expect(syncs()).toEqual([]);

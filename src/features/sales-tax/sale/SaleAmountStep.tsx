@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CustomText, RubIcon, tw, Touchable, type Coin } from '../../../shared';
-import { AmountCard, CoinIcon, ERROR_RED, hiddenFromReaders, labelOffset } from '../../assets';
+import { AMOUNT_TYPE, AmountCard, CoinIcon, ERROR_RED, hiddenFromReaders, labelOffset } from '../../assets';
 import { rateText, thresholdText } from './saleAmounts';
 
 export type SaleFocus = 'coin' | 'rub' | null;
@@ -154,16 +154,17 @@ export function SaleAmountStep(props: SaleAmountStepProps) {
                 aria-invalid={props.rubInError}
                 style={[
                   tw`font-gilroy-semibold`,
-                  { fontSize: 32, lineHeight: 40, height: 48, padding: 0 },
+                  { ...AMOUNT_TYPE, height: 48, padding: 0 },
                   { color: props.rubInError ? ERROR_RED : '#020619' },
                   { outlineStyle: 'solid', outlineWidth: 0 },
                 ]}
               />
               <Animated.View
+                testID="rub-label"
                 pointerEvents="none"
                 style={[{ position: 'absolute', left: labelOffset(props.rubAmount) }, rubLabelStyle]}
               >
-                <CustomText font={600} className="text-24-semibold text-grayscale-250">
+                <CustomText font={600} className="text-grayscale-250" style={AMOUNT_TYPE}>
                   RUB
                 </CustomText>
               </Animated.View>
