@@ -38,9 +38,20 @@ export async function openFromMenu(page: Page, title: string, screen: string): P
   return shown;
 }
 
+/**
+ * On the sell tab: "Продать" pressed once the sale is open to the customer. Until the tax data
+ * and the balance have come, the button is disabled under its hint's cover, which has the same
+ * name; the press waits for the one enabled button.
+ */
+export async function pressSell(coinPage: Locator): Promise<void> {
+  const sell = coinPage.getByRole('button', { name: 'Продать', exact: true });
+  await expect(sell).toHaveCount(1);
+  await sell.click();
+}
+
 /** On the sell tab: the sale opened, `amount` typed and confirmed; the code step follows. */
 export async function startSale(coinPage: Locator, page: Page, amount: string): Promise<Locator> {
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
+  await pressSell(coinPage);
   const flow = page.getByTestId('layer-sell-funds');
   await flow.getByLabel('Сумма продажи').fill(amount);
   await flow.getByRole('button', { name: 'Готово' }).click();

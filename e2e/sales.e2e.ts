@@ -4,7 +4,7 @@
 import { totpCode } from '../pool-sim/totp';
 import { codeFor, expectLabelAfterTypedText, flowLayer, tapForHint, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
-import { ACCOUNT, enterEmailCode, makeSeller, openSellTab, shot, startSale } from './sales-helpers';
+import { ACCOUNT, enterEmailCode, makeSeller, openSellTab, pressSell, shot, startSale } from './sales-helpers';
 
 test('while either amount of the sale is typed, its currency stands after the last digit', async ({
   page,
@@ -15,7 +15,7 @@ test('while either amount of the sale is typed, its currency stands after the la
   makeSeller(sim, 1);
   await openSignedIn(page, openApp, sessionToken(1));
   const coinPage = await openSellTab(page);
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
+  await pressSell(coinPage);
   const flow = flowLayer(page, 'sell-funds');
   await expectLabelAfterTypedText(flow.getByLabel('Сумма продажи'), flow.getByTestId('amount-coin-label'), [
     '0.57',
@@ -38,7 +38,7 @@ test('a sale from the coin page by e-mail code: exact units, the done step and t
   await openSignedIn(page, openApp, sessionToken(1));
   const coinPage = await openSellTab(page);
   await shot(page, 'sell-tab');
-  await coinPage.getByRole('button', { name: 'Продать', exact: true }).click();
+  await pressSell(coinPage);
   const flow = flowLayer(page, 'sell-funds');
   await expect(flow.getByText('Продажа средств')).toBeVisible();
   await shot(page, 'sale-amount-step');
