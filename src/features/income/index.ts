@@ -53,6 +53,12 @@ export { maskAddress, type AccrualSheetItem } from './transactions/transactionFi
 
 export { ExportHistoryModal, type ExportHistoryModalProps } from './export/ExportHistoryModal';
 export {
+  ExportField,
+  ExportFieldText,
+  ExportSheetHeader,
+  type ExportFieldProps,
+} from './export/ExportSheetParts';
+export {
   saveExportFile,
   chooseExportFileName,
   exportMimeType,

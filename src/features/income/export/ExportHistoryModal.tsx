@@ -2,15 +2,13 @@
 // coin as XLSX or CSV. It starts from the caller's coin, operation type and period each time
 // it opens, lets the customer change them and the format, and saves the file through
 // `saveExportFile`. Nothing chosen here goes back to the screen behind.
-import { useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import {
-  AltArrowLeftIcon,
   BTCIcon,
   BottomSheetOverlay,
   Button,
-  CloseIcon,
   CustomText,
   DOGEIcon,
   LTCIcon,
@@ -26,6 +24,7 @@ import { ChoiceRows } from '../history/ChoiceRows';
 import { PAYOUT_TYPE_OPTIONS, payoutTypeLabel } from '../history/HistoryFilters';
 import { periodLabel } from '../history/historyTexts';
 import { historyExportParams, type HistoryExportType } from './exportParams';
+import { ExportField, ExportFieldText, ExportSheetHeader } from './ExportSheetParts';
 import { saveExportFile } from './saveExportFile';
 import { useActingSubAccountId } from './useActingSubAccountId';
 
@@ -59,55 +58,6 @@ type Picker = 'coin' | 'operation' | 'period' | 'format' | null;
 type Choices = { coin: string; payoutType: string; start: PickedDay; end: PickedDay };
 
 const timeKey = (date: PickedDay | undefined) => (date ? String(date.getTime()) : '');
-
-function Field({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
-  const value = (
-    <View
-      style={{
-        minHeight: 52,
-        paddingHorizontal: 16,
-        borderRadius: 16,
-        borderWidth: 1,
-        borderColor: '#EDEFF6',
-        // A value that cannot be changed sits on a grey ground.
-        backgroundColor: onPress ? '#FFFFFF' : '#F7F7FA',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        columnGap: 8,
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1 }}>
-        {children}
-      </View>
-      {onPress ? (
-        <View style={{ transform: [{ rotate: '-90deg' }] }}>
-          <AltArrowLeftIcon width={20} height={20} color="#565966" />
-        </View>
-      ) : null}
-    </View>
-  );
-  return (
-    <View style={{ rowGap: 8 }}>
-      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-        {label}
-      </CustomText>
-      {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-          {value}
-        </Pressable>
-      ) : (
-        value
-      )}
-    </View>
-  );
-}
-
-const FieldText = ({ children }: { children: string }) => (
-  <CustomText font={600} className="text-16-semibold" style={{ color: '#020619' }}>
-    {children}
-  </CustomText>
-);
 
 export function ExportHistoryModal({
   isOpen,
@@ -178,46 +128,27 @@ export function ExportHistoryModal({
     <Modal type="full" open={isOpen} onBackdropPress={onClose}>
       <View style={{ flex: 1 }} testID="export-history-sheet">
         <ScrollView contentContainerStyle={{ padding: 16, rowGap: 20 }} bounces={false}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <CustomText font={600} className="text-24-semibold" style={{ color: '#020619' }}>
-              Экспорт истории
-            </CustomText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Закрыть"
-              onPress={onClose}
-              style={{
-                width: 44,
-                height: 44,
-                borderRadius: 22,
-                backgroundColor: 'rgba(107, 114, 128, 0.08)',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CloseIcon width={24} height={24} color="#111827" />
-            </Pressable>
-          </View>
+          <ExportSheetHeader onClose={onClose} />
 
-          <Field label="Монета" onPress={() => setPicker('coin')}>
+          <ExportField label="Монета" onPress={() => setPicker('coin')}>
             {CoinPicture ? <CoinPicture width={20} height={20} /> : null}
-            <FieldText>{coinEntry?.symbol ?? choices.coin.toUpperCase()}</FieldText>
-          </Field>
+            <ExportFieldText>{coinEntry?.symbol ?? choices.coin.toUpperCase()}</ExportFieldText>
+          </ExportField>
           {type === 'payouts' ? (
-            <Field label="Тип операции" onPress={() => setPicker('operation')}>
-              <FieldText>{payoutTypeLabel(choices.payoutType)}</FieldText>
-            </Field>
+            <ExportField label="Тип операции" onPress={() => setPicker('operation')}>
+              <ExportFieldText>{payoutTypeLabel(choices.payoutType)}</ExportFieldText>
+            </ExportField>
           ) : (
-            <Field label="Тип операции">
-              <FieldText>Начисления</FieldText>
-            </Field>
+            <ExportField label="Тип операции">
+              <ExportFieldText>Начисления</ExportFieldText>
+            </ExportField>
           )}
-          <Field label="Период" onPress={() => setPicker('period')}>
-            <FieldText>{periodLabel(choices.start, choices.end)}</FieldText>
-          </Field>
-          <Field label="Выберите формат" onPress={() => setPicker('format')}>
-            <FieldText>{format.toUpperCase()}</FieldText>
-          </Field>
+          <ExportField label="Период" onPress={() => setPicker('period')}>
+            <ExportFieldText>{periodLabel(choices.start, choices.end)}</ExportFieldText>
+          </ExportField>
+          <ExportField label="Выберите формат" onPress={() => setPicker('format')}>
+            <ExportFieldText>{format.toUpperCase()}</ExportFieldText>
+          </ExportField>
         </ScrollView>
 
         <View style={{ padding: 16, rowGap: 8 }}>

@@ -2,16 +2,14 @@
 // downloaded from the server as XLSX or CSV and saved through the file saver into a folder
 // the customer grants. The coin belongs to the screen that opened the sheet; format, period
 // and the switch live as long as that screen keeps the sheet mounted.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
-  AltArrowLeftIcon,
   BTCIcon,
   BottomSheetOverlay,
   Button,
-  CloseIcon,
   CustomText,
   DOGEIcon,
   FullScreenLayer,
@@ -20,13 +18,19 @@ import {
   Portal,
   SheetHeader,
   Switch,
-  Touchable,
   exportReferralUsers,
   getPretendUserId,
   type ExportFormat,
   type PickedDay,
 } from '../../../shared';
-import { ChoiceRows, periodLabel, saveExportFile } from '../../income';
+import {
+  ChoiceRows,
+  ExportField,
+  ExportFieldText,
+  ExportSheetHeader,
+  periodLabel,
+  saveExportFile,
+} from '../../income';
 import { referralExportBody } from '../lib/referralRequests';
 
 export type ReferralExportModalProps = {
@@ -50,42 +54,6 @@ const FORMATS: readonly { key: ExportFormat; label: string }[] = [
 ];
 
 type Picker = 'coin' | 'period' | 'format' | null;
-
-function Field({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <View style={{ rowGap: 8 }}>
-      <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-        {label}
-      </CustomText>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={{
-          minHeight: 52,
-          paddingHorizontal: 16,
-          borderRadius: 16,
-          borderWidth: 1,
-          borderColor: '#EDEFF6',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>{children}</View>
-        <View style={{ transform: [{ rotate: '-90deg' }] }}>
-          <AltArrowLeftIcon width={20} height={20} color="#565966" />
-        </View>
-      </Touchable>
-    </View>
-  );
-}
-
-const FieldText = ({ children }: { children: string }) => (
-  <CustomText font={600} className="text-16-semibold" style={{ color: '#020619' }}>
-    {children}
-  </CustomText>
-);
 
 export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: ReferralExportModalProps) {
   const [busy, setBusy] = useState(false);
@@ -145,37 +113,18 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
         <FullScreenLayer testID="referral-export-sheet">
           <View style={{ flex: 1 }}>
             <ScrollView contentContainerStyle={{ padding: 16, rowGap: 20 }} bounces={false}>
-              <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-                <CustomText font={600} className="text-24-semibold" style={{ color: '#020619' }}>
-                  Экспорт истории
-                </CustomText>
-                <Touchable
-                  accessibilityRole="button"
-                  accessibilityLabel="Закрыть"
-                  onPress={onClose}
-                  style={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: 22,
-                    backgroundColor: 'rgba(107, 114, 128, 0.08)',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CloseIcon width={24} height={24} color="#111827" />
-                </Touchable>
-              </View>
+              <ExportSheetHeader onClose={onClose} />
 
-              <Field label="Монета" onPress={() => setPicker('coin')}>
+              <ExportField label="Монета" onPress={() => setPicker('coin')}>
                 <entry.Icon width={18} height={18} />
-                <FieldText>{entry.label}</FieldText>
-              </Field>
-              <Field label="Дата регистрации" onPress={() => setPicker('period')}>
-                <FieldText>{period}</FieldText>
-              </Field>
-              <Field label="Формат выгрузки" onPress={() => setPicker('format')}>
-                <FieldText>{format.toUpperCase()}</FieldText>
-              </Field>
+                <ExportFieldText>{entry.label}</ExportFieldText>
+              </ExportField>
+              <ExportField label="Дата регистрации" onPress={() => setPicker('period')}>
+                <ExportFieldText>{period}</ExportFieldText>
+              </ExportField>
+              <ExportField label="Формат выгрузки" onPress={() => setPicker('format')}>
+                <ExportFieldText>{format.toUpperCase()}</ExportFieldText>
+              </ExportField>
               <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}>
                 <Switch
                   value={onlyActivePosition}
