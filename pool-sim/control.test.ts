@@ -35,6 +35,16 @@ it('moves the clock forward until the next reset', async () => {
   expect(sim.state.now().getTime()).toBe(NOW);
 });
 
+it('a reset brings back the market figures a test changed, also for a second simulator', () => {
+  const sim = demoSim(NOW);
+  const before = { ...sim.state.coins.btc };
+  sim.state.coins.btc.usd = '100';
+  sim.state.coins.btc.rub = '9000';
+  sim.reset('demo');
+  expect(sim.state.coins.btc).toEqual(before);
+  expect(demoSim(NOW).state.coins.btc.usd).toBe(before.usd);
+});
+
 it('sets the clock to run from a given moment', async () => {
   const sim = demoSim(NOW);
   const { now } = await control(sim, 'POST', '/clock', { now: '2026-12-01T09:00:00.000Z' });

@@ -171,7 +171,8 @@ export function buildSeed(seed: SeedName, now: number): World {
     }
   }
   return {
-    coins: COINS,
+    // A copy: tests change a world's figures, never the seed that every reset starts from.
+    coins: structuredClone(COINS),
     users,
     devices,
     directories,
