@@ -101,3 +101,20 @@ test('in the sub-accounts centre a sub-account is archived and made active again
   await expect(list.getByText('alpha_farm')).toBeVisible();
   expect(sim.state.users.get(11)?.is_hidden).toBe(false);
 });
+
+test('Home shows the figures of the account viewed: the sub-account’s balance after the switch', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  sim.state.users.get(1)!.financial_balances.btc = 1.5 * sim.state.number_multiple;
+  sim.state.users.get(11)!.financial_balances.btc = 0.25 * sim.state.number_multiple;
+  await openSignedIn(page, openApp, sessionToken(1));
+  const balance = page.getByTestId('balance-main');
+  await expect(balance).toContainText('1.50000000 BTC');
+  const sheet = await openSwitcher(page);
+  await sheet.getByRole('button', { name: 'alpha_farm' }).click();
+  await expect(page.getByTestId('header')).toContainText('alpha_farm');
+  await expect(balance).toContainText('0.25000000 BTC');
+});
