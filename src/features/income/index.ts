@@ -55,6 +55,7 @@ export { ExportHistoryModal, type ExportHistoryModalProps } from './export/Expor
 export {
   ExportField,
   ExportFieldText,
+  ExportSheetFooter,
   ExportSheetHeader,
   type ExportFieldProps,
 } from './export/ExportSheetParts';

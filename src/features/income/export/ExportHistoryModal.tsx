@@ -8,7 +8,6 @@ import { ScrollView, View } from 'react-native';
 import {
   BTCIcon,
   BottomSheetOverlay,
-  Button,
   CustomText,
   DOGEIcon,
   LTCIcon,
@@ -24,7 +23,7 @@ import { ChoiceRows } from '../history/ChoiceRows';
 import { PAYOUT_TYPE_OPTIONS, payoutTypeLabel } from '../history/HistoryFilters';
 import { periodLabel } from '../history/historyTexts';
 import { historyExportParams, type HistoryExportType } from './exportParams';
-import { ExportField, ExportFieldText, ExportSheetHeader } from './ExportSheetParts';
+import { ExportField, ExportFieldText, ExportSheetFooter, ExportSheetHeader } from './ExportSheetParts';
 import { saveExportFile } from './saveExportFile';
 import { useActingSubAccountId } from './useActingSubAccountId';
 
@@ -151,16 +150,7 @@ export function ExportHistoryModal({
           </ExportField>
         </ScrollView>
 
-        <View style={{ padding: 16, rowGap: 8 }}>
-          <Button
-            title="Скачать"
-            size="xl"
-            loading={busy}
-            disabled={busy}
-            onPress={() => void exportFile()}
-          />
-          <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
-        </View>
+        <ExportSheetFooter busy={busy} onDownload={() => void exportFile()} onClose={onClose} />
 
         <BottomSheetOverlay visible={picker === 'coin'} onBackdropPress={closePicker}>
           <View style={{ paddingHorizontal: 16 }}>

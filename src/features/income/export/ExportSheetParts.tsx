@@ -1,9 +1,9 @@
 // The parts of the export sheets (the history's and the referred users'): the title row with
-// its close button, and a labelled field that opens its picker.
+// its close button, a labelled field that opens its picker, and the buttons at the bottom.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AltArrowLeftIcon, CloseIcon, CustomText, Touchable } from '../../../shared';
+import { AltArrowLeftIcon, Button, CloseIcon, CustomText, Touchable } from '../../../shared';
 
 /** "Экспорт истории" with the round close button. */
 export function ExportSheetHeader({ onClose }: { onClose: () => void }) {
@@ -87,3 +87,21 @@ export const ExportFieldText = ({ children }: { children: string }) => (
     {children}
   </CustomText>
 );
+
+/** The sheet's two buttons: "Скачать" (busy while the file is made) and "Отменить". */
+export function ExportSheetFooter({
+  busy,
+  onDownload,
+  onClose,
+}: {
+  busy: boolean;
+  onDownload: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={{ padding: 16, rowGap: 8 }}>
+      <Button title="Скачать" size="xl" loading={busy} disabled={busy} onPress={onDownload} />
+      <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
+    </View>
+  );
+}

@@ -9,7 +9,6 @@ import { useSharedValue } from 'react-native-reanimated';
 import {
   BTCIcon,
   BottomSheetOverlay,
-  Button,
   CustomText,
   DOGEIcon,
   FullScreenLayer,
@@ -27,6 +26,7 @@ import {
   ChoiceRows,
   ExportField,
   ExportFieldText,
+  ExportSheetFooter,
   ExportSheetHeader,
   periodLabel,
   saveExportFile,
@@ -138,16 +138,7 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
               </View>
             </ScrollView>
 
-            <View style={{ padding: 16, rowGap: 8 }}>
-              <Button
-                title="Скачать"
-                size="xl"
-                loading={busy}
-                disabled={busy}
-                onPress={() => void download()}
-              />
-              <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
-            </View>
+            <ExportSheetFooter busy={busy} onDownload={() => void download()} onClose={onClose} />
 
             <BottomSheetOverlay visible={picker === 'coin'} onBackdropPress={closePicker}>
               <View style={{ paddingHorizontal: 16 }} testID="referral-export-coin-picker">
