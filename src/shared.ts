@@ -126,6 +126,7 @@ export {
   IOSTabBar,
   LayerHeader,
   Loading,
+  LoadFailure,
   Logo,
   MenuCard,
   Modal,
