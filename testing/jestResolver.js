@@ -1,6 +1,8 @@
 // Jest runs the app with the Android preset, but the phone's services cannot run here:
 // every module of src/platform/ that has a browser twin (`name.web.ts`) resolves to the
-// twin, which the tests drive through in-memory storage and fakes.
+// twin, which the tests drive through in-memory storage and fakes. A test of the phone's own
+// implementation names its file with the extension (`require('./push.ts')`) and gets that
+// file, over a mocked library.
 const fs = require('fs');
 const path = require('path');
 
@@ -8,7 +10,7 @@ const PLATFORM_DIR = path.join(__dirname, '..', 'src', 'platform') + path.sep;
 
 module.exports = (request, options) => {
   const resolved = options.defaultResolver(request, options);
-  if (!resolved.startsWith(PLATFORM_DIR)) return resolved;
+  if (!resolved.startsWith(PLATFORM_DIR) || /\.tsx?$/.test(request)) return resolved;
   const match = /^(.*?)(\.android|\.native)?\.(tsx?)$/.exec(resolved);
   if (!match || match[1].endsWith('.web')) return resolved;
   for (const ext of ['ts', 'tsx']) {

@@ -36,7 +36,6 @@ export const push: PushService = {
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: channel.vibrationPattern,
       lightColor: channel.lightColor,
-      sound: channel.sound,
       showBadge: channel.showBadge,
     });
   },

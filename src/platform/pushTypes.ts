@@ -16,9 +16,12 @@ export type PushChannel = {
   /** Milliseconds: wait, vibrate, pause, vibrate, … */
   vibrationPattern: number[];
   lightColor: string;
-  /** Shown with the highest importance, with its sound and a badge on the app icon. */
+  /**
+   * Shown with the highest importance, with the phone's default notification sound and a
+   * badge on the app icon. The channel names no sound: Android reads a named sound as a
+   * file bundled with the app, and the default sound is what it plays when none is named.
+   */
   importance: 'max';
-  sound: 'default';
   showBadge: boolean;
 };
 

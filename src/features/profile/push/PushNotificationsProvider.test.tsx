@@ -68,7 +68,6 @@ describe('the device token', () => {
         importance: 'max',
         vibrationPattern: [0, 250, 250, 250],
         lightColor: '#5369E0',
-        sound: 'default',
         showBadge: true,
       },
     ]);

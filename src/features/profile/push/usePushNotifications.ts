@@ -34,7 +34,6 @@ export const DEFAULT_CHANNEL: PushChannel = {
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#5369E0',
-  sound: 'default',
   showBadge: true,
 };
 
