@@ -2,23 +2,12 @@
 // lettering to the right of it, in fixed colours within a 135 x 24 box.
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { arc, ellipse, polyline, ring, segment, tile } from '../geometry';
+import { EMBLEM_TILES } from '../emblem';
+import { arc, ellipse, polyline, ring, segment } from '../geometry';
 import { useDrawingId } from '../Icon';
 
 const INK = '#020619';
 const BRAND = '#5369E0';
-
-/** The emblem: four tiles in a 2 x 2 grid, two leaves on one diagonal. */
-const CELL = 9.75;
-const GAP = 1.5;
-const cell = (column: number, row: number, radii: readonly number[]) =>
-  tile(1 + column * (CELL + GAP), 1.5 + row * (CELL + GAP), CELL, CELL, radii);
-const EMBLEM = [
-  cell(0, 0, [6, 1.5, 6, 1.5]),
-  cell(1, 0, [CELL / 2, CELL / 2, CELL / 2, CELL / 2]),
-  cell(0, 1, [2.5, 2.5, 2.5, 2.5]),
-  cell(1, 1, [6, 1.5, 6, 1.5]),
-];
 
 // Lettering: strokes 2.8 thick; x-height centre lines at 9.6 and 19.4, bowls of radius 4.9.
 const S = 2.8;
@@ -75,7 +64,7 @@ export function LogoIcon(props: SvgProps) {
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${clip})`}>
-        {EMBLEM.map((d) => (
+        {EMBLEM_TILES.map((d) => (
           <Path key={d} d={d} fill={BRAND} />
         ))}
         <Path d={LETTERS.o + LETTERS.a1 + LETTERS.a2} fill={INK} fillRule="evenodd" clipRule="evenodd" />
