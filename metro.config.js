@@ -25,4 +25,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// One react-hook-form in every bundle. Its package gives `require` a CommonJS build and
+// `import` an ES module build; the forms import it while @hookform/resolvers requires it, so
+// both builds would be bundled, each with its own copy of the library. A require of it resolves
+// as its import does.
+const resolveBeforeForms = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  resolveBeforeForms(
+    moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
+
 module.exports = config;
