@@ -9,7 +9,7 @@ import { DEMO, type PoolSim } from '../pool-sim';
 import { expect, openSignedIn, test } from './fixtures';
 import { openReferral } from './referral-helpers';
 import { shot } from './screenshots';
-import { openByAddress } from './security-helpers';
+import { openByAddress, openSwitcher } from './security-helpers';
 
 const SERVER_MESSAGE = 'Сервис временно недоступен';
 
@@ -56,7 +56,7 @@ test('sessions and observers on a slow, failing token list: spinner, the server 
   await expect(watchers.getByText(SERVER_MESSAGE)).toHaveCount(0);
 });
 
-test('the sub-accounts centre on a failing family list says so in place of the main card and the list', async ({
+test('the sub-accounts centre and the account switcher on a failing family list say so, with a retry', async ({
   page,
   openApp,
   sessionToken,
@@ -81,6 +81,16 @@ test('the sub-accounts centre on a failing family list says so in place of the m
   await expect(centre.getByText('Основной аккаунт')).toBeVisible();
   await expect(centre.getByText(DEMO.subAccounts[0].customer_name)).toBeVisible();
   await expect(centre.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+
+  // The account switcher on the same failing list.
+  failGets(sim, '/user/', { message: SERVER_MESSAGE });
+  await openByAddress(page, '/', 'Home');
+  const switcher = await openSwitcher(page);
+  await expect(switcher.getByText(SERVER_MESSAGE)).toBeVisible();
+  await shot(page, 'failed-account-switcher', 600);
+  sim.state.faults = [];
+  await switcher.getByRole('button', { name: 'Повторить' }).click();
+  await expect(switcher.getByRole('button', { name: DEMO.subAccounts[0].customer_name })).toBeVisible();
 });
 
 test('referral overview, users, income and payouts with failing requests: the failure under the real totals, never "nothing yet"', async ({
