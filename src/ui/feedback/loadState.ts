@@ -3,7 +3,8 @@
 // "failed" when the request ended with an error and nothing is held, "ready" when an answer
 // is held, empty or not. An answer held from before stays "ready" when a reload fails, so a
 // failed refresh leaves the figures on screen. Callers whose arguments change pass the
-// answer of the current arguments (`currentData`) as `data`.
+// answer of the current arguments (`currentData`) as `data`. A query not asked yet (or
+// skipped) counts as loading: callers that skip one decide themselves what shows instead.
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
