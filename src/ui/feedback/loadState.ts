@@ -1,4 +1,4 @@
-// Which of its three states a piece of server data is in: "loading" while no answer is held
+// Which of its three states server data is in: "loading" while no answer is held
 // (also while a slow first answer is on its way, and while a failed one is asked again),
 // "failed" when the request ended with an error and nothing is held, "ready" when an answer
 // is held, empty or not. An answer held from before stays "ready" when a reload fails, so a

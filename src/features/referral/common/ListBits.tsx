@@ -1,4 +1,4 @@
-// Small pieces the referral screens share: the round filter buttons, the column headings,
+// Small components the referral screens share: the round filter buttons, the column headings,
 // the day header, the spinner, the card title row, the page frame, the headline figure, the
 // card of figure rows and the card that stands in for figures not yet in.
 import { Fragment, type ReactNode } from 'react';
