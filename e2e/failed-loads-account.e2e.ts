@@ -40,6 +40,7 @@ test('sessions and observers on a slow, failing token list: spinner, the server 
   const sessions = screenOf(page, 'Sessions');
   await expect(sessions.getByLabel('Загрузка')).toBeVisible();
   await expect(sessions.getByText('Нет активных сессий')).toHaveCount(0);
+  await shot(page, 'loading-sessions', 0);
   await expect(sessions.getByText(SERVER_MESSAGE)).toBeVisible();
   await expect(sessions.getByText('Нет активных сессий')).toHaveCount(0);
   await shot(page, 'failed-sessions');

@@ -61,6 +61,7 @@ export function SessionsScreen() {
           failure={tokens.error}
           fallback="Не удалось загрузить сессии"
           onRetry={() => void tokens.refetch()}
+          style={{ flex: 1, justifyContent: 'center' }}
         />
       ) : isMain ? (
         <>
