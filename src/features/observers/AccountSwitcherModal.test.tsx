@@ -121,4 +121,20 @@ describe('the account switcher', () => {
       expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1),
     );
   });
+
+  it('a failed family list says so with "Повторить", not as an empty sheet; the retry lists the family', async () => {
+    const fault = { method: 'GET', path: '/api-l/user/', status: 500, delay_ms: 0, times: Infinity };
+    sim.state.faults.push({ ...fault, body: { message: 'Сервис временно недоступен' } });
+    await renderSignedIn(sim);
+    fireEvent.press(await screen.findByTestId('header-account'));
+    const sheet = within(await screen.findByTestId('account-switcher'));
+    expect(await sheet.findByText('Сервис временно недоступен')).toBeOnTheScreen();
+    expect(sheet.queryByRole('button', { name: 'alpha_farm' })).toBeNull();
+
+    sim.state.faults = [];
+    fireEvent.press(sheet.getByRole('button', { name: 'Повторить' }));
+    expect(await sheet.findByRole('button', { name: 'alpha_farm' })).toBeOnTheScreen();
+    expect(sheet.queryByText('Сервис временно недоступен')).toBeNull();
+    expect(sheet.getByText('Управлять')).toBeOnTheScreen();
+  });
 });

@@ -12,6 +12,7 @@ import {
   CloseIcon,
   CustomText,
   Divider,
+  LoadGate,
   formatApiParams,
   Modal,
   PlusIcon,
@@ -63,8 +64,10 @@ export const FAMILY_QUERY = formatApiParams({ page: 1, per_page: 100, sort: { id
 export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalProps) {
   const dispatch = useAppDispatch();
   const [creating, setCreating] = useState(false);
-  const { data: viewed } = useGetStateQuery();
-  const { data: accounts } = useGetUserQuery({ params: FAMILY_QUERY });
+  const viewedQuery = useGetStateQuery();
+  const family = useGetUserQuery({ params: FAMILY_QUERY });
+  const viewed = viewedQuery.data;
+  const accounts = family.data;
   const viewedId = viewed?.user.id;
   const shown = (accounts?.data ?? []).filter((account) => account.is_hidden !== true);
   // The main account is viewed only when its row is listed as the viewed one.
@@ -106,16 +109,18 @@ export function AccountSwitcherModal({ isOpen, onClose }: AccountSwitcherModalPr
             </Touchable>
           ) : null}
           <Divider />
-          <ScrollView style={{ maxHeight: 320 }}>
-            {shown.map((account) => (
-              <AccountRow
-                key={account.id}
-                account={account}
-                viewed={account.id === viewedId}
-                onPress={() => void view(account)}
-              />
-            ))}
-          </ScrollView>
+          <LoadGate compact loads={[family, viewedQuery]} fallback="Не удалось загрузить аккаунты">
+            <ScrollView style={{ maxHeight: 320 }}>
+              {shown.map((account) => (
+                <AccountRow
+                  key={account.id}
+                  account={account}
+                  viewed={account.id === viewedId}
+                  onPress={() => void view(account)}
+                />
+              ))}
+            </ScrollView>
+          </LoadGate>
           {viewerIsMain ? (
             <>
               <Divider />

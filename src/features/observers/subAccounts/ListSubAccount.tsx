@@ -9,6 +9,7 @@ import {
   Divider,
   EmptyState,
   formatApiParams,
+  LoadGate,
   Tabs,
   Touchable,
   useGetUserQuery,
@@ -29,7 +30,8 @@ const EMPTY: Record<Group, { title: string; text: string }> = {
 };
 
 export function ListSubAccount() {
-  const { data } = useGetUserQuery({ params: SUB_ACCOUNTS_QUERY });
+  const family = useGetUserQuery({ params: SUB_ACCOUNTS_QUERY });
+  const { data } = family;
   const [group, setGroup] = useState<Group>('active');
   const [selected, setSelected] = useState<User | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -62,37 +64,39 @@ export function ListSubAccount() {
         defaultActive="active"
         onTabChange={(key) => setGroup(key === 'archive' ? 'archive' : 'active')}
       />
-      {listed.length === 0 ? (
-        <EmptyState title={EMPTY[group].title} description={EMPTY[group].text} />
-      ) : (
-        <View>
-          {listed.map((account, index) => (
-            <Fragment key={account.id}>
-              {index > 0 ? <Divider /> : null}
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel={account.customer_name ?? ''}
-                testID={`sub-account-${account.id}`}
-                onPress={() => {
-                  setSelected(account);
-                  setSheetOpen(true);
-                }}
-                style={{ flexDirection: 'row', alignItems: 'center', minHeight: 52, columnGap: 12 }}
-              >
-                <CustomText
-                  font={600}
-                  numberOfLines={1}
-                  className="text-16-semibold text-grayscale-base"
-                  style={{ flex: 1 }}
+      <LoadGate loads={family} fallback="Не удалось загрузить суб-аккаунты">
+        {listed.length === 0 ? (
+          <EmptyState title={EMPTY[group].title} description={EMPTY[group].text} />
+        ) : (
+          <View>
+            {listed.map((account, index) => (
+              <Fragment key={account.id}>
+                {index > 0 ? <Divider /> : null}
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel={account.customer_name ?? ''}
+                  testID={`sub-account-${account.id}`}
+                  onPress={() => {
+                    setSelected(account);
+                    setSheetOpen(true);
+                  }}
+                  style={{ flexDirection: 'row', alignItems: 'center', minHeight: 52, columnGap: 12 }}
                 >
-                  {account.customer_name ?? ''}
-                </CustomText>
-                <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
-              </Touchable>
-            </Fragment>
-          ))}
-        </View>
-      )}
+                  <CustomText
+                    font={600}
+                    numberOfLines={1}
+                    className="text-16-semibold text-grayscale-base"
+                    style={{ flex: 1 }}
+                  >
+                    {account.customer_name ?? ''}
+                  </CustomText>
+                  <ChevronRightIcon width={20} height={20} color="#9A9CA5" />
+                </Touchable>
+              </Fragment>
+            ))}
+          </View>
+        )}
+      </LoadGate>
       <AccountSheet account={current} open={sheetOpen} onClose={() => setSheetOpen(false)} />
     </Card>
   );

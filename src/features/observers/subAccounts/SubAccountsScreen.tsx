@@ -13,11 +13,14 @@ import {
   ChevronRightIcon,
   CustomText,
   formatApiParams,
+  LoadFailure,
+  loadStateOf,
   logFailure,
   PageTopBar,
   PlusIcon,
   RouterNameEnum,
   SecondaryButton,
+  Skeleton,
   Touchable,
   useGetUserQuery,
 } from '../../../shared';
@@ -46,6 +49,7 @@ function SubAccountsCentre() {
   const [creating, setCreating] = useState(false);
   const [mainSheetOpen, setMainSheetOpen] = useState(false);
   const main = (newestFirst.data?.data ?? []).find((account) => account.role === 'client');
+  const mainLoad = loadStateOf(newestFirst);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -62,7 +66,18 @@ function SubAccountsCentre() {
         contentContainerStyle={{ padding: 16, rowGap: 16, paddingBottom: 32 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {main ? (
+        {mainLoad === 'loading' ? (
+          <Skeleton height={72} borderRadius={24} />
+        ) : mainLoad === 'failed' ? (
+          <Card testID="main-account-card">
+            <LoadFailure
+              compact
+              failure={newestFirst.error}
+              fallback="Не удалось загрузить основной аккаунт"
+              onRetry={() => void newestFirst.refetch()}
+            />
+          </Card>
+        ) : main ? (
           <Touchable
             accessibilityRole="button"
             accessibilityLabel={main.customer_name ?? ''}

@@ -17,6 +17,7 @@ import {
   CustomText,
   EmptyState,
   failureText,
+  LoadGate,
   PageTopBar,
   PlusIcon,
   PrimaryButton,
@@ -230,7 +231,19 @@ export function WatchersScreen() {
           onPress={() => setCreateOpen(true)}
         />
         <View testID="watchers-card" style={{ backgroundColor: '#FFFFFF', borderRadius: 24, padding: 16 }}>
-          {card}
+          {/* The name gate needs the account state and the rows the token list: neither shows
+              the prompt or "no links" before its answer is in. */}
+          <LoadGate loads={account} fallback="Не удалось загрузить данные аккаунта">
+            {() =>
+              gateOpen ? (
+                <LoadGate loads={tokens} fallback="Не удалось загрузить ссылки наблюдателей">
+                  {card}
+                </LoadGate>
+              ) : (
+                card
+              )
+            }
+          </LoadGate>
         </View>
       </ScrollView>
       <DeleteWatcherSheet

@@ -1,6 +1,6 @@
-// Small pieces the referral screens share: the round filter buttons, the column headings,
-// the day header, the spinner, the card title row, the page frame, the headline figure and
-// the card of figure rows.
+// Small components the referral screens share: the round filter buttons, the column headings,
+// the day header, the spinner, the card title row, the page frame, the headline figure, the
+// card of figure rows and the card that stands in for figures not yet in.
 import { Fragment, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -11,7 +11,10 @@ import {
   Divider,
   DownloadIcon,
   Loading,
+  LoadGate,
+  loadStateOf,
   RoundIconButton,
+  type QueryLoad,
   useIosTabBarScrollPaddingBottom,
 } from '../../../shared';
 
@@ -159,6 +162,36 @@ export function FigureRows({ rows }: { rows: readonly (readonly [string, string]
           </View>
         </Fragment>
       ))}
+    </Card>
+  );
+}
+
+/**
+ * The figures drawn from `loads` once every answer is in; until then a card (with `title`)
+ * holding the spinner, or the failure and "Повторить", never zeros.
+ */
+export function FiguresGate({
+  loads,
+  fallback,
+  title,
+  children,
+}: {
+  loads: readonly QueryLoad[];
+  fallback: string;
+  title?: string;
+  children: ReactNode;
+}) {
+  if (loadStateOf(loads) === 'ready') return <>{children}</>;
+  return (
+    <Card testID="referral-figures-pending">
+      {title ? (
+        <CustomText font={600} className="text-18-semibold" style={{ color: '#171717' }}>
+          {title}
+        </CustomText>
+      ) : null}
+      <LoadGate compact loads={loads} fallback={fallback}>
+        {null}
+      </LoadGate>
     </Card>
   );
 }

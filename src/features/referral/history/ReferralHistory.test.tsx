@@ -153,7 +153,7 @@ describe('the referral history card', () => {
 });
 
 describe('the history card before and without answers', () => {
-  it('before any answer shows every tab empty, with no chip and no action row', async () => {
+  it('before any answer every tab shows the spinner, never its empty text, and no chip or action row', async () => {
     const { sim, gate } = await signedIn();
     for (const path of [
       '/analytics/referral_stats',
@@ -171,7 +171,8 @@ describe('the history card before and without answers', () => {
       ['Выплаты', 'Выплат пока не было'],
     ]) {
       fireEvent.press(card().getByRole('tab', { name: tab }));
-      expect(card().getByText(text)).toBeOnTheScreen();
+      expect(card().getByLabelText('Загрузка')).toBeOnTheScreen();
+      expect(card().queryByText(text)).toBeNull();
       expect(card().queryByTestId('referral-history-actions')).toBeNull();
       expect(card().queryByRole('button', { name: 'Активные' })).toBeNull();
     }

@@ -15,6 +15,7 @@ import {
   DownloadIcon,
   formatApiParams,
   formatUnits,
+  LoadGate,
   PaymentDetailModal,
   Touchable,
   TransactionItem,
@@ -152,6 +153,15 @@ export function ReferralHistory({ onAllPress }: ReferralHistoryProps) {
   );
 
   const exists = { referrals: hasReferrals, income: hasIncome, payments: hasPayments }[tab];
+  // A tab's rows and its "nothing yet" both rest on the statistics and on its list of the
+  // coin chosen now (never the rows of the coin before).
+  const tabList = { referrals: users, income: accruals, payments }[tab];
+  const tabLoads = [stats, { ...tabList, data: tabList.currentData }];
+  const tabFailure = {
+    referrals: 'Не удалось загрузить рефералов',
+    income: 'Не удалось загрузить реферальный доход',
+    payments: 'Не удалось загрузить реферальные выплаты',
+  }[tab];
   const current = TABS.find((t) => t.key === tab) ?? TABS[0];
 
   const referralsBody =
@@ -248,7 +258,9 @@ export function ReferralHistory({ onAllPress }: ReferralHistoryProps) {
         </View>
       ) : null}
       <View style={{ marginTop: 4 }}>
-        {tab === 'referrals' ? referralsBody : tab === 'income' ? incomeBody : paymentsBody}
+        <LoadGate compact loads={tabLoads} fallback={tabFailure}>
+          {tab === 'referrals' ? referralsBody : tab === 'income' ? incomeBody : paymentsBody}
+        </LoadGate>
       </View>
       {exists ? (
         <View style={{ flexDirection: 'row', columnGap: 8, marginTop: 12 }} testID="referral-history-actions">

@@ -14,6 +14,7 @@ import {
   Divider,
   formatApiParams,
   formatUnits,
+  LoadGate,
   PeriodPickerModal,
   Touchable,
   useGetReferralAccrualsQuery,
@@ -31,6 +32,7 @@ import {
   ColumnHeadings,
   DownloadButton,
   FigureRows,
+  FiguresGate,
   Headline,
   ListSpinner,
   ReferralScreenFrame,
@@ -109,7 +111,14 @@ export function useRefreshReferralIncomeData(coin: string, range: ReturnType<typ
     [() => stateQuery.refetch(), () => stats.refetch(), () => accruals.refetch()],
     'Ошибка при обновлении данных доходов рефералов:',
   );
-  return { isRefreshing, handleRefresh, state: stateQuery.data, stats: stats.data, accruals };
+  return {
+    isRefreshing,
+    handleRefresh,
+    state: stateQuery.data,
+    stats: stats.currentData,
+    accruals,
+    figureLoads: [stateQuery, { ...stats, data: stats.currentData }],
+  };
 }
 
 export function ReferralIncomeScreen() {
@@ -125,7 +134,10 @@ export function ReferralIncomeScreen() {
 
   // Worked out once per choice, so that the request does not change while the day runs on.
   const [range, setRange] = useState<ReturnType<typeof getDateRange>>(null);
-  const { isRefreshing, handleRefresh, state, stats, accruals } = useRefreshReferralIncomeData(coin, range);
+  const { isRefreshing, handleRefresh, state, stats, accruals, figureLoads } = useRefreshReferralIncomeData(
+    coin,
+    range,
+  );
 
   const scale = scaleOf(state);
   const symbol = coinSymbol(coin);
@@ -148,18 +160,20 @@ export function ReferralIncomeScreen() {
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
       >
-        <Headline
-          label="Текущий баланс"
-          value={`${referralBalanceRub(state, [coin as Coin])} ₽`}
-          testID="referral-income-balance"
-        />
-        <FigureRows
-          rows={[
-            ['Доход за 24 часа', `${statsAmountRub(state, coinStats, 'accruals_24h')} ₽`],
-            ['Доход за 30 дней', `${statsAmountRub(state, coinStats, 'accruals_30d')} ₽`],
-            ['Доход за все время', `${statsAmountRub(state, coinStats, 'accruals_total')} ₽`],
-          ]}
-        />
+        <FiguresGate loads={figureLoads} fallback="Не удалось загрузить реферальный доход">
+          <Headline
+            label="Текущий баланс"
+            value={`${referralBalanceRub(state, [coin as Coin])} ₽`}
+            testID="referral-income-balance"
+          />
+          <FigureRows
+            rows={[
+              ['Доход за 24 часа', `${statsAmountRub(state, coinStats, 'accruals_24h')} ₽`],
+              ['Доход за 30 дней', `${statsAmountRub(state, coinStats, 'accruals_30d')} ₽`],
+              ['Доход за все время', `${statsAmountRub(state, coinStats, 'accruals_total')} ₽`],
+            ]}
+          />
+        </FiguresGate>
 
         <Card>
           <CardTitleRow title="История дохода">
@@ -193,22 +207,29 @@ export function ReferralIncomeScreen() {
           ) : null}
           {accruals.isFetching ? (
             <ListSpinner />
-          ) : rows.length === 0 ? (
-            <ReferralIncomeTabEmptyState />
           ) : (
-            <View testID="referral-accruals">
-              {rows.map((row, index) => (
-                <Fragment key={`${row.date_tz}-${index}`}>
-                  {index > 0 ? <Divider /> : null}
-                  <AccrualRow
-                    row={row}
-                    coin={coin}
-                    scale={scale}
-                    onPress={() => setItem(referralAccrualSheetItem(row, coin, index))}
-                  />
-                </Fragment>
-              ))}
-            </View>
+            <LoadGate
+              loads={{ ...accruals, data: accruals.currentData }}
+              fallback="Не удалось загрузить историю дохода"
+            >
+              {rows.length === 0 ? (
+                <ReferralIncomeTabEmptyState />
+              ) : (
+                <View testID="referral-accruals">
+                  {rows.map((row, index) => (
+                    <Fragment key={`${row.date_tz}-${index}`}>
+                      {index > 0 ? <Divider /> : null}
+                      <AccrualRow
+                        row={row}
+                        coin={coin}
+                        scale={scale}
+                        onPress={() => setItem(referralAccrualSheetItem(row, coin, index))}
+                      />
+                    </Fragment>
+                  ))}
+                </View>
+              )}
+            </LoadGate>
           )}
         </Card>
       </ReferralScreenFrame>

@@ -20,6 +20,7 @@ import {
   Divider,
   DOGEIcon,
   formatApiParams,
+  LoadGate,
   LTCIcon,
   RouterNameEnum,
   Touchable,
@@ -90,7 +91,8 @@ export function PayoutSettings() {
   const [bannerClosed, setBannerClosed] = useState(false);
   const navigating = useRef(false);
 
-  const { data: state } = useGetStateQuery();
+  const stateQuery = useGetStateQuery();
+  const state = stateQuery.data;
   const userId = state?.user.id;
   const fields = useGetVerificationFieldsQuery(userId ?? 0, { skip: userId === undefined });
   const wallets = useGetWalletsV2Query({ params: REFERRAL_WALLETS_PARAMS });
@@ -110,7 +112,11 @@ export function PayoutSettings() {
     whenIdle(() => requestAnimationFrame(() => navigation.navigate(RouterNameEnum.VERIFICATION_ROOT)));
   };
 
-  const banner = !bannerClosed && needsVerificationBanner(state?.user.role_data?.bank_account, fields.data);
+  // Without the account state the bank account is unknown: no banner until it is in.
+  const banner =
+    !bannerClosed &&
+    state !== undefined &&
+    needsVerificationBanner(state?.user.role_data?.bank_account, fields.data);
   const coins = payoutRowCoins(wallets.data?.data);
 
   return (
@@ -124,33 +130,36 @@ export function PayoutSettings() {
       </CustomText>
       {banner ? <Banner onClose={() => setBannerClosed(true)} onVerify={openVerification} /> : null}
       <View style={{ paddingHorizontal: 16, paddingBottom: 8 }}>
-        {coins.map((coin: Coin, index) => {
-          const Icon = ICONS[coin as keyof typeof ICONS] ?? BTCIcon;
-          const figures = payoutRowFigures(state, coin);
-          const symbol = coinSymbol(coin);
-          return (
-            <Fragment key={coin}>
-              {index > 0 ? <Divider /> : null}
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel={`Перейти к ${symbol}`}
-                onPress={() => navigation.navigate(RouterNameEnum.COIN_DETAIL, { coin, type: 'referral' })}
-                style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingVertical: 12 }}
-              >
-                <Icon width={36} height={36} />
-                <View style={{ flex: 1, rowGap: 2 }}>
-                  <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
-                    {`${figures.amount} ${symbol}`}
-                  </CustomText>
-                  <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
-                    {`${figures.usd} $ • ${figures.rub} ₽`}
-                  </CustomText>
-                </View>
-                <ChevronRightIcon width={16} height={16} color="#80828C" />
-              </Touchable>
-            </Fragment>
-          );
-        })}
+        {/* The balances come from the account state, their order from the wallets. */}
+        <LoadGate compact loads={[stateQuery, wallets]} fallback="Не удалось загрузить реферальные балансы">
+          {coins.map((coin: Coin, index) => {
+            const Icon = ICONS[coin as keyof typeof ICONS] ?? BTCIcon;
+            const figures = payoutRowFigures(state, coin);
+            const symbol = coinSymbol(coin);
+            return (
+              <Fragment key={coin}>
+                {index > 0 ? <Divider /> : null}
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Перейти к ${symbol}`}
+                  onPress={() => navigation.navigate(RouterNameEnum.COIN_DETAIL, { coin, type: 'referral' })}
+                  style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingVertical: 12 }}
+                >
+                  <Icon width={36} height={36} />
+                  <View style={{ flex: 1, rowGap: 2 }}>
+                    <CustomText font={600} className="text-16-semibold" style={{ color: '#171717' }}>
+                      {`${figures.amount} ${symbol}`}
+                    </CustomText>
+                    <CustomText font={500} className="text-14-medium" style={{ color: '#80828C' }}>
+                      {`${figures.usd} $ • ${figures.rub} ₽`}
+                    </CustomText>
+                  </View>
+                  <ChevronRightIcon width={16} height={16} color="#80828C" />
+                </Touchable>
+              </Fragment>
+            );
+          })}
+        </LoadGate>
       </View>
     </Card>
   );

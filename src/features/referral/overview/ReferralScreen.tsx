@@ -15,7 +15,7 @@ import {
   type Coin,
 } from '../../../shared';
 import { FAMILY_OPTIONS } from '../common/ReferralCoinButton';
-import { ReferralScreenFrame, ScreenTitle } from '../common/ListBits';
+import { FiguresGate, ReferralScreenFrame, ScreenTitle } from '../common/ListBits';
 import { usePullRefresh } from '../common/usePullRefresh';
 import { ReferralHistory, type ReferralHistoryTab } from '../history/ReferralHistory';
 import { LevelCard } from '../levels/LevelCard';
@@ -45,6 +45,7 @@ export function useRefreshReferralData() {
     handleRefresh,
     state: stateQuery.data,
     stats: { btc: btc.data, ltc: ltc.data, doge: doge.data },
+    loads: { state: [stateQuery], figures: [stateQuery, btc, ltc, doge] },
   };
 }
 
@@ -52,7 +53,7 @@ export function ReferralScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [family, setFamily] = useState('btc');
   const [coinSheetOpen, setCoinSheetOpen] = useState(false);
-  const { isRefreshing, handleRefresh, state, stats } = useRefreshReferralData();
+  const { isRefreshing, handleRefresh, state, stats, loads } = useRefreshReferralData();
 
   const figures = levelFigures(state, family);
   const link = referralLinkOf(state?.user);
@@ -66,25 +67,33 @@ export function ReferralScreen() {
         onRefresh={() => void handleRefresh()}
       >
         <ScreenTitle>Общая информация</ScreenTitle>
-        <LevelCard
-          currentLevel={figures.level}
-          hashrate={figures.hashrate}
-          remainingToNextLevel={figures.remainingToNextLevel}
-          coin={family}
-          levelProgress={figures.progress}
-          onCoinPress={() => setCoinSheetOpen(true)}
-        />
-        {link ? <CopyLinkCard title="Реферальная ссылка" link={link} /> : null}
-        <View testID="referral-general">
-          <StatsCard
-            title="Общие данные"
-            rows={[
-              { label: 'Активные рефералы', value: String(familyStats?.active_qty ?? 0) },
-              { label: 'Все рефералы', value: String(familyStats?.total_qty ?? 0) },
-              { label: 'Текущий баланс', value: `${referralBalanceRub(state)} ₽` },
-              { label: 'Доход за все время', value: `${statsAmountRub(state, stats, 'accruals_total')} ₽` },
-            ]}
+        <FiguresGate loads={loads.state} fallback="Не удалось загрузить реферальный уровень">
+          <LevelCard
+            currentLevel={figures.level}
+            hashrate={figures.hashrate}
+            remainingToNextLevel={figures.remainingToNextLevel}
+            coin={family}
+            levelProgress={figures.progress}
+            onCoinPress={() => setCoinSheetOpen(true)}
           />
+          {link ? <CopyLinkCard title="Реферальная ссылка" link={link} /> : null}
+        </FiguresGate>
+        <View testID="referral-general">
+          <FiguresGate
+            loads={loads.figures}
+            title="Общие данные"
+            fallback="Не удалось загрузить данные рефералов"
+          >
+            <StatsCard
+              title="Общие данные"
+              rows={[
+                { label: 'Активные рефералы', value: String(familyStats?.active_qty ?? 0) },
+                { label: 'Все рефералы', value: String(familyStats?.total_qty ?? 0) },
+                { label: 'Текущий баланс', value: `${referralBalanceRub(state)} ₽` },
+                { label: 'Доход за все время', value: `${statsAmountRub(state, stats, 'accruals_total')} ₽` },
+              ]}
+            />
+          </FiguresGate>
         </View>
         <PayoutSettings />
         <ReferralHistory onAllPress={(tab) => navigation.navigate(ROUTES[tab])} />

@@ -12,6 +12,7 @@ import {
   Divider,
   formatApiParams,
   formatUnits,
+  LoadGate,
   Modal,
   PaymentDetailModal,
   PeriodPickerModal,
@@ -30,6 +31,7 @@ import {
   DayHeader,
   DownloadButton,
   FigureRows,
+  FiguresGate,
   Headline,
   ListSpinner,
   ReferralScreenFrame,
@@ -73,7 +75,7 @@ export function useRefreshReferralPaymentsData(coin: string, start: PickedDay, e
     [() => stateQuery.refetch(), () => payments.refetch()],
     'Ошибка при обновлении данных выплат рефералов:',
   );
-  return { isRefreshing, handleRefresh, state: stateQuery.data, payments };
+  return { isRefreshing, handleRefresh, state: stateQuery.data, stateQuery, payments };
 }
 
 function PaymentRow({ payment, scale, onPress }: { payment: Payment; scale: number; onPress: () => void }) {
@@ -143,7 +145,7 @@ export function ReferralPaymentsScreen() {
   const ltc = useGetReferralStatsQuery('ltc');
   const doge = useGetReferralStatsQuery('doge');
   const stats = { btc: btc.data, ltc: ltc.data, doge: doge.data };
-  const { isRefreshing, handleRefresh, state, payments } = useRefreshReferralPaymentsData(
+  const { isRefreshing, handleRefresh, state, stateQuery, payments } = useRefreshReferralPaymentsData(
     coin,
     start,
     end,
@@ -164,20 +166,22 @@ export function ReferralPaymentsScreen() {
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
       >
-        <Headline
-          label="Сумма всех выплат"
-          value={`${statsAmountRubNearest(state, stats, 'payments_total')} ₽`}
-          testID="referral-payments-total"
-        />
-        <FigureRows
-          rows={REFERRAL_COINS.map(
-            (c) =>
-              [
-                `Выплаты, ${coinSymbol(c)}`,
-                `${statsAmountRubNearest(state, { [c]: stats[c] }, 'payments_total')} ₽`,
-              ] as const,
-          )}
-        />
+        <FiguresGate loads={[stateQuery, btc, ltc, doge]} fallback="Не удалось загрузить сумму выплат">
+          <Headline
+            label="Сумма всех выплат"
+            value={`${statsAmountRubNearest(state, stats, 'payments_total')} ₽`}
+            testID="referral-payments-total"
+          />
+          <FigureRows
+            rows={REFERRAL_COINS.map(
+              (c) =>
+                [
+                  `Выплаты, ${coinSymbol(c)}`,
+                  `${statsAmountRubNearest(state, { [c]: stats[c] }, 'payments_total')} ₽`,
+                ] as const,
+            )}
+          />
+        </FiguresGate>
 
         <Card>
           <CardTitleRow title="История выплат">
@@ -211,21 +215,32 @@ export function ReferralPaymentsScreen() {
           ) : null}
           {payments.isFetching ? (
             <ListSpinner />
-          ) : rows.length === 0 ? (
-            <ReferralPaymentsTabEmptyState />
           ) : (
-            <View testID="referral-payments">
-              {grouped.map((entry, position) =>
-                entry.type === 'header' ? (
-                  <DayHeader key={`h-${entry.dateKey}-${position}`} label={entry.dateLabel} />
-                ) : (
-                  <Fragment key={`p-${entry.data.id}`}>
-                    {grouped[position - 1]?.type === 'item' ? <Divider /> : null}
-                    <PaymentRow payment={entry.data} scale={scale} onPress={() => setPayment(entry.data)} />
-                  </Fragment>
-                ),
+            <LoadGate
+              loads={{ ...payments, data: payments.currentData }}
+              fallback="Не удалось загрузить историю выплат"
+            >
+              {rows.length === 0 ? (
+                <ReferralPaymentsTabEmptyState />
+              ) : (
+                <View testID="referral-payments">
+                  {grouped.map((entry, position) =>
+                    entry.type === 'header' ? (
+                      <DayHeader key={`h-${entry.dateKey}-${position}`} label={entry.dateLabel} />
+                    ) : (
+                      <Fragment key={`p-${entry.data.id}`}>
+                        {grouped[position - 1]?.type === 'item' ? <Divider /> : null}
+                        <PaymentRow
+                          payment={entry.data}
+                          scale={scale}
+                          onPress={() => setPayment(entry.data)}
+                        />
+                      </Fragment>
+                    ),
+                  )}
+                </View>
               )}
-            </View>
+            </LoadGate>
           )}
         </Card>
       </ReferralScreenFrame>

@@ -14,6 +14,7 @@ import {
   formatApiParams,
   formatDecimal,
   formatHashrate,
+  LoadGate,
   PeriodPickerModal,
   Touchable,
   useGetReferralStatsQuery,
@@ -30,6 +31,7 @@ import {
   ColumnHeadings,
   DownloadButton,
   FigureRows,
+  FiguresGate,
   Headline,
   ListSpinner,
   ReferralScreenFrame,
@@ -144,22 +146,27 @@ export function ReferralListScreen() {
           <ReferralCoinButton coin={coin} mode="pair" label={label} onPress={() => setCoinSheetOpen(true)} />
         </View>
 
-        <Headline
-          label="Средний хэшрейт за 24 часа"
-          value={averageHashrateText(
-            stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin],
-            coin,
-            rows.length > 0,
-          )}
-          testID="referral-average-hashrate"
-        />
+        <FiguresGate
+          loads={[stateQuery, { ...stats, data: stats.currentData }]}
+          fallback="Не удалось загрузить данные рефералов"
+        >
+          <Headline
+            label="Средний хэшрейт за 24 часа"
+            value={averageHashrateText(
+              stateQuery.data?.user.referral_hashrate_24h?.[coin as Coin],
+              coin,
+              rows.length > 0,
+            )}
+            testID="referral-average-hashrate"
+          />
 
-        <FigureRows
-          rows={[
-            [`Активные рефералы (${label})`, String(stats.data?.active_qty ?? 0)],
-            [`Все рефералы (${label})`, String(stats.data?.total_qty ?? 0)],
-          ]}
-        />
+          <FigureRows
+            rows={[
+              [`Активные рефералы (${label})`, String(stats.currentData?.active_qty ?? 0)],
+              [`Все рефералы (${label})`, String(stats.currentData?.total_qty ?? 0)],
+            ]}
+          />
+        </FiguresGate>
 
         <Card>
           <CardTitleRow title={`История рефералов (${label})`} />
@@ -180,21 +187,28 @@ export function ReferralListScreen() {
           ) : null}
           {users.isFetching ? (
             <ListSpinner />
-          ) : rows.length === 0 ? (
-            <ReferralListTabEmptyState referralLink={referralLink} onCopyPress={copyLink} />
           ) : (
-            <View testID="referral-users">
-              {rows.map((user, index) => (
-                <Fragment key={`${user.customer_name_masked}-${user.created_at}-${index}`}>
-                  {index > 0 ? <Divider /> : null}
-                  <UserRow
-                    user={user}
-                    coin={coin}
-                    onPress={() => setOpenItem(referralInfoItemOf(user, coin, index, ' '))}
-                  />
-                </Fragment>
-              ))}
-            </View>
+            <LoadGate
+              loads={{ ...users, data: users.currentData }}
+              fallback="Не удалось загрузить список рефералов"
+            >
+              {rows.length === 0 ? (
+                <ReferralListTabEmptyState referralLink={referralLink} onCopyPress={copyLink} />
+              ) : (
+                <View testID="referral-users">
+                  {rows.map((user, index) => (
+                    <Fragment key={`${user.customer_name_masked}-${user.created_at}-${index}`}>
+                      {index > 0 ? <Divider /> : null}
+                      <UserRow
+                        user={user}
+                        coin={coin}
+                        onPress={() => setOpenItem(referralInfoItemOf(user, coin, index, ' '))}
+                      />
+                    </Fragment>
+                  ))}
+                </View>
+              )}
+            </LoadGate>
           )}
         </Card>
       </ReferralScreenFrame>

@@ -135,7 +135,7 @@ describe('the sessions page', () => {
     expect(screen.queryByTestId('sessions-inactive')).toBeNull();
   });
 
-  it('a failed load shows "Нет активных сессий"', async () => {
+  it('a failed load says the list could not be loaded, never "Нет активных сессий"', async () => {
     sim.state.faults.push({
       method: 'GET',
       path: '/api-l/user/token/index',
@@ -145,7 +145,9 @@ describe('the sessions page', () => {
       times: 5,
     });
     await openProfilePage(sim, 'Sessions');
-    expect(await screen.findByText('Нет активных сессий')).toBeOnTheScreen();
+    expect(await screen.findByText('Не удалось загрузить сессии')).toBeOnTheScreen();
+    expect(screen.queryByText('Нет активных сессий')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
     expect(bodyOf(sim, '/user/token/index')).toBeNull();
   });
 

@@ -8,6 +8,8 @@ import { View } from 'react-native';
 import type { ProfileStackParamList } from '../../../app/navigation/types';
 import {
   failureText,
+  LoadFailure,
+  loadStateOf,
   PageTopBar,
   RouterNameEnum,
   showToast,
@@ -25,6 +27,7 @@ export function SessionsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
   const tokens = useGetTokensQuery(undefined, { skip: !isMain });
+  const load = loadStateOf(tokens);
   const storedId = useStoredSessionId();
   const sessions = useMemo(() => sessionListOf(tokens.data?.data), [tokens.data]);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -53,11 +56,18 @@ export function SessionsScreen() {
   return (
     <View testID="screen-Sessions" style={{ flex: 1, backgroundColor: '#F7F7FA' }}>
       <PageTopBar title="Сессии" onBack={() => navigation.popTo(RouterNameEnum.SECURITY)} />
-      {isMain ? (
+      {isMain && load === 'failed' ? (
+        <LoadFailure
+          failure={tokens.error}
+          fallback="Не удалось загрузить сессии"
+          onRetry={() => void tokens.refetch()}
+          style={{ flex: 1, justifyContent: 'center' }}
+        />
+      ) : isMain ? (
         <>
           <SessionsList
             data={sessions}
-            isLoading={tokens.isLoading}
+            isLoading={load === 'loading'}
             storedId={storedId}
             onDeleteOthers={() => setConfirmOpen(true)}
           />
