@@ -214,7 +214,7 @@ export function CenterNotificationScreen() {
               {unread > 0 ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: markingAll }}
+                  aria-disabled={markingAll}
                   disabled={markingAll}
                   hitSlop={10}
                   onPress={() => void readAll()}

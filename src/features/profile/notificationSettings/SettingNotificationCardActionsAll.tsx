@@ -38,7 +38,7 @@ export function SettingNotificationCardActionsAll({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${label}: ${link}`}
-                accessibilityState={{ disabled }}
+                aria-disabled={disabled}
                 disabled={disabled}
                 hitSlop={12}
                 onPress={() => onToggleAll(channel)}
