@@ -3,6 +3,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, openSignedIn, test } from './fixtures';
+import { openAssets, openCoinPage } from './assets-helpers';
 import { shot } from './screenshots';
 
 /** Whether the text of `line`, laid out whole, is wider than its box (so cut or ellipsised). */
@@ -57,4 +58,16 @@ test('the LTC balance card keeps each amount with its currency', async ({ page, 
   await expect(lines.first()).toBeVisible();
   for (const line of await lines.all()) expect(await unitsStayWithNumbers(line)).toBe(true);
   await shot(page, 'home-ltc-card');
+});
+
+test('the wallet sheet shows the whole address', async ({ page, openApp, sessionToken }) => {
+  await openAssets(page, openApp, sessionToken());
+  const coinPage = await openCoinPage(page, /BTC/);
+  await coinPage.getByText('Кошелек', { exact: true }).click();
+  const field = page.getByTestId('layer-wallet-info').getByRole('textbox');
+  await expect(field).toHaveValue(/^bc1/);
+  // Nothing of it lies past the field's edges.
+  expect(
+    await field.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+  ).toBe(true);
 });

@@ -88,7 +88,14 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
       <FlowLayer portalId="wallet-info" open={sheetOpen}>
         <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
-          <Input label={`${coin.toUpperCase()}-адрес`} value={address} editable={false} />
+          {/* The whole address, wrapped: a customer checks it character by character. */}
+          <Input
+            label={`${coin.toUpperCase()}-адрес`}
+            value={address}
+            editable={false}
+            multiline
+            numberOfLines={2}
+          />
           <Touchable
             accessibilityRole="button"
             onPress={() => setChangeOpen(true)}
