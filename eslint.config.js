@@ -42,6 +42,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A control's state goes through the `aria-*` props, which React Native reads on the
+      // phone and react-native-web writes into the page; the web ignores `accessibilityState`,
+      // so a selected chip or a disabled button would be silent in a browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give the state as aria-selected, aria-checked, aria-disabled, aria-busy or aria-expanded.',
+        },
+      ],
     },
   },
 ]);

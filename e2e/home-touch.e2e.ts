@@ -2,7 +2,7 @@
 // order takes a finger's press over 44 × 44, each part scrolled into sight in turn.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 import { firstWorker, openHome, openWorker } from './home-helpers';
 import { atRest, smallTouchTargets } from './touchTargets';
 
@@ -109,4 +109,17 @@ test('the tax form and the monitoring order', async ({ page, openApp, sessionTok
   );
   for (const small of await smallTouchTargets(page)) found.add(small);
   expect([...found]).toEqual([]);
+});
+
+test('Home of an account without a name: the name banner and the header', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openSignedIn(page, openApp, sessionToken(3));
+  const banner = page.getByText('Чтобы начать добывать цифровую валюту', { exact: false });
+  await expect(banner).toBeVisible();
+  expect(
+    await smallIn(page, [page.getByTestId('header'), banner.locator('xpath=../../..')]),
+  ).toEqual([]);
 });

@@ -104,7 +104,7 @@ test('the history’s chips and a picked range go on the wire, the end day to it
   expect(picked.params.get('filter[created_at][<]')).toBe(
     utc(new Date(Date.UTC(y, m - 1, d + 1) - 3 * 3_600_000)),
   );
-  await expect(filters.getByRole('button', { name: '7 дн' })).not.toHaveAttribute('aria-selected', 'true');
+  await expect(filters.getByRole('button', { name: '7 дн' })).toHaveAttribute('aria-selected', 'false');
 });
 
 test('the chart draws every picked day, and a window of zeros still rises to 1', async ({

@@ -174,3 +174,19 @@ test('the back arrow of the PIN set-up stays in reach under the attempts banner'
   await expect(page.getByText('Придумайте пин-код')).toBeVisible();
   await expect(banner).toHaveCount(0);
 });
+
+test('the PIN pad takes the keyboard: digits fill the dots, Backspace erases one', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openApp({ secure: { auth_token: sessionToken() } });
+  await expect(page.getByText('Придумайте пин-код')).toBeVisible();
+  await page.keyboard.type('25');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('580');
+  await expect(page.getByText('Повторите PIN-код')).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect((await readStores(page)).secure.pin_code).toBe('2580');
+});

@@ -45,3 +45,24 @@ test('missing worker data are listed; once completed the report is created and i
   await expect(page.getByText(`Файл сохранен: fns_report_${idle.month}_${idle.year}.zip`)).toBeVisible();
   await shot(page, 'reports-downloaded');
 });
+
+test('the missing-data sheet gives a long list of workers all its height', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  for (const device of sim.state.devices.values()) if (device.user_id === 1) device.tax_serial_number = null;
+  await openSignedIn(page, openApp, sessionToken(1));
+  const screen = await openFromMenu(page, 'Отчет о майнинге', 'ReportFNS');
+  const idle = sim.state.fnsReports.find((r) => r.user_id === 1 && r.status === 'idle')!;
+  await screen.getByTestId(`fns-report-${idle.id}`).getByRole('button', { name: 'Сгенерировать' }).click();
+  const table = page.getByTestId('fns-workers-table');
+  await expect(table).toBeVisible();
+  const close = page.getByRole('button', { name: 'Закрыть' }).last();
+  const tableBox = (await table.boundingBox())!;
+  const closeBox = (await close.boundingBox())!;
+  // The list runs down to the sheet's button, not to a fixed height above empty space.
+  expect(closeBox.y - (tableBox.y + tableBox.height)).toBeLessThan(24);
+  await shot(page, 'reports-missing-data-long');
+});

@@ -115,6 +115,7 @@ export {
   Divider,
   EmptyState,
   FloatingTabBar,
+  FitText,
   FlowDone,
   FlowLayout,
   FullScreenLayer,

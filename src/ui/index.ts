@@ -2,6 +2,7 @@
 export { Card, type CardProps } from './Card';
 export { CustomText, type CustomTextProps, type FontWeight } from './CustomText';
 export { Divider } from './Divider';
+export { FitText, type FitTextProps } from './FitText';
 export { COLOR_TOKENS, SECOND_PALETTE, type ColorToken } from './theme/colors';
 export { styles } from './theme/styles';
 export { tw, type Tw, type TwStyle } from './tw';

@@ -11,7 +11,7 @@ export function MenuButton({ open, onPress }: { open: boolean; onPress: () => vo
     <Touchable
       accessibilityRole="button"
       accessibilityLabel="Меню"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID="header-menu-button"
       onPress={onPress}
       style={[

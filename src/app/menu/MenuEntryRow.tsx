@@ -25,7 +25,7 @@ export function MenuEntryRow({ item, active, expanded = false, onPress }: MenuEn
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={item.subItems ? { expanded } : undefined}
+      aria-expanded={item.subItems ? expanded : undefined}
       onPress={onPress}
       style={[
         tw.style('flex-row items-center p-3 mb-1.5 rounded-lg', active && 'bg-white/60'),

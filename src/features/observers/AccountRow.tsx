@@ -15,7 +15,7 @@ export function AccountRow({ account, viewed, onPress }: AccountRowProps) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: viewed }}
+      aria-selected={viewed}
       onPress={onPress}
       style={{
         flexDirection: 'row',

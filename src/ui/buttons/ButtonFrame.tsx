@@ -46,7 +46,8 @@ export function ButtonFrame({
     <FadingPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       testID={testID}
       disabled={disabled || loading}
       onPress={onPress}

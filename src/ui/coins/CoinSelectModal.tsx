@@ -86,7 +86,8 @@ export function CoinSelectModal({ open, onClose, selectedCoin, onSelect, options
               <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen, disabled }}
+                aria-selected={chosen}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={() => {
                   onSelect(option.value);

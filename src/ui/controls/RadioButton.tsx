@@ -18,8 +18,8 @@ export function RadioButton({ selected, label, disabled = false, onValueChange }
     <Touchable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange?.(!selected)}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', opacity: pressed ? 0.2 : 1 })}

@@ -66,7 +66,7 @@ export function Switch({
       <Touchable
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled, ...(checked === undefined ? {} : { checked }) }}
+        aria-disabled={disabled}
         aria-checked={checked}
         disabled={disabled}
         onPress={onPress}

@@ -17,7 +17,8 @@ export function Chip({ label, active = false, disabled = false, icon, style, ...
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
+      aria-disabled={disabled}
       {...rest}
       disabled={disabled}
       style={[

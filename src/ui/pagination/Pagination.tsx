@@ -36,7 +36,7 @@ function Arrow({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={side === 'prev' ? 'Предыдущая страница' : 'Следующая страница'}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={{
@@ -64,7 +64,8 @@ function Entry({ label, current, onPress }: { label: string; current: boolean; o
   return (
     <Touchable
       accessibilityRole={onPress || current ? 'button' : undefined}
-      accessibilityState={{ selected: current, disabled: !onPress }}
+      aria-selected={current}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={{

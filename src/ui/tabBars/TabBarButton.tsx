@@ -15,7 +15,7 @@ export function TabBarButton({ tab, style, children }: TabBarButtonProps) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityState={{ selected: tab.focused }}
+      aria-selected={tab.focused}
       accessibilityLabel={tab.accessibilityLabel}
       onPress={tab.onPress}
       onLongPress={tab.onLongPress}

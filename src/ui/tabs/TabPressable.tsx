@@ -12,13 +12,7 @@ export type TabPressableProps = {
 /** One tab of a strip: pressable, with the tab role, telling whether it is the active one. */
 export function TabPressable({ selected, onPress, style, children }: TabPressableProps) {
   return (
-    <Touchable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={style}
-    >
+    <Touchable accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={style}>
       {children}
     </Touchable>
   );

@@ -1,7 +1,7 @@
 // The payout-wallet row of a coin that has a current wallet: the masked address, the wallet
 // sheet with the whole address and the change history, and the flow that replaces the
 // address (a new wallet record, checked in a dry run and confirmed like adding one).
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -34,6 +34,8 @@ export type EditWalletProps = {
   phone: string;
   coin: Coin;
   accrualType?: WalletType;
+  /** Drawn before the address inside the same control, so a press on it opens the wallet too. */
+  label?: ReactNode;
 };
 
 export const SAME_ADDRESS = 'Нельзя установить тот же адрес';
@@ -41,7 +43,7 @@ export const SAME_ADDRESS = 'Нельзя установить тот же ад�
 export const EDIT_WALLET_NOTICE =
   'В целях безопасности выплаты на новый кошелек будут заморожены на 3 дня. Доход в эти дни будет накапливаться на балансе вашего аккаунта';
 
-export function EditWallet({ address, phone, coin, accrualType = 'mining' }: EditWalletProps) {
+export function EditWallet({ address, phone, coin, accrualType = 'mining', label }: EditWalletProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [changeOpen, setChangeOpen] = useState(false);
   const current = useGetWalletsV2Query({ params: currentCoinWallets(coin, accrualType) });
@@ -72,9 +74,12 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
         onPress={() => setSheetOpen(true)}
         style={tw`flex-row flex-1 items-center justify-between py-2`}
       >
-        <CustomText font={500} className="text-16-medium" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
-          {maskWalletAddress(address)}
-        </CustomText>
+        <View style={tw`flex-row items-center gap-3`}>
+          {label}
+          <CustomText font={500} className="text-16-medium" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            {maskWalletAddress(address)}
+          </CustomText>
+        </View>
         <View style={{ transform: [{ rotate: '180deg' }] }}>
           <AltArrowLeftIcon width={24} height={24} color="#020619" />
         </View>
@@ -83,7 +88,14 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
       <FlowLayer portalId="wallet-info" open={sheetOpen}>
         <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
-          <Input label={`${coin.toUpperCase()}-адрес`} value={address} editable={false} />
+          {/* The whole address, wrapped: a customer checks it character by character. */}
+          <Input
+            label={`${coin.toUpperCase()}-адрес`}
+            value={address}
+            editable={false}
+            multiline
+            numberOfLines={2}
+          />
           <Touchable
             accessibilityRole="button"
             onPress={() => setChangeOpen(true)}

@@ -53,6 +53,13 @@ describe('the withdraw tab', () => {
     },
   );
 
+  it('opens the wallet from its "Кошелек" label as from its address', async () => {
+    await showTab(USER.id, 'btc');
+    expect(screen.queryByTestId('layer-wallet-info')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Кошелек')));
+    expect(await screen.findByTestId('layer-wallet-info')).toBeOnTheScreen();
+  });
+
   it('opens the threshold editor with the threshold shown; DOGE has no editor', async () => {
     await showTab(USER.id, 'btc');
     await act(async () => fireEvent.press(screen.getByLabelText('Порог автовыплат 0.0015 BTC')));

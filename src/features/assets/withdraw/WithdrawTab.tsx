@@ -123,11 +123,19 @@ export function WithdrawTab({ coin, coinSymbol, accrualType = 'mining' }: Withdr
         <Divider />
       </View>
       <View style={tw`flex-row items-center gap-3`}>
-        {current ? <Label>Кошелек</Label> : null}
         {current && !addOpen ? (
-          <EditWallet coin={coin} address={current.address ?? ''} phone={phone} accrualType={accrualType} />
+          <EditWallet
+            coin={coin}
+            address={current.address ?? ''}
+            phone={phone}
+            accrualType={accrualType}
+            label={<Label>Кошелек</Label>}
+          />
         ) : (
-          <AddWallet coin={coin} phone={phone} accrualType={accrualType} onOpenChange={setAddOpen} />
+          <>
+            {current ? <Label>Кошелек</Label> : null}
+            <AddWallet coin={coin} phone={phone} accrualType={accrualType} onOpenChange={setAddOpen} />
+          </>
         )}
       </View>
       {frozen ? <Alert variant="info" text={FROZEN_NOTICE} style={tw`mt-2 mb-4`} /> : null}

@@ -53,7 +53,7 @@ export function ClockResendCodeButton({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !pressable }}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={onClick}
       style={{ opacity: pressable ? 1 : 0.4, alignSelf: 'center' }}

@@ -30,7 +30,7 @@ export function CodeStepHeader({ sentTo, contact, onChange, changeDisabled }: Co
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Изменить ${contact}`}
-          accessibilityState={{ disabled: changeDisabled }}
+          aria-disabled={changeDisabled}
           disabled={changeDisabled}
           onPress={onChange}
           style={{ marginLeft: 8, opacity: changeDisabled ? 0.4 : 1 }}

@@ -31,7 +31,7 @@ export function PasswordChecklist({
             font={500}
             className="text-12-medium"
             style={{ color: colour }}
-            accessibilityState={{ checked: met }}
+            aria-checked={met}
           >
             {line.label}
           </CustomText>

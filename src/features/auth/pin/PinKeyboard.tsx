@@ -1,6 +1,7 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { listenDigitKeys } from '../../../platform/digitKeys';
 import { BackspaceIcon, FaceIdIcon, TouchIdIcon } from '../../../ui/icons';
 import { PinKeyboardButton } from './PinKeyboardButton';
 
@@ -75,6 +76,17 @@ export function PinKeyboard({
   const logout = useCallback(() => {
     if (!disabled) onLogoutPress?.();
   }, [disabled, onLogoutPress]);
+  // A browser's keyboard types on the pad as the keys do.
+  useEffect(
+    () =>
+      listenDigitKeys({
+        onDigit: (value) => digitActions[value]?.(),
+        onBackspace: () => {
+          if (pinLength > 0) erase();
+        },
+      }),
+    [digitActions, erase, pinLength],
+  );
   const glyph = useMemo(
     () => (showBiometric ? biometricGlyph(biometricType) : null),
     [biometricType, showBiometric],

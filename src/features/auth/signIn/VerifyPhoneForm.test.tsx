@@ -305,8 +305,8 @@ describe('registering', () => {
       fireEvent.press(screen.getByTestId(box));
     press('Продолжить');
     const capitals = await screen.findByText('Заглавные и строчные буквы (A-Z, a-z)');
-    expect(capitals.props.accessibilityState).toEqual({ checked: false });
-    expect(screen.getByText('Не менее 10 символов').props.accessibilityState).toEqual({ checked: true });
+    expect(capitals).toHaveProp('aria-checked', false);
+    expect(screen.getByText('Не менее 10 символов')).toHaveProp('aria-checked', true);
     expect(screen.getByText('Поле обязательно для заполнения')).toBeTruthy();
     expect(sim.state.requests).toHaveLength(0);
   });

@@ -38,7 +38,7 @@ export function SquareButton({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}

@@ -1,7 +1,7 @@
 // One group row: its check box and title, and on the creation sheet the buttons that retitle
 // the group in place (the one request this row makes) and ask for its deletion.
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   CheckIcon,
@@ -95,7 +95,12 @@ export const GroupItemComponent = memo(function GroupItemComponent({
   };
 
   return (
-    <View
+    // The whole row ticks its group, not only the box; the box stays the control that
+    // accessibility services read, so the row itself is not one of their elements.
+    <Pressable
+      accessible={false}
+      disabled={editing}
+      onPress={() => onGroupToggle(group.id, !group.selected)}
       style={[styles.row, { backgroundColor: group.selected ? '#F1F3FF' : '#FFFFFF' }]}
       testID={`group-row-${group.id}`}
     >
@@ -172,7 +177,7 @@ export const GroupItemComponent = memo(function GroupItemComponent({
           )}
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 });
 

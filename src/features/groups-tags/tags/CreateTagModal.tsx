@@ -179,7 +179,6 @@ function TagEditorContent({
                   key={preset}
                   accessibilityRole="radio"
                   accessibilityLabel={`Цвет ${preset}`}
-                  accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
                   onPress={() => setColor(preset)}
                   style={[
@@ -194,7 +193,6 @@ function TagEditorContent({
             <Touchable
               accessibilityRole="button"
               accessibilityLabel="Свой цвет"
-              accessibilityState={{ expanded: popoverOpen }}
               aria-expanded={popoverOpen}
               onPress={() => setPopoverOpen(!popoverOpen)}
               style={[

@@ -1,7 +1,7 @@
 // One tag row: its check box, the name as a chip, the description and, on the tags screen,
 // the edit and delete buttons.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, PencilIcon, TrashIcon } from '../../../shared';
 import { RowCheckbox } from '../common/RowCheckbox';
@@ -31,7 +31,10 @@ export const TagItemComponent = memo(function TagItemComponent({
 }: TagItemProps) {
   const description = tag.description ?? '';
   return (
-    <View
+    // The whole row ticks its tag (see the group row).
+    <Pressable
+      accessible={false}
+      onPress={() => onTagToggle(tag.id, !tag.selected)}
       style={[styles.row, { backgroundColor: tag.selected ? '#F1F3FF' : '#FFFFFF' }]}
       testID={`tag-row-${tag.id}`}
     >
@@ -73,7 +76,7 @@ export const TagItemComponent = memo(function TagItemComponent({
           />
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 });
 

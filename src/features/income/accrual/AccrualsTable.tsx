@@ -193,7 +193,7 @@ export function AccrualsTableList({ data, selectedCurrency, onRowPress }: Accrua
             <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Аккр. ${row.date} ${row.time}`}
-              accessibilityState={{ expanded: unfolded }}
+              aria-expanded={unfolded}
               onPress={() => toggle(row.id)}
               style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, columnGap: 4 }}
             >

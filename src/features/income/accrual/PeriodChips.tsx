@@ -24,7 +24,7 @@ export function PeriodChips({
           <Touchable
             key={key}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(key)}
             style={accrualPeriodChipClass(selected)}
           >

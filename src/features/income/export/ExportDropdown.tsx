@@ -95,7 +95,7 @@ export function ExportDropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title ?? 'Экспорт'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={{
           minHeight: 44,

@@ -24,7 +24,7 @@ export function ChoiceRows({ choices, chosen, onChoose }: ChoiceRowsProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={choice.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(choice.key)}
               style={{
                 flexDirection: 'row',

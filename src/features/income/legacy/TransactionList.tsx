@@ -59,7 +59,7 @@ function TransactionItem({ transaction, selectedCurrency, isExpanded, onToggle }
     <View style={{ borderBottomWidth: 1, borderBottomColor: '#EDEFF6' }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={onToggle}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 }}
       >

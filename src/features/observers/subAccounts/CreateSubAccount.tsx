@@ -93,7 +93,7 @@ function CreateSubAccountLayer({ onClose, onCreated }: { onClose: () => void; on
       font={500}
       className="text-12-medium"
       style={{ color: name === '' ? HINT_GREY : met ? HINT_GREEN : HINT_RED }}
-      accessibilityState={{ checked: met }}
+      aria-checked={met}
     >
       {text}
     </CustomText>

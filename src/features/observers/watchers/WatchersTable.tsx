@@ -109,7 +109,7 @@ export function WatchersTable({
               <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={row.description}
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 onPress={() => toggleFold(row.id)}
                 style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, columnGap: 8 }}
               >

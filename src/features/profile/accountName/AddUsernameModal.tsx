@@ -2,7 +2,7 @@
 // layer shows from the moment `isOpen` turns true until it closes itself; each opening
 // starts with an empty field.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   Button,
@@ -16,6 +16,7 @@ import {
   LayerHeader,
   Portal,
   Steps,
+  Touchable,
   trackCustomerNameAdded,
   useUpdateCustomerNameMutation,
 } from '../../../shared';
@@ -150,14 +151,14 @@ function UsernameForm({ onClose }: { onClose: () => void }) {
               onBlur={() => setFocused(false)}
               rightIcon={
                 text !== '' ? (
-                  <Pressable
+                  <Touchable
                     accessibilityRole="button"
                     accessibilityLabel="Очистить"
                     hitSlop={13}
                     onPress={() => change('')}
                   >
                     <CloseIcon width={18} height={18} color="#6B7280" />
-                  </Pressable>
+                  </Touchable>
                 ) : undefined
               }
             />

@@ -1,9 +1,9 @@
 // The banner that asks for the account name until it is set or dismissed; the dismissal is
 // stored on the phone until sign-out.
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ChevronRightIcon, CloseIcon, CustomText, tw, useGetStateQuery } from '../../../shared';
+import { ChevronRightIcon, CloseIcon, CustomText, Touchable, tw, useGetStateQuery } from '../../../shared';
 import { AddUsernameModal } from './AddUsernameModal';
 import { useUsernameCheckClosed } from './useUsernameCheckClosed';
 
@@ -29,29 +29,31 @@ export function CheckUsername({ isHome = false, className }: CheckUsernameProps)
             {
               flexDirection: 'row',
               borderRadius: 8,
-              overflow: 'hidden',
+              // The stripe is the box's own left border, not a clipped child: the banner then
+              // clips nothing, and its close and link keep their touch areas past its padding.
+              borderLeftWidth: 2,
+              borderLeftColor: '#F3A12F',
               backgroundColor: 'rgba(243, 161, 47, 0.1)',
               marginBottom: 20,
             },
             tw.style(className),
           ]}
         >
-          <View style={{ width: 2, backgroundColor: '#F3A12F' }} />
           <View style={{ flex: 1, paddingVertical: 12, paddingLeft: 12, paddingRight: 8 }}>
             <View style={{ flexDirection: 'row', columnGap: 8 }}>
               <CustomText font={500} className="text-14-medium text-grayscale-base" style={{ flex: 1 }}>
                 Чтобы начать добывать цифровую валюту, пожалуйста, добавьте username в Профиле
               </CustomText>
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel="Закрыть"
                 hitSlop={13}
                 onPress={() => void dismiss()}
               >
                 <CloseIcon width={18} height={18} color="#000000" />
-              </Pressable>
+              </Touchable>
             </View>
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               onPress={() => setOpen(true)}
               hitSlop={{ top: 12, bottom: 12 }}
@@ -61,7 +63,7 @@ export function CheckUsername({ isHome = false, className }: CheckUsernameProps)
                 Добавить
               </CustomText>
               <ChevronRightIcon width={18} height={18} color="#5369E0" />
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       ) : null}

@@ -2,7 +2,7 @@
 // days; a row is marked read and opens its sheet; "Прочитать все" marks everything read.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   AltArrowDownIcon,
@@ -18,6 +18,7 @@ import {
   RouterNameEnum,
   showToast,
   styles,
+  Touchable,
   useGetNotificationsMutation,
   useGetStateQuery,
   useIosTabBarScrollPaddingBottom,
@@ -192,7 +193,7 @@ export function CenterNotificationScreen() {
                 minHeight: 44,
               }}
             >
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityHint="Выбрать тип уведомлений"
                 onPress={() => setFilterOpen(true)}
@@ -210,11 +211,11 @@ export function CenterNotificationScreen() {
                   {filterLabel(filter)}
                 </CustomText>
                 <AltArrowDownIcon width={16} height={16} color="#5369E0" />
-              </Pressable>
+              </Touchable>
               {unread > 0 ? (
-                <Pressable
+                <Touchable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: markingAll }}
+                  aria-disabled={markingAll}
                   disabled={markingAll}
                   hitSlop={10}
                   onPress={() => void readAll()}
@@ -229,7 +230,7 @@ export function CenterNotificationScreen() {
                   <CustomText font={600} className="text-14-semibold text-primary-base">
                     Прочитать все
                   </CustomText>
-                </Pressable>
+                </Touchable>
               ) : null}
             </View>
           ) : null}

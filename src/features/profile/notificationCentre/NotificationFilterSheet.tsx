@@ -23,7 +23,6 @@ export function NotificationFilterSheet({ open, current, onChoose, onClose }: No
             {index > 0 ? <Divider /> : null}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: filter === current }}
               aria-checked={filter === current}
               onPress={() => onChoose(filter)}
               style={{

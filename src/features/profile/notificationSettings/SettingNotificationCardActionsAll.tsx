@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CustomText, Divider, type NotificationChannel } from '../../../shared';
+import { CustomText, Divider, type NotificationChannel, Touchable } from '../../../shared';
 import { allHaveChannel, CHANNELS, type SettingsForm } from './settingsModel';
 import { SettingNotificationCardWrapper } from './SettingNotificationCardWrapper';
 
@@ -35,10 +35,10 @@ export function SettingNotificationCardActionsAll({
               <CustomText font={600} className="text-14-semibold text-grayscale-base">
                 {label}
               </CustomText>
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={`${label}: ${link}`}
-                accessibilityState={{ disabled }}
+                aria-disabled={disabled}
                 disabled={disabled}
                 hitSlop={12}
                 onPress={() => onToggleAll(channel)}
@@ -47,7 +47,7 @@ export function SettingNotificationCardActionsAll({
                 <CustomText font={600} className="text-14-semibold text-primary-base">
                   {link}
                 </CustomText>
-              </Pressable>
+              </Touchable>
             </View>
           </Fragment>
         );

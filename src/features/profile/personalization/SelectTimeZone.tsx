@@ -89,7 +89,6 @@ export function SelectTimeZone() {
                   {index > 0 ? <Divider /> : null}
                   <Pressable
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: marked }}
                     aria-checked={marked}
                     onPress={() => choose(option.value)}
                     style={{ flexDirection: 'row', alignItems: 'center', minHeight: 52, columnGap: 8 }}

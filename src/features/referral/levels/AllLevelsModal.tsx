@@ -91,7 +91,7 @@ function LevelPerksRow({
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={entry.title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}
       >

@@ -143,7 +143,7 @@ export function HistorySellScreen() {
                 <Touchable
                   key={tab}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: coin === tab }}
+                  aria-selected={coin === tab}
                   onPress={() => setShown({ coin: tab, page: 1, followed: selectedCoin })}
                   style={[
                     tw`flex-row items-center rounded-full px-4 py-2 mr-2`,

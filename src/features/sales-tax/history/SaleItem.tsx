@@ -60,7 +60,7 @@ export function SaleItem({
     <View style={tw`border-b border-grayscale-50`}>
       <Touchable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         testID="sale-row"
         onPress={onToggle}
         style={tw`flex-row items-center py-3`}

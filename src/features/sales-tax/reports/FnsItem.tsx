@@ -214,7 +214,8 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
             </View>
           ) : null}
           {devices.length > 0 ? (
-            <View>
+            // The workers' table takes all the height the sheet has left, scrolling within it.
+            <View style={{ flex: 1, minHeight: 0 }}>
               {emptyFields.length > 0 ? <Divider className="my-4" /> : null}
               <CustomText font={600} className="text-16-semibold text-grayscale-base">
                 Данные воркеров
@@ -276,7 +277,7 @@ export function WorkersDataTable({
   onEditWorker: (id: number) => void;
 }) {
   return (
-    <View>
+    <View style={{ flex: 1, minHeight: 0 }}>
       <View style={tw`flex-row items-center pb-2 border-b border-grayscale-50`}>
         <CustomText font={500} className="text-12-medium text-grayscale-300 flex-1">
           Наименование
@@ -290,9 +291,10 @@ export function WorkersDataTable({
         <View style={tw`w-11`} />
       </View>
       <ScrollView
-        style={{ maxHeight: 320 }}
-        contentContainerStyle={{ paddingBottom: 60 }}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingBottom: 16 }}
         nestedScrollEnabled
+        testID="fns-workers-table"
       >
         {data.map((item, index) => (
           <WorkerRowItem key={item.id ?? index} item={item} onEditWorker={onEditWorker} />

@@ -52,7 +52,7 @@ export function SelectForm({ data, activeItem, onFormChange }: SelectFormProps) 
               {index > 0 ? <Divider /> : null}
               <Touchable
                 accessibilityRole="button"
-                accessibilityState={{ selected: option.key === activeItem?.key }}
+                aria-selected={option.key === activeItem?.key}
                 onPress={() => {
                   setOpen(false);
                   void onFormChange(option.key);

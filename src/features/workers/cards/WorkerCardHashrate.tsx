@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   CustomText,
+  FitText,
   LightningBoltIcon,
   styles as kitStyles,
   useGetDeviceQuery,
@@ -56,15 +57,9 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
           <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
         <Badge light label="Хэшрейт за 24 ч" />
-        <CustomText
-          font={600}
-          className="text-24-semibold"
-          style={styles.big}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
+        <FitText font={600} className="text-24-semibold" style={styles.big}>
           {hashrateText(values.h24, scale)}
-        </CustomText>
+        </FitText>
       </View>
       <View style={styles.right}>
         <Badge label="Средний хэшрейт" />

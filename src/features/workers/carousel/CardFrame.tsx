@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { CustomText, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
+import { unbreakableAmounts } from '../../../lib/unbreakable';
+import { CustomText, FitText, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
 
 type CardFrameProps = {
   /** The figures on the gradient. */
@@ -71,18 +72,12 @@ export function FigureRow({ label, value }: { label: string; value: string }) {
 export function HeaderFigure({ main, sub, testID }: { main: string; sub?: string | null; testID?: string }) {
   return (
     <View testID={testID}>
-      <CustomText
-        font={600}
-        className="text-24-semibold"
-        style={styles.white}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText font={600} className="text-24-semibold" style={styles.white}>
         {main}
-      </CustomText>
+      </FitText>
       {sub ? (
         <CustomText font={500} className="text-14-medium" style={styles.faded}>
-          {sub}
+          {unbreakableAmounts(sub)}
         </CustomText>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomText, MoneyIcon, useGetAccrualIncomeQuery, useGetStateQuery } from '../../../shared';
+import { unbreakableAmounts } from '../../../lib/unbreakable';
 import { balanceFigures, type CardAmount } from './balanceFigures';
 import { CardFrame, FigureRow, HeaderFigure } from './CardFrame';
 
@@ -92,7 +93,7 @@ function Column({ amount, unit }: { amount: CardAmount; unit: string }) {
       </CustomText>
       {amount.fiat ? (
         <CustomText font={500} className="text-12-medium text-grayscale-250">
-          {amount.fiat}
+          {unbreakableAmounts(amount.fiat)}
         </CustomText>
       ) : null}
     </View>

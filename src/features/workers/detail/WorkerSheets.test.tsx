@@ -88,6 +88,37 @@ describe('the group picker', () => {
   });
 });
 
+describe('a row of a picker', () => {
+  it.each([
+    ['Изменить группы', 'change-groups-sheet', 'group', 'device_group', 2],
+    ['Изменить теги', 'change-tags-sheet', 'tag', 'device_tag', 1],
+  ] as const)('in "%s" is ticked and unticked by a press anywhere on it', async (item, sheetId, kind, type, index) => {
+    const entry = own(type)[index];
+    await openMenuItem(item);
+    const sheet = await screen.findByTestId(sheetId);
+    const box = () => within(sheet).getByTestId(`${kind}-check-${entry.id}`);
+    expect(box()).not.toBeChecked();
+    fireEvent.press(within(sheet).getByTestId(`${kind}-row-${entry.id}`));
+    expect(box()).toBeChecked();
+    fireEvent.press(within(sheet).getByTestId(`${kind}-row-${entry.id}`));
+    expect(box()).not.toBeChecked();
+  });
+});
+
+describe('the creation sheet opened from the group picker', () => {
+  it('starts with no group ticked for deletion, though the worker is in some', async () => {
+    const [g1, g2] = own('device_group');
+    await openMenuItem('Изменить группы');
+    const picker = await screen.findByTestId('change-groups-sheet');
+    fireEvent.press(within(picker).getByRole('button', { name: 'Создать новую' }));
+    expect(await screen.findByText('Ваши группы')).toBeOnTheScreen();
+    expect(screen.getByTestId(`group-check-${g1.id}`)).not.toBeChecked();
+    expect(screen.getByTestId(`group-check-${g2.id}`)).not.toBeChecked();
+    expect(screen.queryByText('Удалить группы')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
+  });
+});
+
 describe('the tag picker', () => {
   it('cancelled and opened again shows the saved tags', async () => {
     const [t1, t2] = own('device_tag');

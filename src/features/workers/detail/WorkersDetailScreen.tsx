@@ -171,14 +171,14 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
       />
       <CreateGroupModal
         visible={sheets.open.createGroup}
-        groups={sheets.groupRows}
+        groups={sheets.createGroupRows}
         showActionButtons
         onConfirm={(title) => void sheets.groupEditing.createGroup(title)}
         onClose={() => {
           sheets.groupEditing.forgetDeletion();
           sheets.show('createGroup', false);
         }}
-        onGroupToggle={sheets.onGroupToggle}
+        onGroupToggle={sheets.onCreateGroupToggle}
         onDeleteGroup={(id) => sheets.groupEditing.markGroup(id)}
         showDeleteGroupModal={sheets.groupEditing.showDeleteGroupModal}
         onSetShowDeleteModal={sheets.groupEditing.toggleDeleteConfirmation}

@@ -49,10 +49,13 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
     tags: false,
     createTag: false,
   });
-  const show = useCallback(
-    (sheet: Sheet, shown: boolean) => setOpen((all) => ({ ...all, [sheet]: shown })),
-    [],
-  );
+  // The creation sheet ticks groups to delete them, not to attach them: its own ticks, empty
+  // whenever it opens, whatever the picker beneath holds.
+  const [doomedGroups, setDoomedGroups] = useState<string[]>([]);
+  const show = useCallback((sheet: Sheet, shown: boolean) => {
+    if (sheet === 'createGroup' && shown) setDoomedGroups([]);
+    setOpen((all) => ({ ...all, [sheet]: shown }));
+  }, []);
 
   const heldGroups = useMemo(() => idsOf(device?.group_ids), [device?.group_ids]);
   const heldTags = useMemo(() => idsOf(device?.tag_ids), [device?.tag_ids]);
@@ -70,11 +73,16 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
 
   /** Ticks back to the worker's own groups: after a deletion or a closed confirmation. */
   const restoreGroups = useCallback(() => setChosenGroups(heldGroups), [heldGroups]);
+  /** After a deletion: no group ticked for deletion, and the picker's ticks back to the worker's. */
+  const afterDeletion = useCallback(() => {
+    setDoomedGroups([]);
+    restoreGroups();
+  }, [restoreGroups]);
 
   const groupEditing = useGroupEditing({
     userId,
-    chosenGroups,
-    clearChosenGroups: restoreGroups,
+    chosenGroups: doomedGroups,
+    clearChosenGroups: afterDeletion,
     onCreated: () => show('createGroup', false),
   });
 
@@ -150,12 +158,22 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
   );
 
   const chosenGroupSet = useMemo(() => new Set(chosenGroups), [chosenGroups]);
+  const doomedGroupSet = useMemo(() => new Set(doomedGroups), [doomedGroups]);
   const chosenTagSet = useMemo(() => new Set(chosenTags), [chosenTags]);
 
   return {
     open,
     show,
     groupRows: useMemo(() => groupRowsOf(groupEntries, chosenGroupSet), [groupEntries, chosenGroupSet]),
+    /** The creation sheet's rows, ticked for deletion. */
+    createGroupRows: useMemo(
+      () => groupRowsOf(groupEntries, doomedGroupSet),
+      [groupEntries, doomedGroupSet],
+    ),
+    onCreateGroupToggle: useCallback(
+      (id: string, ticked: boolean) => setDoomedGroups((list) => toggleId(list, id, ticked)),
+      [],
+    ),
     tagRows: useMemo(() => tagRowsOf(tagEntries, chosenTagSet), [tagEntries, chosenTagSet]),
     onGroupToggle: useCallback(
       (id: string, ticked: boolean) => setChosenGroups((list) => toggleId(list, id, ticked)),

@@ -27,7 +27,7 @@ export function FilterButton({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
       aria-busy={busy}
       disabled={disabled}
       onPress={onPress}

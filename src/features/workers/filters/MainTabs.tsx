@@ -20,7 +20,6 @@ export const MainTabs = memo(function MainTabs({
       return (
         <Touchable
           accessibilityRole="tab"
-          accessibilityState={{ selected: active }}
           aria-selected={active}
           onPress={item.onPress}
           style={[styles.tab, active && styles.active]}

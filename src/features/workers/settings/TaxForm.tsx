@@ -162,7 +162,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
           return (
             <Touchable
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               aria-checked={chosen}
               onPress={() => setValues((shown) => ({ ...shown, selectedModel: code }))}
               style={styles.model}
