@@ -122,6 +122,7 @@ export {
   GhostPrimaryButton,
   GhostSecondaryButton,
   IconButton,
+  AmountInput,
   Input,
   IOSTabBar,
   LayerHeader,
@@ -182,6 +183,7 @@ export type {
   FlowLayoutProps,
   FullScreenLayerProps,
   FontWeight,
+  AmountInputProps,
   InputProps,
   MenuCardItem,
   ModalProps,
@@ -274,6 +276,7 @@ export * from './session';
 // Formatting
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
+export { acceptAmountText, type AmountTextRule } from './lib/amountText';
 export {
   formatAmountFloor,
   formatDecimal,

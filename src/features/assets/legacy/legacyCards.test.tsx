@@ -7,7 +7,7 @@ import { BTCIcon } from '../../../shared';
 import { BalanceCard } from './BalanceCard';
 import { CryptoCard } from './CryptoCard';
 import { CryptoCardInfoModal } from './CryptoCardInfoModal';
-import { belowMinimum, EditAutoPayments, filterLegacyThreshold } from './EditAutoPayments';
+import { belowMinimum, EditAutoPayments } from './EditAutoPayments';
 import { SortCryptoCards } from './SortCryptoCards';
 
 describe('the total balance card', () => {
@@ -54,18 +54,6 @@ describe('the sort button of the coin cards', () => {
 });
 
 describe('the legacy threshold editor', () => {
-  it.each([
-    ['1,5', '0', '1.5'],
-    ['0.1234', '0', '0.1234'],
-    ['0.12345', '0.1234', '0.1234'],
-    ['1.2.3', '1.2', '1.2'],
-    ['1,5,', '1.5', '1.5'],
-    ['12a', '12', '12'],
-    ['', '5', ''],
-  ])('typing %j after %j keeps %j', (typed, previous, kept) => {
-    expect(filterLegacyThreshold(typed, previous)).toBe(kept);
-  });
-
   it.each([
     ['', true],
     ['.', true],
