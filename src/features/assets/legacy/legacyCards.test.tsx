@@ -99,6 +99,21 @@ describe('the legacy threshold editor', () => {
   });
 
   it.each([
+    ['a pasted amount with its coin', ['  0.05 BTC'], '0.05'],
+    ['a comma for the point, key by key', ['', '1', ',', '5', ','], '1.5'],
+    ['at most 4 decimals', ['0.1234', '0.12345'], '0.1234'],
+    ['no letters or exponent', ['12abc', '1e5'], '0.005'],
+  ])('the field takes %s', async (_, changes, kept) => {
+    await openEditor(DEMO.main.id);
+    for (const change of changes) {
+      // One character is a key typed at the end; anything else replaces the text.
+      const next = change.length === 1 ? `${field().props.value}${change}` : change;
+      await act(async () => fireEvent.changeText(field(), next));
+    }
+    expect(field().props.value).toBe(kept);
+  });
+
+  it.each([
     ['', true],
     ['0.0005', true],
     ['0.01', false],
