@@ -277,6 +277,7 @@ export * from './session';
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
 export { acceptAmountText, type AmountTextRule } from './lib/amountText';
+export { FIAT_DECIMALS, formatFiat, formatFiatOf, formatFiatSum } from './lib/formatFiat';
 export {
   formatAmountFloor,
   formatDecimal,
