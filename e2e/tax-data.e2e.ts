@@ -81,12 +81,13 @@ test('a sole trader and an organisation show their inputs; the extract is upload
   await choose('big.pdf', 'application/pdf', 4 * 1048576 + 1);
   await expect(layer.getByText('Размер файла не может превышать 4 МБ')).toBeVisible();
   await shot(page, 'extract-upload-too-large');
+  // A picture is refused before any upload.
   await choose('scan.png', 'image/png', 2000);
-  await layer.getByRole('button', { name: 'Дальше' }).click();
-  await expect(page.getByText('Файл должен быть в формате PDF.')).toBeVisible();
+  await expect(layer.getByText('Файл должен быть в формате PDF')).toBeVisible();
+  await expect(layer.getByRole('button', { name: 'Дальше' })).toBeDisabled();
   await shot(page, 'extract-upload-refused');
-  await layer.getByLabel('Удалить файл').click();
   await choose('extract.pdf', 'application/pdf', 3000);
+  await expect(layer.getByText('Файл должен быть в формате PDF')).toBeHidden();
   await expect(layer.getByText('extract.pdf')).toBeVisible();
   await layer.getByRole('button', { name: 'Дальше' }).click();
   await expect(layer.getByText('Выписка успешно добавлена')).toBeVisible();

@@ -123,6 +123,7 @@ export {
   GhostPrimaryButton,
   GhostSecondaryButton,
   IconButton,
+  AmountInput,
   Input,
   IOSTabBar,
   LayerHeader,
@@ -187,6 +188,7 @@ export type {
   FlowLayoutProps,
   FullScreenLayerProps,
   FontWeight,
+  AmountInputProps,
   InputProps,
   LoadGateProps,
   LoadState,
@@ -282,6 +284,8 @@ export * from './session';
 // Formatting
 export * from './lib/format';
 export { amountToUnits, DEFAULT_NUMBER_MULTIPLE } from './lib/amount';
+export { acceptAmountText, type AmountTextRule } from './lib/amountText';
+export { FIAT_DECIMALS, formatFiat, formatFiatOf, formatFiatSum } from './lib/formatFiat';
 export {
   formatAmountFloor,
   formatDecimal,

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import type { AmountTextRule } from '../../lib/amountText';
 import { CustomText } from '../CustomText';
+import { AmountInput } from './AmountInput';
 import { tw } from '../tw';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from './fieldFocus';
 import { Touchable } from '../Touchable';
@@ -22,6 +24,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'
   className?: string;
   /** Classes of the field's outer box. */
   classNameView?: string;
+  /** An amount field: only amounts by this rule are taken (see `AmountInput`). */
+  amount?: AmountTextRule;
 };
 
 const LINE_HEIGHT = 20;
@@ -44,6 +48,7 @@ export function Input({
   editable = true,
   onFocus,
   onBlur,
+  amount,
   ...rest
 }: InputProps) {
   const { focused, handlers } = useFieldFocus(onFocus, onBlur);
@@ -59,6 +64,21 @@ export function Input({
     hasError ? 'border-error bg-[#F24C58]/5' : focused ? FOCUSED_BORDER : 'border-grayscale-50',
   ].join(' ');
 
+  const shared = {
+    ...rest,
+    editable,
+    multiline,
+    numberOfLines,
+    placeholderTextColor: '#9A9CA5',
+    'aria-invalid': hasError,
+    ...handlers,
+    style: [
+      NO_BROWSER_OUTLINE,
+      multiline ? { minHeight: lines * LINE_HEIGHT + 24, textAlignVertical: 'top' as const } : null,
+      tw.style(box, className),
+    ],
+  };
+
   return (
     <View style={tw.style(classNameView)}>
       {label ? (
@@ -67,22 +87,16 @@ export function Input({
         </CustomText>
       ) : null}
       <View style={{ justifyContent: 'center' }}>
-        <TextInput
-          {...rest}
-          value={value}
-          onChangeText={onChangeText}
-          editable={editable}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
-          placeholderTextColor="#9A9CA5"
-          aria-invalid={hasError}
-          {...handlers}
-          style={[
-            NO_BROWSER_OUTLINE,
-            multiline ? { minHeight: lines * LINE_HEIGHT + 24, textAlignVertical: 'top' } : null,
-            tw.style(box, className),
-          ]}
-        />
+        {amount ? (
+          <AmountInput
+            {...shared}
+            {...amount}
+            value={value}
+            onChangeText={(text) => onChangeText?.(text)}
+          />
+        ) : (
+          <TextInput {...shared} value={value} onChangeText={onChangeText} />
+        )}
         {rightIcon ? (
           <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>
             {onRightIconPress ? (

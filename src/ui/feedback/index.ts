@@ -1,4 +1,5 @@
 export { Badge, type BadgeProps } from './Badge';
+export { AmountInput, type AmountInputProps } from './AmountInput';
 export { Input, type InputProps } from './Input';
 export { Loading } from './Loading';
 export { Skeleton, type SkeletonProps } from './Skeleton';

@@ -256,7 +256,7 @@ describe.each(DRIVERS)('the confirmation steps of $name', (driver) => {
       driver.portal === 'withdrawal-funds'
         ? within_(driver.portal).getByLabelText('Сумма вывода')
         : within_(driver.portal).getByTestId('address-input');
-    expect(field.props.value).toBe(driver.portal === 'withdrawal-funds' ? '0' : '');
+    expect(field.props.value).toBe('');
     await driver.fill();
     await pressIn(driver.portal, 'Подтвердить');
     await shownIn(driver.portal, 'Введите код');

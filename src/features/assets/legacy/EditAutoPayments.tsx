@@ -37,11 +37,8 @@ export type EditAutoPaymentsProps = {
   onSave?: () => void;
 };
 
-/** The text as typed: digits, at most one point and 4 digits after it (a first comma is a point). */
-export function filterLegacyThreshold(next: string, previous: string): string {
-  const text = next.replace(',', '.');
-  return /^\d*(\.\d{0,4})?$/.test(text) ? text : previous;
-}
+/** Most digits after the point the editor takes. */
+const LEGACY_DECIMALS = 4;
 
 /** Whether the text is below the minimum: no number ("", "."), or less than 0.001. */
 export function belowMinimum(text: string): boolean {
@@ -130,9 +127,9 @@ function EditorContent({
           value={payment}
           placeholder="Порог автовыплат"
           accessibilityLabel="Порог автовыплат"
-          keyboardType="numeric"
+          amount={{ decimals: LEGACY_DECIMALS }}
           onChangeText={(text) => {
-            setPayment(filterLegacyThreshold(text, payment));
+            setPayment(text);
             setServerError(null);
           }}
         />

@@ -7,7 +7,7 @@ import { BTCIcon } from '../../../shared';
 import { BalanceCard } from './BalanceCard';
 import { CryptoCard } from './CryptoCard';
 import { CryptoCardInfoModal } from './CryptoCardInfoModal';
-import { belowMinimum, EditAutoPayments, filterLegacyThreshold } from './EditAutoPayments';
+import { belowMinimum, EditAutoPayments } from './EditAutoPayments';
 import { SortCryptoCards } from './SortCryptoCards';
 
 describe('the total balance card', () => {
@@ -55,18 +55,6 @@ describe('the sort button of the coin cards', () => {
 
 describe('the legacy threshold editor', () => {
   it.each([
-    ['1,5', '0', '1.5'],
-    ['0.1234', '0', '0.1234'],
-    ['0.12345', '0.1234', '0.1234'],
-    ['1.2.3', '1.2', '1.2'],
-    ['1,5,', '1.5', '1.5'],
-    ['12a', '12', '12'],
-    ['', '5', ''],
-  ])('typing %j after %j keeps %j', (typed, previous, kept) => {
-    expect(filterLegacyThreshold(typed, previous)).toBe(kept);
-  });
-
-  it.each([
     ['', true],
     ['.', true],
     ['0.0005', true],
@@ -108,6 +96,21 @@ describe('the legacy threshold editor', () => {
     expect(
       within(screen.getByTestId('toast-host-main')).getByText('Порог автовыплат успешно изменен'),
     ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a pasted amount with its coin', ['  0.05 BTC'], '0.05'],
+    ['a comma for the point, key by key', ['', '1', ',', '5', ','], '1.5'],
+    ['at most 4 decimals', ['0.1234', '0.12345'], '0.1234'],
+    ['no letters or exponent', ['12abc', '1e5'], '0.005'],
+  ])('the field takes %s', async (_, changes, kept) => {
+    await openEditor(DEMO.main.id);
+    for (const change of changes) {
+      // One character is a key typed at the end; anything else replaces the text.
+      const next = change.length === 1 ? `${field().props.value}${change}` : change;
+      await act(async () => fireEvent.changeText(field(), next));
+    }
+    expect(field().props.value).toBe(kept);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // The amount card of the payout flows: a caption, the large amount field with the coin's
 // label after the typed text, and the coin chooser at the right. While the amount is being
 // edited the chooser fades out and takes no touches, and the label fades in.
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { AltArrowDownIcon, CustomText, tw, Touchable } from '../../../shared';
+import { AltArrowDownIcon, AmountInput, CustomText, tw, Touchable } from '../../../shared';
 import { AMOUNT_TYPE, labelOffset } from './amountInput';
 import { CoinIcon } from './CoinIcon';
 import { hiddenFromReaders } from './hiddenFromReaders';
@@ -16,6 +16,9 @@ export type AmountCardProps = {
   /** Names the field for assistive technology. */
   fieldLabel: string;
   amount: string;
+  /** Most digits after the point the field takes. */
+  decimals: number;
+  /** Told the accepted text of each change. */
   onChangeText: (text: string) => void;
   onFocus: () => void;
   inError: boolean;
@@ -31,6 +34,7 @@ export function AmountCard({
   caption,
   fieldLabel,
   amount,
+  decimals,
   onChangeText,
   onFocus,
   inError,
@@ -49,12 +53,12 @@ export function AmountCard({
       </CustomText>
       <View style={tw`flex-row items-center mt-2`}>
         <View style={tw`flex-1 justify-center`}>
-          <TextInput
+          <AmountInput
             accessibilityLabel={fieldLabel}
             value={amount}
+            decimals={decimals}
             onChangeText={onChangeText}
             onFocus={onFocus}
-            keyboardType="decimal-pad"
             placeholder="0"
             placeholderTextColor={inError ? ERROR_RED : '#9A9CA5'}
             aria-invalid={inError}

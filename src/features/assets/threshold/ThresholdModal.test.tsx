@@ -103,6 +103,16 @@ describe('the automatic payout threshold editor', () => {
     expect(field().props.value).toBe(accepted);
   });
 
+  it.each([
+    ['refuses an exponent', '1e5', '0.001'],
+    ['refuses letters before the number', 'abc0.5', '0.001'],
+    ['reads a pasted amount with its coin', '  0.05 BTC', '0.05'],
+  ])('%s: %j leaves %j', async (_, typed, kept) => {
+    await openEditor(DEMO.main.id);
+    await type(typed);
+    expect(field().props.value).toBe(kept);
+  });
+
   it('takes a comma for the point', async () => {
     await openEditor(DEMO.main.id);
     await type('1,5');

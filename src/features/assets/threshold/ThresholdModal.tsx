@@ -25,7 +25,6 @@ import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
 import { DoneView } from '../layer/DoneView';
 import { FlowFrame, FlowLayer } from '../layer/FlowLayer';
 import { AmountCard, ERROR_RED } from '../lib/AmountCard';
-import { filterThresholdAmount } from '../lib/amountInput';
 import { CoinChoiceSheet } from '../lib/CoinChoiceSheet';
 import { storedThresholdText, THRESHOLD_LIMITS, thresholdsWith, thresholdUnits } from './thresholdLimits';
 
@@ -82,9 +81,7 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
   const limit = THRESHOLD_LIMITS[chosen];
   const multiple = numberMultipleOf(state?.number_multiple);
 
-  const type = (text: string) => {
-    const accepted = filterThresholdAmount(text, limit.decimals);
-    if (accepted === null) return;
+  const type = (accepted: string) => {
     setAmount(accepted);
     setError(null);
   };
@@ -197,6 +194,7 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
                 caption="Порог автовыплат"
                 fieldLabel="Порог автовыплат"
                 amount={amount}
+                decimals={limit.decimals}
                 onChangeText={type}
                 onFocus={beginEditing}
                 inError={inError}

@@ -131,18 +131,35 @@ describe('adding a payout wallet', () => {
     expect(within(layer(PORTAL)).queryByText('Адрес кошелька обязательное поле')).toBeNull();
   });
 
-  it('the address reaches the server exactly as typed, spaces included; referral wallets get their type', async () => {
+  it.each([
+    ['blanks', `  ${BTC} `],
+    ['a tab and a line break', `\t${BTC}\n`],
+  ])(
+    'a pasted address with %s around it goes to the dry run and the creation trimmed; referral wallets get their type',
+    async (_, pasted) => {
+      const { sim } = await signedInAs(USER4);
+      await openFlow({ accrualType: 'referral' });
+      await typeAddress(pasted);
+      await pressIn(PORTAL, 'Подтвердить');
+      await shownIn(PORTAL, 'Введите код');
+      await typeCode(PORTAL, codeSentTo(sim, DEMO.phoneOnly.phone));
+      await shownIn(PORTAL, 'Адрес успешно добавлен');
+      const [dryRun, created] = sentTo(sim, '/wallet-v2/create');
+      expect(dryRun.body).toMatchObject({ wallet: { address: BTC, type: 'referral' } });
+      expect(created.body).toMatchObject({ wallet: { address: BTC, type: 'referral' } });
+      expect(sim.state.wallets.at(-1)).toMatchObject({ address: BTC });
+      // The component's own list is the coin's, of every type.
+      expect(sentTo(sim, '/wallet-v2/', 'GET')[0].query).not.toContain('type');
+    },
+  );
+
+  it('an address of blanks only is no address: nothing is sent', async () => {
     const { sim } = await signedInAs(USER4);
-    await openFlow({ accrualType: 'referral' });
-    await typeAddress(` ${BTC} `);
+    await openFlow();
+    await typeAddress('   ');
     await pressIn(PORTAL, 'Подтвердить');
-    await waitFor(() => expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(1));
-    expect(lastBody(sim, '/wallet-v2/create')?.wallet).toMatchObject({
-      address: ` ${BTC} `,
-      type: 'referral',
-    });
-    // The component's own list is the coin's, of every type.
-    expect(sentTo(sim, '/wallet-v2/', 'GET')[0].query).not.toContain('type');
+    await shownIn(PORTAL, 'Адрес кошелька обязательное поле');
+    expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(0);
   });
 
   it('with the keyboard up: the paste button, no freeze notice, no action bar', async () => {

@@ -68,7 +68,10 @@ function AddressFlowContent({ flow, coin, onClose, onDone, notice, doneTitle, va
           control={form.control}
           name="address"
           rules={{
-            validate: (address) => (address === '' ? ADDRESS_REQUIRED : (validate?.(address) ?? true)),
+            validate: (typed) => {
+              const address = typed.trim();
+              return address === '' ? ADDRESS_REQUIRED : (validate?.(address) ?? true);
+            },
           }}
           render={({ field, fieldState }) => (
             <AddressStep
@@ -130,7 +133,7 @@ function AddressStep({ flow, coin, value, onChange, onSubmitEditing, error, noti
       showModalToast('Ошибка при вставке', 'error');
       return;
     }
-    if (text !== '') onChange(text);
+    if (text.trim() !== '') onChange(text.trim());
   };
 
   return (

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO, type PoolSim } from '../../../../pool-sim';
 import {
   codeSentTo,
-  lastBody,
   layer,
   pressIn,
   renderScreen,
@@ -67,20 +66,16 @@ describe('changing the payout wallet', () => {
     expect(within(older).getAllByText(/\//)).toHaveLength(2);
   });
 
-  it('refuses the current address exactly, and passes it with another case or a blank to the dry run', async () => {
+  it('refuses the current address, also with blanks around it, before any request', async () => {
     const { sim } = await openSheet();
     const current = currentBtc(sim).address!;
     await act(async () => fireEvent.press(sheet().getByText('Изменить адрес')));
-    await typeAddress(current);
-    await pressIn('edit-wallet-steps', 'Подтвердить');
-    await shownIn('edit-wallet-steps', 'Нельзя установить тот же адрес');
-    expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(0);
-
-    await typeAddress(`${current} `);
-    await pressIn('edit-wallet-steps', 'Подтвердить');
-    await waitFor(() => expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(1));
-    expect((lastBody(sim, '/wallet-v2/create')?.wallet as { address: string }).address).toBe(`${current} `);
-    await shownIn('edit-wallet-steps', 'Этот адрес уже указан для выплат.');
+    for (const typed of [current, ` ${current}  `]) {
+      await typeAddress(typed);
+      await pressIn('edit-wallet-steps', 'Подтвердить');
+      await shownIn('edit-wallet-steps', 'Нельзя установить тот же адрес');
+      expect(sentTo(sim, '/wallet-v2/create')).toHaveLength(0);
+    }
   });
 
   it('"Отменить" closes the change alone; its next opening starts on step 1 with an empty field', async () => {

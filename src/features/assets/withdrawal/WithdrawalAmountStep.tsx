@@ -7,7 +7,6 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { CustomText, tw, Touchable } from '../../../shared';
 import type { PayoutConfirmation } from '../confirmation/usePayoutConfirmation';
 import { AmountCard, ERROR_RED } from '../lib/AmountCard';
-import { filterWithdrawalAmount } from '../lib/amountInput';
 import { CoinIcon } from '../lib/CoinIcon';
 import { hiddenFromReaders } from '../lib/hiddenFromReaders';
 import { ramp } from '../lib/ramp';
@@ -18,6 +17,9 @@ export function maskAddress(text: string): string {
   return text !== '' && text.length > 8 ? `${text.slice(0, 4)}****${text.slice(-4)}` : text;
 }
 
+/** Most digits after the point of a withdrawal amount. */
+export const WITHDRAWAL_DECIMALS = 8;
+
 export type WithdrawalAmountStepProps = {
   flow: PayoutConfirmation;
   current: WithdrawalCoin;
@@ -25,6 +27,8 @@ export type WithdrawalAmountStepProps = {
   onAmountChange: (text: string) => void;
   /** The amount failed a rule after the first submit, or the server refused it. */
   inError: boolean;
+  /** The amount in error is above the balance: the maximum line is red, not the minimum. */
+  overMaximum?: boolean;
   onChooseCoin: () => void;
 };
 
@@ -34,6 +38,7 @@ export function WithdrawalAmountStep({
   amount,
   onAmountChange,
   inError,
+  overMaximum = false,
   onChooseCoin,
 }: WithdrawalAmountStepProps) {
   const editing = flow.firstStepKeyboard;
@@ -63,7 +68,8 @@ export function WithdrawalAmountStep({
         caption="Вывести"
         fieldLabel="Сумма вывода"
         amount={amount}
-        onChangeText={(text) => onAmountChange(filterWithdrawalAmount(text, amount))}
+        decimals={WITHDRAWAL_DECIMALS}
+        onChangeText={onAmountChange}
         onFocus={beginEditing}
         inError={inError}
         coin={current.coin}
@@ -74,10 +80,18 @@ export function WithdrawalAmountStep({
       />
 
       <View style={tw`flex-row justify-between mt-2 px-1`}>
-        <CustomText font={500} className="text-12-medium" style={{ color: inError ? ERROR_RED : '#80828C' }}>
+        <CustomText
+          font={500}
+          className="text-12-medium"
+          style={{ color: inError && !overMaximum ? ERROR_RED : '#80828C' }}
+        >
           {`Минимум ${current.minimumText}`}
         </CustomText>
-        <CustomText font={500} className="text-12-medium text-grayscale-300">
+        <CustomText
+          font={500}
+          className="text-12-medium"
+          style={{ color: inError && overMaximum ? ERROR_RED : '#80828C' }}
+        >
           {`Максимум ${current.maximumText}`}
         </CustomText>
       </View>

@@ -114,6 +114,45 @@ describe('a manual withdrawal', () => {
   });
 
   it.each([
+    ['typed key by key after the empty start', ['0', '0', '.', '0', '0', '0', '3'], '0.0003'],
+    ['with letters among the keys', ['1', 'e', '-', '.', '5'], '1.5'],
+    ['past 8 decimals', ['0', '.', '1', '2', '3', '4', '5', '6', '7', '8', '9'], '0.12345678'],
+  ])('the amount field, %s, holds an amount', async (_, keys, kept) => {
+    await signedInAs(USER.id);
+    await openWithdrawal();
+    expect(amountField().props.value).toBe('');
+    expect(amountField().props.placeholder).toBe('0');
+    for (const key of keys) await typeAmount(`${amountField().props.value}${key}`);
+    expect(amountField().props.value).toBe(kept);
+  });
+
+  it('reads a pasted "  0.0005 BTC" as 0.0005 and sends it', async () => {
+    const signed = await signedInAs(USER.id);
+    await openWithdrawal();
+    await typeAmount('  0.0005 BTC');
+    expect(amountField().props.value).toBe('0.0005');
+    await confirmWith(signed);
+    expect((lastBody(signed.sim, '/payment/create')?.payment as { amount_gross: unknown }).amount_gross).toBe(
+      5000000,
+    );
+  });
+
+  it('above the balance reds the "Максимум" line, not the "Минимум" one', async () => {
+    await signedInAs(USER.id);
+    await openWithdrawal();
+    await typeAmount('0.5');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(amountField().props['aria-invalid']).toBe(true));
+    const lines = within(layer(PORTAL));
+    expect(lines.getByText('Максимум 0.01234567')).toHaveStyle({ color: '#EF4444' });
+    expect(lines.getByText('Минимум 0.0001')).toHaveStyle({ color: '#80828C' });
+    // Below the minimum it is the other way round.
+    await typeAmount('0.00001');
+    expect(lines.getByText('Минимум 0.0001')).toHaveStyle({ color: '#EF4444' });
+    expect(lines.getByText('Максимум 0.01234567')).toHaveStyle({ color: '#80828C' });
+  });
+
+  it.each([
     ['the initial 0', '0'],
     ['an empty field', ''],
     ['less than the minimum', '0.00009999'],
@@ -158,7 +197,7 @@ describe('a manual withdrawal', () => {
     expect(within(layer(PORTAL)).getByLabelText('Выбрать монету')).toHaveTextContent('BTC');
   });
 
-  it('closing drops the amount and keeps the coin; the next opening starts with 0', async () => {
+  it('closing drops the amount and keeps the coin; the next opening starts empty', async () => {
     const { sim } = await signedInAs(DEMO.main.id);
     renderScreen(<WithdrawalFunds phone="" />);
     const button = await screen.findByRole('button', { name: 'Вывести' });
@@ -170,7 +209,7 @@ describe('a manual withdrawal', () => {
     await pressIn(PORTAL, 'Отменить');
     expect(screen.queryByTestId(`layer-${PORTAL}`)).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Вывести' })));
-    expect(amountField().props.value).toBe('0');
+    expect(amountField().props.value).toBe('');
     expect(within(layer(PORTAL)).getByLabelText('Выбрать монету')).toHaveTextContent('LTC');
     expect(sentTo(sim, '/auth/confirm/pow')).toHaveLength(0);
   });

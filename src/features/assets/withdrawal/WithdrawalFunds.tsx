@@ -160,7 +160,7 @@ type ContentProps = {
 /** The inside of the layer, with the form of the one field `amount` (dropped at closing). */
 function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin }: ContentProps) {
   const form = useForm<WithdrawalValues>({
-    defaultValues: { amount: '0' },
+    defaultValues: { amount: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -237,6 +237,7 @@ function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin
                 flow.setFieldError(null);
               }}
               inError={(isSubmitted && fieldState.error !== undefined) || fieldError !== null}
+              overMaximum={isSubmitted && fieldState.error?.message === 'aboveBalance'}
               onChooseCoin={onChooseCoin}
             />
           )}

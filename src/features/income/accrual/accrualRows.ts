@@ -1,6 +1,7 @@
 // One accrual as the accrual table shows it: display-ready texts only.
 import {
   formatDecimal,
+  formatFiat,
   formatQuotient,
   formatUnits,
   numberMultipleOf,
@@ -61,7 +62,6 @@ export function buildAccrualTableRow(accrual: Accrual, state: AuthState): Accrua
       : BigInt(0);
   const usd = accrual.currencies?.usd;
   const rub = accrual.currencies?.rub;
-  const ru2 = { decimals: 2, notation: 'ru' } as const;
 
   return {
     id: String(accrual.id),
@@ -71,8 +71,8 @@ export function buildAccrualTableRow(accrual: Accrual, state: AuthState): Accrua
     amountBtc: coinAmountText(accrual.amount_total, accrual.coin, state),
     income1Value: formatUnits(perUnit ?? BigInt(0), 100_000_000, { decimals, notation: 'en' }),
     details: {
-      incomeUsd: present(usd?.amount_total) ? formatDecimal(usd.amount_total, ru2) : '',
-      incomeRub: present(rub?.amount_total) ? formatDecimal(rub.amount_total, ru2) : '',
+      incomeUsd: present(usd?.amount_total) ? (formatFiat(usd.amount_total) ?? '0,00') : '',
+      incomeRub: present(rub?.amount_total) ? (formatFiat(rub.amount_total) ?? '0,00') : '',
       balanceBtc: coinAmountText(accrual.finance_balance_after, accrual.coin, state),
       btcPriceRub: present(rub?.rate) ? formatDecimal(rub.rate, { decimals: 2 }) : '',
       difficulty: present(accrual.mining_difficulty) ? String(accrual.mining_difficulty) : '',

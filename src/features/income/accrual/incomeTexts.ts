@@ -1,7 +1,7 @@
 // The number texts of the income tab: coin amounts with the coin's fixed decimals and fiat
 // values at today's rates, in the en-US form (1,234.50), written exactly from integer units.
 import {
-  formatQuotient,
+  formatFiatOf,
   formatUnits,
   numberMultipleOf,
   parseUnits,
@@ -30,13 +30,8 @@ export function coinAmountText(units: DecimalValue, coin: string, state: AuthSta
 
 /** A fiat value of `units` at a decimal rate, 2 decimals; "0.00" without state or rate. */
 export function fiatText(units: DecimalValue, rate: DecimalValue, state: AuthState | undefined): string {
-  if (!state || rate === undefined || rate === null || rate === '') return '0.00';
-  return (
-    formatQuotient([units ?? 0, rate], [numberMultipleOf(state.number_multiple)], {
-      decimals: 2,
-      notation: 'en',
-    }) ?? '0.00'
-  );
+  if (!state) return '0.00';
+  return formatFiatOf(units, rate, numberMultipleOf(state.number_multiple), 'en') ?? '0.00';
 }
 
 /** "12.34 $ • 1,234.56 ₽" of an amount of `coin` at today's rates of the account state. */

@@ -4,8 +4,8 @@
 import {
   dateText,
   dateTimeText,
-  formatDecimal,
-  formatQuotient,
+  formatFiat,
+  formatFiatOf,
   formatUnits,
   lastSecondOfLocalDay,
   startOfNextLocalDay,
@@ -151,11 +151,12 @@ export function getPaymentLabel(payment: Pick<Payment, 'type' | 'trigger'>): str
   return 'Ручная выплата';
 }
 
-const RU_2 = { decimals: 2, notation: 'ru' } as const;
+/** A fiat value in the Russian notation; "0,00" for no number. */
+const fiatOrZero = (value: DecimalValue) => formatFiat(value) ?? '0,00';
 
 /** "1,50 $ • 150,00 ₽" of two decimal values. */
 export function fiatPair(usd: DecimalValue, rub: DecimalValue): string {
-  return `${formatDecimal(usd, RU_2)} $ • ${formatDecimal(rub, RU_2)} ₽`;
+  return `${fiatOrZero(usd)} $ • ${fiatOrZero(rub)} ₽`;
 }
 
 /** An accrual's amount: 8 decimals, the eighth rounded. */
@@ -169,7 +170,7 @@ export function paymentFiat(
   usdRate: DecimalValue,
   rubRate: DecimalValue,
 ) {
-  const at = (rate: DecimalValue) => formatQuotient([units ?? 0, rate ?? 0], [multiple], RU_2) ?? '0,00';
+  const at = (rate: DecimalValue) => formatFiatOf(units, rate ?? 0, multiple) ?? '0,00';
   return `${at(usdRate)} $ • ${at(rubRate)} ₽`;
 }
 

@@ -10,6 +10,10 @@ import {
   quotientUnits,
   type DecimalValue,
 } from '../../../lib/money';
+import { formatFiat } from '../../../lib/formatFiat';
+
+/** A fiat value in the Russian notation; "0,00" for no number. */
+const fiatOrZero = (value: DecimalValue) => formatFiat(value) ?? '0,00';
 
 // ---- hash units -----------------------------------------------------------------------------
 
@@ -129,8 +133,8 @@ export function accrualSheetFigures(
     amount: formatUnits(item.amount_total, scale, RU_2_TO_10),
     hashrate: `${hashrate} ${unit}`,
     incomePerUnit: `${incomePerUnit} ${coinSymbol}`,
-    incomeUsd: `${formatDecimal(item.currencies?.usd?.amount_total, { decimals: 2, notation: 'ru' })} $`,
-    incomeRub: `${formatDecimal(item.currencies?.rub?.amount_total, { decimals: 2, notation: 'ru' })} ₽`,
+    incomeUsd: `${fiatOrZero(item.currencies?.usd?.amount_total)} $`,
+    incomeRub: `${fiatOrZero(item.currencies?.rub?.amount_total)} ₽`,
     // A record that carries no balance or price (a referral accrual) shows a dash, not a 0.
     balance: missing(item.finance_balance_after)
       ? NO_FIGURE

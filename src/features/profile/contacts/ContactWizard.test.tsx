@@ -104,6 +104,40 @@ describe('the e-mail change', () => {
     expect(layer(flow).queryByText('Неверный код подтверждения')).toBeNull();
   });
 
+  it.each([
+    ['a server failure without a text', 500, {}, 'Произошла ошибка', false],
+    [
+      'a server failure with its message',
+      503,
+      { message: 'Сервис временно недоступен' },
+      'Сервис временно недоступен',
+      false,
+    ],
+    [
+      'a refusal of the code',
+      422,
+      { errors: { code_email: ['Неверный код подтверждения'] } },
+      'Неверный код подтверждения',
+      true,
+    ],
+  ])('on the last step, %s says %j and marks the code wrong: %s', async (_, status, body, shown, marked) => {
+    await openEmailChange();
+    const flow = 'email-binding-flow';
+    await typeCells(flow, lastCodeTo('79000000001'));
+    await onStep(flow, 'Измените текущий Email');
+    fireEvent.changeText(layer(flow).getByLabelText('Email'), 'new@orvanta.test');
+    await press(layer(flow).getByRole('button', { name: 'Дальше' }));
+    await onStep(flow, 'Введите код');
+    sim.state.faults.push({ path: '/api-l/user/update/email', status, body, delay_ms: 0, times: 1 });
+    // The right code: only the server's refusal of it may call it wrong.
+    fireEvent.changeText(codeEntry(flow), lastCodeTo('new@orvanta.test'));
+    await press(layer(flow).getByRole('button', { name: 'Дальше' }));
+    expect(await layer(flow).findByText(shown)).toBeOnTheScreen();
+    if (!marked) expect(layer(flow).queryByText('Неверный код подтверждения')).toBeNull();
+    expect(codeEntry(flow).props['aria-invalid']).toBe(marked);
+    expect(layer(flow).getByText('Введите код')).toBeOnTheScreen();
+  });
+
   it('checks the address once submitted, and shows the refusal of the stored address under the field', async () => {
     await openEmailChange();
     const flow = 'email-binding-flow';

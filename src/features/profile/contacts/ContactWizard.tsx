@@ -12,6 +12,7 @@ import {
   Button,
   CustomText,
   fieldFailureText,
+  hasFieldError,
   FlowDone,
   formatPhoneForApi,
   FullScreenLayer,
@@ -63,7 +64,9 @@ export function ContactWizard({ twin, open, ...props }: ContactWizardProps) {
 }
 
 type Step = 1 | 2 | 3 | 4;
-type Errors = Partial<Record<1 | 2 | 3, string>>;
+/** A step's error: its text, and whether the server refused the typed code itself. */
+type StepError = { text: string; codeRefused: boolean };
+type Errors = Partial<Record<1 | 2 | 3, StepError>>;
 
 function WizardBody({
   twin,
@@ -106,8 +109,20 @@ function WizardBody({
     };
   }, []);
 
-  const fail = (slot: 1 | 2 | 3, failure: unknown, rule: { field: string; fallback: string }) =>
-    setErrors({ [slot]: fieldFailureText(failure, rule.field, rule.fallback) });
+  // Only a refusal of the code (the server names the code's field) marks the code wrong; any
+  // other failure of the step says what failed and leaves the typed code as it looks.
+  const fail = (
+    slot: 1 | 2 | 3,
+    failure: unknown,
+    rule: { field: string; fallback: string },
+    checksCode = false,
+  ) =>
+    setErrors({
+      [slot]: {
+        text: fieldFailureText(failure, rule.field, rule.fallback),
+        codeRefused: checksCode && hasFieldError(failure, rule.field),
+      },
+    });
 
   /** A code to the confirming contact: at the opening, and on a re-send from step 1. */
   const sendFirstCode = async () => {
@@ -136,7 +151,7 @@ function WizardBody({
       setCountdown(RESEND_SECONDS);
       setStep(2);
     } else if (outcome.stage === 'proof') {
-      fail(1, outcome.failure, twin.step1.checkFailure);
+      fail(1, outcome.failure, twin.step1.checkFailure, true);
     }
   };
 
@@ -190,7 +205,7 @@ function WizardBody({
             }).unwrap();
       });
     } catch (failure) {
-      fail(3, failure, twin.step3.failure);
+      fail(3, failure, twin.step3.failure, true);
       return;
     }
     setStep(4);
@@ -236,7 +251,7 @@ function WizardBody({
             look="signedIn"
             value={codeOf}
             onChangeText={setCode}
-            error={!!errors[slot]}
+            error={!!errors[slot]?.codeRefused}
             onFilled={(code) => chain.scheduleAutoCheck(code, check)}
           />
         ) : (
@@ -244,7 +259,7 @@ function WizardBody({
             <EmailCodeInput
               value={codeOf}
               onChangeText={setCode}
-              error={!!errors[slot]}
+              error={!!errors[slot]?.codeRefused}
               keyboardType={twin.kind === 'phone' && slot === 1 ? 'number-pad' : undefined}
               onBlur={() => keyboard.dismiss()}
             />
@@ -261,7 +276,7 @@ function WizardBody({
             </View>
           </>
         )}
-        <CodeErrorLine text={errors[slot]} />
+        <CodeErrorLine text={errors[slot]?.text} />
         <View style={{ alignItems: 'center', marginTop: 16 }}>
           <InlineResendCodeButton
             seconds={countdown}
@@ -300,7 +315,7 @@ function WizardBody({
           setErrors({});
         }}
         rule={submitted && twin.kind === 'email' ? emailProblem(value) : null}
-        serverError={errors[2] ?? null}
+        serverError={errors[2]?.text ?? null}
         editable={!busy}
         keyboardUp={keyboardUp}
       />

@@ -45,7 +45,8 @@ export type ContactTwin = {
   barHiddenOnKeyboard: readonly number[];
 };
 
-const WRONG_CODE = 'Неверный код подтверждения';
+/** What a code check says when it failed otherwise than by a refusal of the code. */
+const CHECK_FAILED = 'Произошла ошибка';
 const NOT_SENT = 'Не удалось отправить код подтверждения';
 
 export const EMAIL_TWIN: ContactTwin = {
@@ -60,7 +61,7 @@ export const EMAIL_TWIN: ContactTwin = {
     shown: (phone) => formatPhoneForDisplay(phone),
     cells: true,
     sendFailure: { field: 'code', fallback: 'Ошибка при отправке кода подтверждения' },
-    checkFailure: { field: 'code_phone', fallback: WRONG_CODE },
+    checkFailure: { field: 'code_phone', fallback: CHECK_FAILED },
   },
   step2: {
     title: { change: 'Измените текущий Email', add: 'Введите свой Email' },
@@ -72,7 +73,7 @@ export const EMAIL_TWIN: ContactTwin = {
     sentTo: 'на указанный вами email',
     shown: (email) => email,
     cells: false,
-    failure: { field: 'code_email', fallback: WRONG_CODE },
+    failure: { field: 'code_email', fallback: CHECK_FAILED },
   },
   done: { change: 'Email успешно изменён', add: 'Email успешно добавлен' },
   toast: { change: 'Email успешно изменён', add: 'Email успешно добавлен' },
@@ -94,7 +95,7 @@ export const PHONE_TWIN: ContactTwin = {
     shown: (email) => email,
     cells: false,
     sendFailure: { field: 'code', fallback: NOT_SENT },
-    checkFailure: { field: 'code_email', fallback: WRONG_CODE },
+    checkFailure: { field: 'code_email', fallback: CHECK_FAILED },
   },
   step2: {
     title: { change: 'Введите новый телефон', add: 'Введите свой телефон' },
@@ -105,7 +106,7 @@ export const PHONE_TWIN: ContactTwin = {
     sentTo: 'на указанный вами номер',
     shown: (phone) => formatPhoneForDisplay(phone),
     cells: true,
-    failure: { field: 'code_phone', fallback: WRONG_CODE },
+    failure: { field: 'code_phone', fallback: CHECK_FAILED },
   },
   done: { change: 'Номер телефона успешно изменён', add: 'Номер телефона успешно добавлен' },
   toast: { change: 'Телефон успешно изменён', add: 'Телефон успешно добавлен' },

@@ -12,6 +12,8 @@ export type SettingNotificationCardActionsProps = {
   disabled?: boolean;
   /** Drawn after the title where the row has one (the reject threshold box). */
   extra?: ReactNode;
+  /** What is wrong with the box's value, in red under the title; nothing when null. */
+  extraError?: string | null;
 };
 
 /** One trigger: its title, tooltip and box, and a switch per channel. */
@@ -21,6 +23,7 @@ export function SettingNotificationCardActions({
   onToggle,
   disabled = false,
   extra,
+  extraError = null,
 }: SettingNotificationCardActionsProps) {
   const trigger = TRIGGER_BY_TITLE[row.title];
   const list = trigger ? (form[trigger] ?? []) : [];
@@ -44,6 +47,11 @@ export function SettingNotificationCardActions({
         ) : null}
         {extra}
       </View>
+      {extraError ? (
+        <CustomText font={500} className="text-12-medium text-red-500" style={{ marginTop: 4 }}>
+          {extraError}
+        </CustomText>
+      ) : null}
       {CHANNELS.map(({ channel, label }) => (
         <ChannelSwitch
           key={channel}

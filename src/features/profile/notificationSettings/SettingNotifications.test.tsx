@@ -181,18 +181,26 @@ describe('the reject threshold box', () => {
     expect(box()).toHaveProp('aria-invalid', false);
   });
 
-  it.each(['', '0', '150', '0.001', 'abc'])(
-    'never sends "%s": the box stays red and the stored value stays',
+  it.each(['', '0', '150', '0.001'])(
+    'never sends "%s": the box stays red, says what it takes, and the stored value stays',
     async (text) => {
       await typeThreshold(text);
       await act(async () => {});
       expect(box()).toHaveProp('aria-invalid', true);
+      expect(sheet().getByText('Введите число от 0.01 до 100')).toBeOnTheScreen();
       await close();
       await act(async () => {});
       expect(thresholdSaves()).toEqual([]);
       expect(sim.state.users.get(1)?.role_data.hashrate_reject_percent_limit).toBe(5);
     },
   );
+
+  it.each(['abc', '1e5', '-5', '5+5'])('refuses "%s": the box keeps its value and says nothing', async (text) => {
+    await typeThreshold(text);
+    expect(box()).toHaveProp('value', '5');
+    expect(box()).toHaveProp('aria-invalid', false);
+    expect(sheet().queryByText('Введите число от 0.01 до 100')).toBeNull();
+  });
 
   it('sends nothing for the stored value itself', async () => {
     await typeThreshold('5');

@@ -23,7 +23,7 @@ import {
   type UserNotification,
 } from '../../../shared';
 import { RoundCloseButton } from '../layout/RoundCloseButton';
-import { THRESHOLD_MAX_LENGTH } from './rejectThreshold';
+import { THRESHOLD_RULE, THRESHOLD_PROBLEM } from './rejectThreshold';
 import { SettingNotificationCardActions } from './SettingNotificationCardActions';
 import { SettingNotificationCardActionsAll } from './SettingNotificationCardActionsAll';
 import { SettingNotificationCardWrapper } from './SettingNotificationCardWrapper';
@@ -167,8 +167,7 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
                               onChangeText={threshold.change}
                               onBlur={threshold.save}
                               accessibilityLabel="Порог реджекта, %"
-                              keyboardType="decimal-pad"
-                              maxLength={THRESHOLD_MAX_LENGTH}
+                              amount={THRESHOLD_RULE}
                               error={threshold.invalid ? ' ' : null}
                               hideErrorText
                               classNameView="ml-auto"
@@ -176,6 +175,7 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
                             />
                           ) : null
                         }
+                        extraError={row.threshold && threshold.invalid ? THRESHOLD_PROBLEM : null}
                       />
                     </Fragment>
                   ))}

@@ -1,8 +1,13 @@
 // The reject threshold of "Общий реджект выше": a number from 0.01 to 100 with at most two
 // decimals; a comma counts as the decimal point.
 
-/** What the box holds at most ("100.00"). */
-export const THRESHOLD_MAX_LENGTH = 6;
+import type { AmountTextRule } from '../../../shared';
+
+/** What the box takes: up to three whole digits and two decimals ("100.00"). */
+export const THRESHOLD_RULE: AmountTextRule = { decimals: 2, wholeDigits: 3 };
+
+/** Said under the row while the box holds no valid threshold. */
+export const THRESHOLD_PROBLEM = 'Введите число от 0.01 до 100';
 
 /** The box's text when the account has no threshold stored. */
 export const DEFAULT_THRESHOLD_TEXT = '5';

@@ -1,5 +1,12 @@
 // What the profile card shows, worked out from the account state and the family list.
-import { unitsToCoins, type AuthState, type PagedList, type User } from '../../../shared';
+import {
+  formatFiatSum,
+  numberMultipleOf,
+  type AuthState,
+  type PagedList,
+  type QuotientTerm,
+  type User,
+} from '../../../shared';
 
 const GROUP = '\u00A0';
 
@@ -38,14 +45,16 @@ export function cardFullName(state: AuthState | undefined, family: PagedList<Use
 
 /** The balances of the account in US dollars, two decimals: "1 234,56". */
 export function totalUsd(state: AuthState | undefined): string {
-  let sum = 0;
   const rates = state?.directory_commons?.coins_currency?.data ?? {};
-  for (const [coin, balance] of Object.entries(state?.user.financial_balances ?? {})) {
-    const rate = Number(rates[coin as keyof typeof rates]?.usd?.rate);
-    if (!Number.isFinite(rate)) continue;
-    sum += unitsToCoins(balance, state?.number_multiple) * rate;
-  }
-  return formatRuNumber(sum, 2, false);
+  const multiple = numberMultipleOf(state?.number_multiple);
+  // A coin without a dollar rate adds nothing; the sum is exact and rounded once.
+  const terms: QuotientTerm[] = Object.entries(state?.user.financial_balances ?? {}).map(
+    ([coin, balance]) => ({
+      numerator: [balance, rates[coin as keyof typeof rates]?.usd?.rate],
+      denominator: [multiple],
+    }),
+  );
+  return formatFiatSum(terms);
 }
 
 /** The 24-hour hashrate of a coin in its unit: "141,5 TH/s", "0 GH/s". */

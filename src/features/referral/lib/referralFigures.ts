@@ -4,10 +4,12 @@
 import { WEB_POOL_URL } from '../../../config';
 import {
   formatDecimal,
+  formatFiat as formatFiatText,
+  formatFiatOf,
+  formatFiatSum,
   formatHashrate,
   formatHashrateFloorInt,
   formatQuotient,
-  formatQuotientSum,
   formatRubSumFloor,
   formatUnits,
   getLevelProgressWithinTiers,
@@ -143,9 +145,8 @@ export function statsAmountRubNearest(
   field: 'payments_total',
 ): string {
   const scale = scaleOf(state);
-  return formatQuotientSum(
+  return formatFiatSum(
     (Object.keys(stats) as Coin[]).map((coin) => rubTerm(stats[coin]?.[field], rubRate(state, coin), scale)),
-    { decimals: 2, notation: 'ru' },
   );
 }
 
@@ -172,8 +173,7 @@ export function payoutRowFigures(state: AuthState | null | undefined, coin: Coin
   const scale = scaleOf(state);
   const units = state?.user.referral_financial_balances?.[coin] ?? 0;
   const zero = parseUnits(units) === BigInt(0) || parseUnits(units) === null;
-  const fiat = (rate: DecimalValue) =>
-    formatQuotient([units, rate], [scale], { decimals: 2, notation: 'ru' }) ?? '0,00';
+  const fiat = (rate: DecimalValue) => formatFiatOf(units, rate, scale) ?? '0,00';
   return {
     amount: zero ? '0' : formatUnits(units, scale, { decimals: COIN_MAX_DECIMALS[coin] ?? 2 }),
     usd: fiat(usdRate(state, coin)),
@@ -211,7 +211,7 @@ export function formatCrypto(value: DecimalValue, coin: string, multiple: unknow
 
 /** A dollar or rouble amount with exactly 2 decimals in Russian notation; unchanged when no number. */
 export function formatFiat(value: DecimalValue): string {
-  return formatQuotient([value], [1], { decimals: 2, notation: 'ru' }) ?? String(value ?? '');
+  return formatFiatText(value) ?? String(value ?? '');
 }
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;

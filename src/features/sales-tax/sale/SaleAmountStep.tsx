@@ -1,7 +1,7 @@
 // The first step of a sale: the coins sold (with the coin chooser and the balance), the
 // roubles received, and the settlement account with the rate and the terms. While one amount
 // is being typed the step folds down to that field.
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -10,9 +10,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { CustomText, RubIcon, tw, Touchable, type Coin } from '../../../shared';
+import { AmountInput, CustomText, RubIcon, tw, Touchable, type Coin } from '../../../shared';
 import { AMOUNT_TYPE, AmountCard, CoinIcon, ERROR_RED, hiddenFromReaders, labelOffset } from '../../assets';
-import { rateText, thresholdText } from './saleAmounts';
+import { rateText, SALE_COIN_DECIMALS, SALE_RUB_DECIMALS, thresholdText } from './saleAmounts';
 
 export type SaleFocus = 'coin' | 'rub' | null;
 
@@ -98,6 +98,7 @@ export function SaleAmountStep(props: SaleAmountStepProps) {
           caption="Продать"
           fieldLabel="Сумма продажи"
           amount={props.cryptoAmount}
+          decimals={SALE_COIN_DECIMALS}
           onChangeText={props.onCoinAmountChange}
           onFocus={() => props.onFocus('coin')}
           inError={props.coinInError}
@@ -143,12 +144,12 @@ export function SaleAmountStep(props: SaleAmountStepProps) {
           </CustomText>
           <View style={tw`flex-row items-center mt-2`}>
             <View style={tw`flex-1 justify-center`}>
-              <TextInput
+              <AmountInput
                 accessibilityLabel="Сумма в рублях"
                 value={props.rubAmount}
+                decimals={SALE_RUB_DECIMALS}
                 onChangeText={props.onRubAmountChange}
                 onFocus={() => props.onFocus('rub')}
-                keyboardType="decimal-pad"
                 placeholder="0"
                 placeholderTextColor={props.rubInError ? ERROR_RED : '#9A9CA5'}
                 aria-invalid={props.rubInError}

@@ -57,13 +57,52 @@ describe('the linked amounts of a sale', () => {
   it.each([
     ['0,5', '0.5'],
     ['1.123456789', '1.12345678'],
-    ['1.2.3', '1.2'],
+    ['  0.0005 BTC', '0.0005'],
   ])('the coin field keeps %j as %j and the roubles follow at ×0.97', async (typed, kept) => {
     await sellerAs(DEMO.main.id, 20_000_000_000);
     await openSale();
     await typeCoins(typed);
     expect(coinField().props.value).toBe(kept);
     expect(rubField().props.value).toBe(roubles(Number(kept)));
+  });
+
+  it.each([
+    ['the coin field', coinField, ['abc1.5', '1.2.3', '1e-3', '12abc']],
+    ['the rouble field', rubField, ['abc150000', '1e5', '150000 BTC!']],
+  ])('%s refuses what is no amount', async (_, field, texts) => {
+    await sellerAs(DEMO.main.id, 20_000_000_000);
+    await openSale();
+    for (const text of texts) {
+      await act(async () => fireEvent.changeText(field(), text));
+      expect(field().props.value).toBe('');
+    }
+  });
+
+  it('the rouble field takes kopecks, not more: 150000,555 typed key by key is 150000.55', async () => {
+    await sellerAs(DEMO.main.id, 20_000_000_000);
+    await openSale();
+    for (const key of '150000,555') await typeRoubles(`${rubField().props.value}${key}`);
+    expect(rubField().props.value).toBe('150000.55');
+    expect(coinField().props.value).toBe((150000.55 / (BTC_RUB * 0.97)).toFixed(8));
+  });
+
+  it('after an empty "Подтвердить" both reds go once a valid amount fills both fields', async () => {
+    await sellerAs(DEMO.main.id, 20_000_000_000);
+    await openSale();
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(rubField().props['aria-invalid']).toBe(true));
+    expect(coinField().props['aria-invalid']).toBe(true);
+    await typeCoins('1');
+    await waitFor(() => expect(rubField().props['aria-invalid']).toBe(false));
+    expect(coinField().props['aria-invalid']).toBe(false);
+    expect(inLayer().getByText('Минимум 100 000 ₽')).toHaveStyle({ color: '#80828C' });
+
+    // From the rouble side the same: the coin amount it gives is valid, and no longer red.
+    await typeCoins('');
+    await pressIn(PORTAL, 'Подтвердить');
+    await waitFor(() => expect(coinField().props['aria-invalid']).toBe(true));
+    await typeRoubles('150000');
+    await waitFor(() => expect(coinField().props['aria-invalid']).toBe(false));
   });
 
   it('typing roubles gives the coins at ×0.97 with 8 decimals', async () => {

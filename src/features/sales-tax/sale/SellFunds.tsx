@@ -40,8 +40,6 @@ import { SaleAmountStep, type SaleFocus } from './SaleAmountStep';
 import {
   coinAmountProblem,
   coinsFor,
-  filterCoinAmount,
-  filterRubAmount,
   leadingNumber,
   maskSaleAccount,
   maximumText,
@@ -259,10 +257,12 @@ function SaleContent({
     keyboard.dismiss();
   };
 
-  const setCoinAmount = (text: string, validate: boolean) => {
+  // Once a submit has shown the verdicts, the linked amount is judged again too, so that a red
+  // left by an empty "Подтвердить" goes as soon as both amounts hold.
+  const setCoinAmount = (text: string) => {
     const { rate } = chosenRef.current;
-    form.setValue('cryptoAmount', text, { shouldValidate: validate && isSubmitted });
-    form.setValue('rubAmount', rubFor(leadingNumber(text), rate));
+    form.setValue('cryptoAmount', text, { shouldValidate: isSubmitted });
+    form.setValue('rubAmount', rubFor(leadingNumber(text), rate), { shouldValidate: isSubmitted });
   };
 
   // At the code steps an amount that no longer holds (the balance fell) says so under the entry.
@@ -305,18 +305,21 @@ function SaleContent({
             cryptoAmount={values.cryptoAmount}
             rubAmount={values.rubAmount}
             onCoinAmountChange={(text) => {
-              setCoinAmount(filterCoinAmount(text), true);
+              setCoinAmount(text);
               flow.setFieldError(null);
             }}
-            onRubAmountChange={(text) => {
-              const roubles = filterRubAmount(text);
+            onRubAmountChange={(roubles) => {
               form.setValue('rubAmount', roubles, { shouldValidate: isSubmitted });
-              form.setValue('cryptoAmount', coinsFor(leadingNumber(roubles), chosenRef.current.rate));
+              form.setValue('cryptoAmount', coinsFor(leadingNumber(roubles), chosenRef.current.rate), {
+                shouldValidate: isSubmitted,
+              });
             }}
             onSellAll={() => {
               form.setValue('cryptoAmount', maximum, { shouldValidate: isSubmitted });
               // The roubles follow the amount actually offered: the cut balance.
-              form.setValue('rubAmount', rubFor(leadingNumber(maximum), chosenRef.current.rate));
+              form.setValue('rubAmount', rubFor(leadingNumber(maximum), chosenRef.current.rate), {
+                shouldValidate: isSubmitted,
+              });
             }}
             maximum={maximum}
             hasBalance={current.balance > BigInt(0)}

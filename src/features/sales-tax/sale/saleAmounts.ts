@@ -23,20 +23,9 @@ export function fixedText(value: number, decimals: number): string {
   return (Math.round((value + Number.EPSILON) * scale) / scale).toFixed(decimals);
 }
 
-/**
- * What the coin field keeps of a typed text: the first comma becomes a point; after the first
- * point at most 8 characters stay, and a second point drops everything from it on.
- */
-export function filterCoinAmount(text: string): string {
-  const withPoint = text.replace(',', '.');
-  const point = withPoint.indexOf('.');
-  if (point === -1) return withPoint;
-  const fraction = withPoint.slice(point + 1).split('.')[0];
-  return `${withPoint.slice(0, point)}.${fraction.slice(0, 8)}`;
-}
-
-/** What the rouble field keeps: the first comma becomes a point; nothing is cut. */
-export const filterRubAmount = (text: string): string => text.replace(',', '.');
+/** Most digits after the point of the coin amount, and of the roubles (kopecks). */
+export const SALE_COIN_DECIMALS = 8;
+export const SALE_RUB_DECIMALS = 2;
 
 /** The roubles for a coin amount at a rate (2 decimals), or "" when either is not above 0. */
 export function rubFor(coins: number, rate: number): string {

@@ -22,6 +22,20 @@ import {
 import { DoneView, FlowFrame, FlowLayer } from '../../assets';
 
 export const MAX_EXTRACT_BYTES = 4 * 1048576;
+export const NOT_A_PDF = 'Файл должен быть в формате PDF';
+
+/**
+ * Whether a picked file is a PDF. The picker's filter is only a request: a file manager or the
+ * browser may hand over anything. A type that says nothing (none, or the generic binary type
+ * some Android providers give) leaves the decision to the name; a file with neither passes.
+ */
+export function isPdfFile(file: { type?: string | null; name?: string | null }): boolean {
+  const type = (file.type ?? '').trim().toLowerCase();
+  if (type === 'application/pdf') return true;
+  if (type !== '' && type !== 'application/octet-stream') return false;
+  const name = (file.name ?? '').trim();
+  return name === '' || /\.pdf$/i.test(name);
+}
 
 type PickedFile = { uri: string; name: string; type: string; size: number };
 
@@ -57,6 +71,11 @@ function UploadContent({ onClose, isLoading }: { onClose: () => void; isLoading:
       return;
     }
     if (!picked) return;
+    if (!isPdfFile(picked)) {
+      setError(NOT_A_PDF);
+      setFile(null);
+      return;
+    }
     const size = picked.size ?? 0;
     if (size > MAX_EXTRACT_BYTES) {
       setError('Размер файла не может превышать 4 МБ');

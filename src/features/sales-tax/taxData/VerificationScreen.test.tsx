@@ -211,17 +211,60 @@ describe('the extract and the settlement account', () => {
     );
   });
 
-  it('a file the server refuses shows its reason above the layer and stays picked', async () => {
+  it.each([
+    ['a picture', { name: 'scan.png', type: 'image/png' }],
+    ['a text file of no stated type', { name: 'extract.txt', type: '' }],
+    ['a binary file named as a document', { name: 'extract.docx', type: 'application/octet-stream' }],
+  ])('%s is refused as no PDF before anything is sent', async (_, picked) => {
+    const { sim } = await withForm('tax_ru_individual');
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByText('Добавить выписку +')));
+    documentPickerFake.answerNext({ ...pickedPdf({ name: picked.name }), type: picked.type });
+    await pressIn('edit-mainers', 'Выбрать файл');
+    await shownIn('edit-mainers', 'Файл должен быть в формате PDF');
+    expect(within(layer('edit-mainers')).queryByText(picked.name)).toBeNull();
+    expect(within(layer('edit-mainers')).getByRole('button', { name: 'Дальше' })).toBeDisabled();
+    expect(sentTo(sim, `/field/tax_ru_registry_miner/upload/user/${MAIN}`)).toHaveLength(0);
+
+    // A PDF picked after it clears the refusal.
+    documentPickerFake.answerNext(pickedPdf({ name: 'extract.pdf' }));
+    await pressIn('edit-mainers', 'Выбрать файл');
+    await shownIn('edit-mainers', 'extract.pdf');
+    expect(within(layer('edit-mainers')).queryByText('Файл должен быть в формате PDF')).toBeNull();
+  });
+
+  it('a PDF of the generic binary type is taken by its name', async () => {
     await openUpload();
-    documentPickerFake.answerNext({ ...pickedPdf({ name: 'scan.png' }), type: 'image/png' });
+    documentPickerFake.answerNext({
+      ...pickedPdf({ name: 'extract.PDF' }),
+      type: 'application/octet-stream',
+    });
+    await pressIn('edit-mainers', 'Выбрать файл');
+    await shownIn('edit-mainers', 'extract.PDF');
+    expect(within(layer('edit-mainers')).getByRole('button', { name: 'Дальше' })).toBeEnabled();
+  });
+
+  it('a file the server refuses shows its reason above the layer and stays picked', async () => {
+    const { sim } = await withForm('tax_ru_individual');
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByText('Добавить выписку +')));
+    sim.state.faults.push({
+      method: 'POST',
+      path: `/api-l/field/tax_ru_registry_miner/upload/user/${MAIN}`,
+      status: 422,
+      body: { message: 'Выписка не читается', errors: { file: ['Выписка не читается'] } },
+      delay_ms: 0,
+      times: 1,
+    });
+    documentPickerFake.answerNext(pickedPdf({ name: 'scan.pdf' }));
     await pressIn('edit-mainers', 'Выбрать файл');
     await pressIn('edit-mainers', 'Дальше');
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('full-screen-layer-toasts')).getByText('Файл должен быть в формате PDF.'),
+        within(screen.getByTestId('full-screen-layer-toasts')).getByText('Выписка не читается'),
       ).toBeOnTheScreen(),
     );
-    expect(within(layer('edit-mainers')).getByText('scan.png')).toBeOnTheScreen();
+    expect(within(layer('edit-mainers')).getByText('scan.pdf')).toBeOnTheScreen();
   });
 
   it.each([

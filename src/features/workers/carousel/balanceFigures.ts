@@ -2,6 +2,7 @@
 // their values in dollars and roubles, and the coin's summed hashrates. Every text is
 // written exactly from the integer amounts (en-US style: 1,234.50).
 import {
+  formatFiatOf,
   formatQuotient,
   numberMultipleOf,
   type AccrualIncome,
@@ -43,8 +44,7 @@ export function fiatValueText(
   rate: DecimalValue,
   numberMultiple: DecimalValue = 1,
 ): string | null {
-  if (rate === null || rate === undefined || rate === '') return null;
-  return formatQuotient([amount ?? 0, rate], [numberMultiple], { decimals: 2, notation: 'en' });
+  return formatFiatOf(amount, rate, numberMultiple, 'en');
 }
 
 /** "≈ 12.34 $ / 1,234.56 ₽", or null when either value cannot be written. */

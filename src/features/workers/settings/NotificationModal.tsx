@@ -30,6 +30,9 @@ export type NotificationModalProps = {
   onBackdropPress: () => void;
 };
 
+/** The threshold box takes a hashrate with at most three decimals. */
+const HASHRATE_THRESHOLD_RULE = { decimals: 3 };
+
 export const THRESHOLD_SAVED = 'Пороговое значение хэшрейта успешно изменено';
 export const THRESHOLD_FAILED = 'Ошибка при изменении порогового значения хэшрейта';
 
@@ -93,7 +96,7 @@ function ThresholdForm({
         onChangeText={setText}
         placeholder={`Порог оповещения [${unit}]`}
         accessibilityLabel="Порог оповещения"
-        keyboardType="decimal-pad"
+        amount={HASHRATE_THRESHOLD_RULE}
         error={problem}
         classNameView="mt-4"
         onSubmitEditing={() => void save()}
