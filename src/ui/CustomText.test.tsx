@@ -57,9 +57,7 @@ describe('Card and Divider', () => {
       borderTopLeftRadius: 24,
       paddingTop: 20,
       paddingLeft: 20,
-      shadowColor: '#CBD0E9',
-      shadowOpacity: 0.4,
-      shadowRadius: 24,
+      boxShadow: '0px 4px 24px rgba(203, 208, 233, 0.4)',
       elevation: 6,
     });
   });
@@ -74,7 +72,7 @@ describe('Card and Divider', () => {
       marginBottom: 16,
       elevation: 6,
     });
-    expect(card.shadowRadius).toBe(24);
+    expect(card.boxShadow).toBe('0px 4px 24px rgba(203, 208, 233, 0.4)');
   });
 
   it('a divider is one pixel high across the full width, without margins unless given', () => {
