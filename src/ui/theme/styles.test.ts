@@ -1,9 +1,13 @@
 // The shadow presets as the phone draws them: React Native on Android draws a box shadow
 // and ignores the separate shadow properties of iOS.
 import { processColor, StyleSheet } from 'react-native';
-import processBoxShadow from 'react-native/Libraries/StyleSheet/processBoxShadow';
 
 import { styles } from './styles';
+
+// React Native's own reading of a box shadow, as its Android renderer receives it.
+const { default: processBoxShadow } = jest.requireActual<{ default: (value: unknown) => unknown[] }>(
+  'react-native/Libraries/StyleSheet/processBoxShadow',
+);
 
 describe('the shadow presets on Android', () => {
   it.each([
