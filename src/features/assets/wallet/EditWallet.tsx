@@ -98,7 +98,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
           </CustomText>
           <WalletHistory wallets={history.data?.data ?? []} />
         </ScrollView>
-        <ActionBar keyboardUp={false}>
+        <ActionBar>
           <Button title="Понятно" size="xl" fullWidth onPress={closeAll} />
         </ActionBar>
       </FlowLayer>
