@@ -5,10 +5,12 @@
 //
 // The window keeps its size when the keyboard comes up, so the frame follows the keyboard
 // itself: the action bar rides on top of it, and the scroll area grows by the keyboard's
-// height and scrolls the focused field above the bar.
+// height and scrolls the focused field above the bar. In a browser Enter in a field presses
+// the bar's main button.
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { KeyboardArea } from '../../../platform/keyboardArea';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import { FullScreenLayer, Portal, SheetHeader, Steps, tw, type Step } from '../../../shared';
 import { ActionBar } from './ActionBar';
@@ -42,7 +44,7 @@ const FIELD_CLEARANCE = 16;
 export function FlowFrame({ title, onClose, steps, actions, children }: FlowFrameProps) {
   const [barHeight, setBarHeight] = useState(0);
   return (
-    <>
+    <KeyboardArea>
       <SheetHeader title={title} onClose={onClose} className="px-4 pt-3 pb-4" />
       {steps ? (
         <View style={tw`px-4 pb-4`}>
@@ -59,6 +61,6 @@ export function FlowFrame({ title, onClose, steps, actions, children }: FlowFram
         {children}
       </KeyboardAwareScrollView>
       <ActionBar onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>{actions}</ActionBar>
-    </>
+    </KeyboardArea>
   );
 }
