@@ -1,8 +1,9 @@
 // The fields of a layer together with its bar of buttons, in a browser: nothing covers the
 // page while a field has the focus, so the bar keeps its buttons, and Enter in a text field
 // of the area presses the bar's main button (the one at its right end: "Подтвердить",
-// "Дальше", "Готово") as a click would. Nothing happens while that button is disabled, and a
-// field that answers Enter itself (its own submit) keeps it.
+// "Дальше", "Готово") as a click would, once the field has done its own part of Enter
+// (fields here only end their editing with it). Nothing happens while that button is
+// disabled, nor for a key held down.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -26,20 +27,20 @@ export function KeyboardArea({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
-    // On the document, so that a field's own handling of the key (React's, at the app's
-    // root) has run first.
+    // A text field stops the key's propagation once it has seen it, so the area hears it on
+    // its way down, and presses once the field has had its say.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' || event.shiftKey || event.isComposing || event.defaultPrevented) return;
+      if (event.key !== 'Enter' || event.shiftKey || event.isComposing || event.repeat) return;
       const node = area.current as unknown as HTMLElement | null;
       const target = event.target;
       if (!node || !(target instanceof HTMLInputElement) || !isTextField(target) || !node.contains(target)) return;
-      const button = bar.current ? mainButton(bar.current) : null;
-      if (!button) return;
-      event.preventDefault();
-      button.click();
+      setTimeout(() => {
+        const button = bar.current ? mainButton(bar.current) : null;
+        button?.click();
+      }, 0);
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 
   return (
