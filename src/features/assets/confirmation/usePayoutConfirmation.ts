@@ -69,6 +69,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
   const [errors, setErrorsState] = useState<PayoutErrors>(NO_ERRORS);
   const [codeKeyboard, setCodeKeyboard] = useState(false);
   const [firstStepKeyboard, setFirstStepKeyboard] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
   const firstStepProgress = useSharedValue(0);
 
   // What handlers and timers read at the moment they run.
@@ -96,6 +97,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
   // The keyboard listeners, registered once; they read the step of the moment.
   useEffect(() => {
     const offShow = keyboard.onShow(() => {
+      setKeyboardUp(true);
       const now = latest.current.chainStep;
       if (now === 'code' || now === 'totp') setCodeKeyboard(true);
       if (now === 'contact' && latest.current.options.variant.firstStepFollowsKeyboard) {
@@ -104,6 +106,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
       }
     });
     const offHide = keyboard.onHide(() => {
+      setKeyboardUp(false);
       setCodeKeyboard(false);
       if (latest.current.chainStep === 'contact' && latest.current.options.variant.firstStepFollowsKeyboard) {
         setFirstStepKeyboard(false);
@@ -257,6 +260,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
     scheduleAutoSubmit,
     reset,
     stepBar,
+    keyboardUp,
     codeKeyboard,
     setCodeKeyboard,
     firstStepKeyboard,
