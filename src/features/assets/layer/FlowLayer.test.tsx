@@ -10,9 +10,8 @@ import { layer, renderScreen, signedInAs } from '../../../../testing/payoutFlows
 import { ThresholdModal } from '../threshold/ThresholdModal';
 import { WithdrawalFunds } from '../withdrawal/WithdrawalFunds';
 
-// The keyboard controller's own Jest stand-ins draw its sticky view and its keyboard-aware
-// scroll as plain views; here the two are marked, with the settings the frame gives them, so
-// the test can see what holds what.
+// Jest draws the two keyboard pieces through their browser twins, as plain views; here they
+// are marked, with the settings the frame gives them, so the test can see what holds what.
 type MockNode = ReactNode;
 jest.mock('../../../platform/keyboardStickyView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

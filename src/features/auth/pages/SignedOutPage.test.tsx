@@ -11,8 +11,8 @@ import { installSimFetch } from '../../../../testing/simFetch';
 jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
 jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());
 
-// The keyboard controller's own Jest stand-in draws its keyboard-aware scroll as a plain one;
-// here it is marked, with the clearance the page gives it.
+// Jest draws the keyboard-aware scroll through its browser twin, a plain scroll area; here it
+// is marked, with the clearance the page gives it.
 type MockNode = ReactNode;
 jest.mock('../../../platform/keyboardAwareScrollView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
