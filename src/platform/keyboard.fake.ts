@@ -12,6 +12,7 @@ const showListeners = new Set<() => void>();
 const hideListeners = new Set<() => void>();
 let shown = false;
 let dismissals = 0;
+let coversScreen = true;
 
 function setShown(next: boolean): void {
   if (next === shown) return;
@@ -39,11 +40,16 @@ export const keyboardFake = {
   get dismissals(): number {
     return dismissals;
   },
+  /** From here on the keyboard covers nothing, as in a browser (until the next test). */
+  coverNothing(): void {
+    coversScreen = false;
+  },
   reset(): void {
     showListeners.clear();
     hideListeners.clear();
     shown = false;
     dismissals = 0;
+    coversScreen = true;
   },
 };
 
@@ -54,5 +60,8 @@ export const keyboard: KeyboardService = {
   dismiss: () => {
     dismissals += 1;
     setShown(false);
+  },
+  get coversScreen(): boolean {
+    return coversScreen;
   },
 };

@@ -13,4 +13,5 @@ export const keyboard: KeyboardService = {
   },
   isShown: () => Keyboard.isVisible(),
   dismiss: () => Keyboard.dismiss(),
+  coversScreen: true,
 };

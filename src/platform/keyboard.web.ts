@@ -1,7 +1,7 @@
 // A browser has no keyboard events of its own: the keyboard counts as up while a text
 // field (a text input or a text area) has the focus, and as gone when the focus leaves
 // text fields or `dismiss` takes it away. So flows that wait for the keyboard to hide also
-// end in the browser.
+// end in the browser. Nothing covers the page meanwhile: the flows keep their buttons.
 import type { KeyboardService } from './keyboardTypes';
 
 // Input types that take no typing.
@@ -18,7 +18,8 @@ const NOT_TEXT = new Set([
   'submit',
 ]);
 
-function isTextField(target: EventTarget | null): target is HTMLElement {
+/** Whether `target` is a field that takes typing (a text input or a text area). */
+export function isTextField(target: EventTarget | null): target is HTMLElement {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
   if (target instanceof HTMLTextAreaElement) return true;
   return target instanceof HTMLInputElement && !NOT_TEXT.has(target.type);
@@ -71,4 +72,5 @@ export const keyboard: KeyboardService = {
     if (isTextField(focused)) focused.blur();
     setShown(false);
   },
+  coversScreen: false,
 };

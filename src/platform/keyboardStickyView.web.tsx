@@ -1,7 +1,10 @@
 // A browser's keyboard never covers the page: the view stays where the layout puts it, and
-// the page loads without the keyboard controller.
-import type { ReactNode } from 'react';
+// the page loads without the keyboard controller. Inside a keyboard area it is the area's
+// bar, whose main button Enter in the area's fields presses.
+import { useCallback, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { KeyboardBarContext } from './keyboardBarContext';
 
 export function KeyboardStickyView({
   children,
@@ -9,5 +12,12 @@ export function KeyboardStickyView({
   children?: ReactNode;
   offset?: { closed?: number; opened?: number };
 }) {
-  return <View>{children}</View>;
+  const registerBar = useContext(KeyboardBarContext);
+  const ref = useCallback(
+    (node: View | null) => {
+      registerBar(node as unknown as HTMLElement | null);
+    },
+    [registerBar],
+  );
+  return <View ref={ref}>{children}</View>;
 }

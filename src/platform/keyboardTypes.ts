@@ -9,4 +9,10 @@ export interface KeyboardService {
   isShown(): boolean;
   /** Puts the keyboard away (and ends the text input's focus); nothing when it is not up. */
   dismiss(): void;
+  /**
+   * Whether the keyboard, while up, covers the foot of the screen, where a flow's buttons
+   * stand: the phone's on-screen keyboard does, so a flow may clear its bar while typing; in a
+   * browser nothing covers the page, and the bar keeps its buttons.
+   */
+  readonly coversScreen: boolean;
 }

@@ -7,16 +7,19 @@ import { Divider } from './Divider';
 import { styleOf } from './testStyle';
 
 describe('CustomText', () => {
-  it.each<[FontWeight | undefined | 450, string, string]>([
-    [undefined, 'Gilroy-regular', '400'],
-    [400, 'Gilroy-regular', '400'],
-    [500, 'Gilroy-medium', '500'],
-    [600, 'Gilroy-semibold', '600'],
-    [700, 'Gilroy-bold', '700'],
-    [450, 'Gilroy-regular', '400'],
-  ])('font %s draws in %s at weight %s', (font, family, weight) => {
+  // On the phone the face carries the weight: a weight beside it would send Android to the system bold.
+  it.each<[FontWeight | undefined | 450, string]>([
+    [undefined, 'Gilroy-regular'],
+    [400, 'Gilroy-regular'],
+    [500, 'Gilroy-medium'],
+    [600, 'Gilroy-semibold'],
+    [700, 'Gilroy-bold'],
+    [450, 'Gilroy-regular'],
+  ])('font %s draws in the face %s, with no weight of its own', (font, family) => {
     render(<CustomText font={font as FontWeight}>Доход</CustomText>);
-    expect(styleOf(screen.getByText('Доход'))).toMatchObject({ fontFamily: family, fontWeight: weight });
+    const style = styleOf(screen.getByText('Доход'));
+    expect(style.fontFamily).toBe(family);
+    expect(style).not.toHaveProperty('fontWeight');
   });
 
   it('switches the face at once when font changes', () => {
@@ -57,9 +60,7 @@ describe('Card and Divider', () => {
       borderTopLeftRadius: 24,
       paddingTop: 20,
       paddingLeft: 20,
-      shadowColor: '#CBD0E9',
-      shadowOpacity: 0.4,
-      shadowRadius: 24,
+      boxShadow: '0px 4px 24px rgba(203, 208, 233, 0.4)',
       elevation: 6,
     });
   });
@@ -74,7 +75,7 @@ describe('Card and Divider', () => {
       marginBottom: 16,
       elevation: 6,
     });
-    expect(card.shadowRadius).toBe(24);
+    expect(card.boxShadow).toBe('0px 4px 24px rgba(203, 208, 233, 0.4)');
   });
 
   it('a divider is one pixel high across the full width, without margins unless given', () => {

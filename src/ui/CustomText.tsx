@@ -1,5 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { withoutBrandWeight } from './theme/brandFaces';
 import { tw } from './tw';
 
 export type FontWeight = 400 | 500 | 600 | 700;
@@ -20,8 +21,11 @@ const FACES: Record<FontWeight, string> = {
 /** Text in one of the four brand faces; size and colour come from the caller's classes. */
 export function CustomText({ font = 400, className, style, children, ...rest }: CustomTextProps) {
   const face = FACES[font] ?? FACES[400];
+  const own = tw.style(face, className);
+  // The caller's style may not bring a weight back over the brand face either.
+  const drawn = style ? withoutBrandWeight(StyleSheet.flatten([own, style])) : own;
   return (
-    <Text {...rest} style={[tw.style(face, className), style]}>
+    <Text {...rest} style={drawn}>
       {children}
     </Text>
   );

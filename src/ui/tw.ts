@@ -8,6 +8,7 @@ import type { Style as TwrncStyle, TwConfig } from 'twrnc';
 // load; ours is the only one the app needs, so it comes from the bare factory.
 import { create } from 'twrnc/create';
 
+import { withoutBrandWeight } from './theme/brandFaces';
 import { ALL_COLORS } from './theme/colors';
 import { shadow } from './theme/shadow';
 import { isInVocabulary } from './theme/vocabulary';
@@ -178,7 +179,8 @@ function resolve(classes: string, context: TwContext): TwStyle {
     if (name === '' || !isInVocabulary(name)) continue;
     mergeInto(result, fragmentOf(name));
   }
-  const style = result as TwStyle;
+  // A weight class beside a brand face class (`font-gilroy-bold font-bold`) is the face alone.
+  const style = withoutBrandWeight(result as TwStyle);
   cache.set(key, style);
   return style;
 }

@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { tw } from '../../ui/tw';
 import { TabBarButton } from './TabBarButton';
 
 export const TAB_ACTIVE_TINT = '#5369E0';
@@ -18,7 +19,7 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     headerShown: false,
     tabBarActiveTintColor: TAB_ACTIVE_TINT,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
-    tabBarLabelStyle: { fontFamily: 'Gilroy-semibold', fontWeight: '600', fontSize: 10 },
+    tabBarLabelStyle: { ...tw`font-gilroy-semibold font-semibold`, fontSize: 10 },
     tabBarButton: TabBarButton,
     tabBarStyle: {
       backgroundColor: '#ffffff',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal as NativeModal, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from '../buttons';
 import { styleOf } from '../testStyle';
@@ -73,15 +74,33 @@ describe('Modal', () => {
   });
 
   it.each<[string, Partial<ModalProps>, Record<string, number>]>([
-    ['bottom', {}, { borderTopLeftRadius: 24, paddingVertical: 16 }],
+    ['bottom', {}, { borderTopLeftRadius: 24, paddingTop: 16, paddingBottom: 16 }],
     [
       'bottom without padding',
       { bottomSheetNoPadding: true },
-      { borderTopLeftRadius: 24, paddingVertical: 0 },
+      { borderTopLeftRadius: 24, paddingTop: 0, paddingBottom: 0 },
     ],
     ['center', { type: 'center' }, { borderRadius: 12, paddingVertical: 20 }],
   ])('body of a %s sheet', (_, props, expected) => {
     render(<Holder closes={false} {...props} />);
+    expect(styleOf(screen.getByTestId('modal-body'))).toMatchObject(expected);
+  });
+
+  // The sheet's window is drawn under the system navigation bar (48 px of gesture bar here).
+  it.each<[string, Partial<ModalProps>, Record<string, number>]>([
+    ['bottom', {}, { paddingTop: 16, paddingBottom: 16 + 48 }],
+    ['bottom without padding', { bottomSheetNoPadding: true }, { paddingTop: 0, paddingBottom: 48 }],
+  ])('a %s sheet keeps its foot above the navigation bar', (_, props, expected) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        }}
+      >
+        <Holder closes={false} {...props} />
+      </SafeAreaProvider>,
+    );
     expect(styleOf(screen.getByTestId('modal-body'))).toMatchObject(expected);
   });
 

@@ -104,10 +104,12 @@ export function ModalWindow({
       </View>
     );
   } else {
+    // The window reaches under the system navigation bar: the sheet's foot keeps clear of it.
+    const padding = bottomSheetNoPadding ? 0 : 16;
     body = (
       <View pointerEvents="box-none" style={styles.bottomPlace}>
         <Animated.View
-          style={[styles.bottomBody, { paddingVertical: bottomSheetNoPadding ? 0 : 16 }, slide]}
+          style={[styles.bottomBody, { paddingTop: padding, paddingBottom: padding + insets.bottom }, slide]}
           testID="modal-body"
         >
           {cross}

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** `#rrggbb` (or `#rgb`) with an opacity as an rgba() text. */
 export function withOpacity(hex: string, opacity: number): string {
@@ -11,18 +11,10 @@ export function withOpacity(hex: string, opacity: number): string {
 type ShadowStyle = { x: number; y: number; color: string; opacity: number; blur: number };
 
 /**
- * A drop shadow: the platform's shadow properties on the phone, the same shadow as a
- * CSS box shadow in the browser (where the separate properties are deprecated).
+ * A drop shadow as a box shadow, drawn alike on Android (where the separate shadow
+ * properties of iOS draw nothing) and in the browser (where they are deprecated).
  */
 export function shadow({ x, y, color, opacity, blur }: ShadowStyle): ViewStyle {
-  if (Platform.OS === 'web') {
-    const rgba = color.startsWith('#') ? withOpacity(color, opacity) : color;
-    return { boxShadow: `${x}px ${y}px ${blur}px ${rgba}` };
-  }
-  return {
-    shadowOffset: { width: x, height: y },
-    shadowColor: color,
-    shadowOpacity: opacity,
-    shadowRadius: blur,
-  };
+  const rgba = color.startsWith('#') ? withOpacity(color, opacity) : color;
+  return { boxShadow: `${x}px ${y}px ${blur}px ${rgba}` };
 }

@@ -1,4 +1,7 @@
-// The action bar of the payout confirmation steps, by step and keyboard state.
+// The action bar of the payout confirmation steps, by step and keyboard state. Where the
+// keyboard covers the foot of the screen (the phone) the bar clears its buttons while a field
+// is being typed into; in a browser it keeps them, and Enter in the field presses the last.
+import { keyboard } from '../../../platform/keyboard';
 import { Button } from '../../../shared';
 import { CancelConfirm, EndEditing } from '../layer/ActionButtons';
 import type { PayoutConfirmation } from './usePayoutConfirmation';
@@ -19,10 +22,11 @@ export function payoutActions({ flow, submit, onCancel, onDone, onEndEditing }: 
   const { step, busy } = flow;
   if (step === 3) return <Button title="Отлично" size="xl" fullWidth onPress={onDone} />;
   if (step === 2 || step === 2.5) {
-    if (flow.codeKeyboard) return null;
+    if (flow.codeKeyboard && keyboard.coversScreen) return null;
     return <Button title="Дальше" size="xl" fullWidth loading={busy} disabled={busy} onPress={submit} />;
   }
-  if (flow.firstStepKeyboard) return onEndEditing ? <EndEditing onPress={onEndEditing} /> : null;
+  if (flow.firstStepKeyboard && onEndEditing) return <EndEditing onPress={onEndEditing} />;
+  if (flow.firstStepKeyboard && keyboard.coversScreen) return null;
   return (
     <CancelConfirm
       confirmTitle="Подтвердить"

@@ -17,6 +17,7 @@ import {
 } from '../../../../testing/payoutFlows';
 import { totpCode } from '../../../../pool-sim/totp';
 import { clipboard } from '../../../platform/clipboard';
+import { keyboardFake } from '../../../platform/keyboard.fake';
 import { styleOf } from '../../../ui/testStyle';
 import { AddWallet } from '../wallet/AddWallet';
 import { EditWallet } from '../wallet/EditWallet';
@@ -351,6 +352,14 @@ describe('pasting a code and the keyboard on the code steps', () => {
     await act(async () => fireEvent(within_('add-wallet').getByLabelText('Код подтверждения'), 'focus'));
     expect(within_('add-wallet').queryByTestId('action-bar')).toBeNull();
     await act(async () => fireEvent(within_('add-wallet').getByLabelText('Код подтверждения'), 'blur'));
+    expect(within_('add-wallet').getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
+  });
+
+  it('in a browser, where the keyboard covers nothing, "Дальше" stays while the code entry has the focus', async () => {
+    keyboardFake.coverNothing();
+    await toTotpStep();
+    await act(async () => fireEvent(within_('add-wallet').getByLabelText('Код подтверждения'), 'focus'));
+    await act(async () => keyboardFake.show());
     expect(within_('add-wallet').getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
   });
 });

@@ -2,9 +2,16 @@
 // the flow is open (its content, and any form in it, exists only then); `FlowFrame` is its
 // inside: the header, an optional step bar, the content in a scroll area that keeps taps
 // working while the keyboard is up, and the action bar under it.
-import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+//
+// The window keeps its size when the keyboard comes up, so the frame follows the keyboard
+// itself: the action bar rides on top of it, and the scroll area grows by the keyboard's
+// height and scrolls the focused field above the bar. In a browser Enter in a field presses
+// the bar's main button.
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { KeyboardArea } from '../../../platform/keyboardArea';
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import { FullScreenLayer, Portal, SheetHeader, Steps, tw, type Step } from '../../../shared';
 import { ActionBar } from './ActionBar';
 
@@ -27,28 +34,33 @@ export type FlowFrameProps = {
   title: string;
   onClose: () => void;
   steps?: { data: Step[]; currentId: number };
-  keyboardUp: boolean;
   actions?: ReactNode;
   children?: ReactNode;
 };
 
-export function FlowFrame({ title, onClose, steps, keyboardUp, actions, children }: FlowFrameProps) {
+/** Space kept between a focused field and the action bar over the keyboard. */
+const FIELD_CLEARANCE = 16;
+
+export function FlowFrame({ title, onClose, steps, actions, children }: FlowFrameProps) {
+  const [barHeight, setBarHeight] = useState(0);
   return (
-    <>
+    <KeyboardArea>
       <SheetHeader title={title} onClose={onClose} className="px-4 pt-3 pb-4" />
       {steps ? (
         <View style={tw`px-4 pb-4`}>
           <Steps data={steps.data} currentId={steps.currentId} />
         </View>
       ) : null}
-      <ScrollView
+      <KeyboardAwareScrollView
+        testID="flow-scroll"
         style={tw`flex-1`}
         contentContainerStyle={tw`px-4 pb-6`}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={barHeight + FIELD_CLEARANCE}
       >
         {children}
-      </ScrollView>
-      <ActionBar keyboardUp={keyboardUp}>{actions}</ActionBar>
-    </>
+      </KeyboardAwareScrollView>
+      <ActionBar onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>{actions}</ActionBar>
+    </KeyboardArea>
   );
 }

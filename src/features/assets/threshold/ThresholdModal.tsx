@@ -45,7 +45,6 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
   const [editing, setEditing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [keyboardUp, setKeyboardUp] = useState(false);
   const progress = useSharedValue(0);
   const { data: state } = useGetStateQuery();
   const [updateUser, update] = useUpdateUserMutation();
@@ -69,14 +68,6 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
     if (isOpen) progress.set(0);
   }, [isOpen, coin, initialAmount, progress]);
 
-  useEffect(() => {
-    const offShow = keyboard.onShow(() => setKeyboardUp(true));
-    const offHide = keyboard.onHide(() => setKeyboardUp(false));
-    return () => {
-      offShow();
-      offHide();
-    };
-  }, []);
 
   const limit = THRESHOLD_LIMITS[chosen];
   const multiple = numberMultipleOf(state?.number_multiple);
@@ -183,7 +174,6 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
             ],
             currentId: step,
           }}
-          keyboardUp={keyboardUp}
           actions={actions}
         >
           {step === 2 ? (

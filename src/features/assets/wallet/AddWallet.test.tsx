@@ -18,6 +18,7 @@ import {
   keyboardUp,
 } from '../../../../testing/payoutFlows';
 import { clipboard } from '../../../platform/clipboard';
+import { keyboardFake } from '../../../platform/keyboard.fake';
 import { ADD_WALLET_NOTICE, AddWallet } from './AddWallet';
 
 const PORTAL = 'add-wallet';
@@ -174,6 +175,17 @@ describe('adding a payout wallet', () => {
     await keyboardDown();
     expect(within(layer(PORTAL)).getByRole('button', { name: 'Подтвердить' })).toBeOnTheScreen();
     expect(within(layer(PORTAL)).getByText(ADD_WALLET_NOTICE)).toBeOnTheScreen();
+  });
+
+  it('in a browser, where the keyboard covers nothing, the bar keeps its buttons while typing', async () => {
+    keyboardFake.coverNothing();
+    await signedInAs(USER4);
+    await openFlow();
+    await keyboardUp();
+    expect(within(layer(PORTAL)).getByRole('button', { name: 'Вставить' })).toBeOnTheScreen();
+    const bar = within(within(layer(PORTAL)).getByTestId('action-bar'));
+    expect(bar.getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
+    expect(bar.getByRole('button', { name: 'Подтвердить' })).toBeOnTheScreen();
   });
 
   it('pastes the whole clipboard text into the field; a failed read says so above the layer', async () => {

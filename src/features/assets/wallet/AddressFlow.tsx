@@ -60,7 +60,6 @@ function AddressFlowContent({ flow, coin, onClose, onDone, notice, doneTitle, va
       title={flow.variant.title}
       onClose={onClose}
       steps={flow.stepBar}
-      keyboardUp={flow.keyboardUp}
       actions={payoutActions({ flow, submit, onCancel: onClose, onDone })}
     >
       {flow.step === 1 ? (

@@ -110,7 +110,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
           </CustomText>
           <WalletHistory wallets={history.data?.data ?? []} />
         </ScrollView>
-        <ActionBar keyboardUp={false}>
+        <ActionBar>
           <Button title="Понятно" size="xl" fullWidth onPress={closeAll} />
         </ActionBar>
       </FlowLayer>

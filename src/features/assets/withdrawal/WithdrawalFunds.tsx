@@ -219,7 +219,6 @@ function WithdrawalContent({ flow, current, onClose, onOpenHistory, onChooseCoin
       title={flow.variant.title}
       onClose={onClose}
       steps={flow.stepBar}
-      keyboardUp={flow.keyboardUp}
       actions={payoutActions({ flow, submit, onCancel: onClose, onDone: onClose, onEndEditing: endEditing })}
     >
       {flow.step === 1 ? (

@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { Input } from '../../../shared';
+import { codeDigits } from './OneTimeCodeField';
 
 export type EmailCodeInputProps = {
   value: string;
@@ -15,7 +16,10 @@ export type EmailCodeInputProps = {
   /** Shown above the field in place of the placeholder (the signed-in flows). */
   label?: string;
   editable?: boolean;
-  /** The keyboard of the entry; the default one unless a flow asks for the number pad. */
+  /**
+   * The keyboard of the entry; the default one unless a flow asks for the number pad, which
+   * makes it an SMS code entry that keeps digits only, as the six cells do.
+   */
   keyboardType?: KeyboardTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -23,7 +27,7 @@ export type EmailCodeInputProps = {
   onSubmitEditing?: () => void;
 };
 
-/** An e-mail code: a plain field, any characters, any length. */
+/** An e-mail code: a plain field, any characters, any length (an SMS code: its digits). */
 export function EmailCodeInput({
   value,
   onChangeText,
@@ -37,10 +41,11 @@ export function EmailCodeInput({
   onSubmitEditing,
 }: EmailCodeInputProps) {
   const message = errorText ? errorText : null;
+  const smsCode = keyboardType === 'number-pad';
   return (
     <Input
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={smsCode ? (text) => onChangeText(codeDigits(text)) : onChangeText}
       label={label}
       placeholder={label ? undefined : 'Код подтверждения'}
       accessibilityLabel="Код подтверждения"

@@ -47,7 +47,39 @@ describe('the six-cell code entry', () => {
       maxLength: 6,
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
+      autoComplete: 'one-time-code',
     });
+  });
+
+  /** Types `keys` one by one, as a hardware keyboard does: each key adds to what the entry holds. */
+  function typeKeys(keys: string) {
+    for (const key of keys) fireEvent.changeText(input(), `${input().props.value as string}${key}`);
+  }
+
+  it.each([
+    ['a1b2', '12'],
+    ['1a2b3c4d5e6f', '123456'],
+    ['12 34-56', '123456'],
+    ['ыф', ''],
+    ['１２３', ''],
+    ['1234567', '123456'],
+  ])('typed keys %j leave the code %j', (keys, code) => {
+    const filled = jest.fn();
+    render(<Owner onFilled={filled} />);
+    typeKeys(keys);
+    expect(input().props.value).toBe(code);
+    expect(filled.mock.calls).toEqual(code.length === 6 ? [[code]] : []);
+  });
+
+  it.each([
+    ['a1b2c3d4e5f6', '123456'],
+    ['Ваш код: 654 321', '654321'],
+    ['12ab', '12'],
+  ])('a pasted or autofilled %j gives the code %j', (text, code) => {
+    const changes: string[] = [];
+    render(<Owner onChange={(t) => changes.push(t)} />);
+    fireEvent.changeText(input(), text);
+    expect(changes).toEqual([code]);
   });
 
   it('hands every change on and reports six characters', () => {

@@ -1,6 +1,7 @@
-// The six-cell code entry: six cells over one hidden text entry of at most six characters,
-// marked for the platform's autofill of received codes. A tap on a cell cuts the code back
-// to the characters before it, and entry goes on from there.
+// The six-cell code entry: six cells over one hidden text entry of at most six digits,
+// marked for the platform's autofill of received codes (Android's SMS code autofill reads
+// `autoComplete`). A tap on a cell cuts the code back to the characters before it, and entry
+// goes on from there.
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
@@ -8,6 +9,15 @@ import { tw } from '../../../shared';
 import { NO_BROWSER_OUTLINE } from '../../../ui/feedback/fieldFocus';
 
 export const CODE_CELLS = 6;
+
+/**
+ * What a code entry keeps of a typed, pasted or autofilled text: its digits, at most six.
+ * A hardware keyboard types letters into the number pad's field too; they never reach the
+ * code (nor its automatic check).
+ */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_CELLS);
+}
 
 export type CodeFieldLook = 'signedOut' | 'signedIn';
 
@@ -71,7 +81,10 @@ export function OneTimeCodeField({
   onSubmitEditing,
   testID = 'code-input',
 }: OneTimeCodeFieldProps) {
-  const change = (text: string) => {
+  const change = (typed: string) => {
+    const text = codeDigits(typed);
+    // A refused key (a letter, a seventh digit) changes nothing and checks nothing again.
+    if (text === value) return;
     onChangeText(text);
     if (text.length === CODE_CELLS) onFilled?.(text);
   };
@@ -93,6 +106,7 @@ export function OneTimeCodeField({
       onFocus={onFocus}
       onBlur={onBlur}
       textContentType="oneTimeCode"
+      autoComplete="one-time-code"
       onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}
       // The entry itself stays unseen over the cells, also when it has the focus.

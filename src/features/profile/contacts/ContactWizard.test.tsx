@@ -207,6 +207,14 @@ describe('the e-mail change', () => {
     expect(layer(flow).getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
   });
 
+  it('in a browser, where the keyboard covers nothing, keeps "Дальше" while a field has the focus', async () => {
+    keyboardFake.coverNothing();
+    await openEmailChange();
+    const flow = 'email-binding-flow';
+    act(() => keyboardFake.show());
+    expect(layer(flow).getByRole('button', { name: 'Дальше' })).toBeOnTheScreen();
+  });
+
   it('starts again at step 1 with a new code after being closed', async () => {
     await openEmailChange();
     const flow = 'email-binding-flow';

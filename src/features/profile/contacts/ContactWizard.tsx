@@ -7,6 +7,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 
 import { clipboard } from '../../../platform/clipboard';
 import { keyboard } from '../../../platform/keyboard';
+import { KeyboardArea } from '../../../platform/keyboardArea';
 import {
   type AccountChoice,
   Button,
@@ -56,7 +57,9 @@ export function ContactWizard({ twin, open, ...props }: ContactWizardProps) {
     <Portal id={twin.wizard.portal}>
       {open ? (
         <FullScreenLayer testID={twin.wizard.portal}>
-          <WizardBody twin={twin} {...props} />
+          <KeyboardArea>
+            <WizardBody twin={twin} {...props} />
+          </KeyboardArea>
         </FullScreenLayer>
       ) : null}
     </Portal>
@@ -226,7 +229,9 @@ function WizardBody({
   const codeOf = step === 1 ? chain.code : newCode;
   const cells = step === 1 ? twin.step1.cells : twin.step3.cells;
   const canGo = step === 2 ? !busy : !busy && (cells ? codeOf.length === 6 : codeOf.trim() !== '');
-  const barEmpty = step !== 4 && twin.barHiddenOnKeyboard.includes(step) && keyboardUp;
+  // The keyboard over the bar's place clears it (on the phone; a browser's covers nothing).
+  const barEmpty =
+    step !== 4 && twin.barHiddenOnKeyboard.includes(step) && keyboardUp && keyboard.coversScreen;
   const next = () => {
     if (!canGo) return;
     if (step === 1) void proveOwner();

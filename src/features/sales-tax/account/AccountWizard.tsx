@@ -168,7 +168,6 @@ function WizardContent({ kind, onClose }: { kind: AccountWizardKind; onClose: (s
       title={texts.title}
       onClose={() => close(false)}
       steps={steps}
-      keyboardUp={keyboardOpen}
       actions={actions}
     >
       {step === 1 ? (

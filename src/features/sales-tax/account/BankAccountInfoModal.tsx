@@ -22,7 +22,6 @@ export function BankAccountInfoModal({
       <FlowFrame
         title="Расчетный счет"
         onClose={onClose}
-        keyboardUp={false}
         actions={<Button title="Понятно" size="xl" fullWidth onPress={onClose} />}
       >
         <View style={tw`pt-2`}>

@@ -279,7 +279,6 @@ function SaleContent({
       title={flow.variant.title}
       onClose={onClose}
       steps={flow.stepBar}
-      keyboardUp={flow.keyboardUp}
       actions={payoutActions({ flow, submit, onCancel: onClose, onDone: onClose, onEndEditing: endFocus })}
     >
       {/* The amount rules hold at every step: a submit at the code steps checks them too. */}

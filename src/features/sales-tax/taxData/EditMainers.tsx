@@ -133,7 +133,7 @@ function UploadContent({ onClose, isLoading }: { onClose: () => void; isLoading:
     );
 
   return (
-    <FlowFrame title="Добавить выписку" onClose={onClose} steps={steps} keyboardUp={false} actions={actions}>
+    <FlowFrame title="Добавить выписку" onClose={onClose} steps={steps} actions={actions}>
       {step === 1 ? (
         <View style={tw`pt-2`}>
           {file ? (

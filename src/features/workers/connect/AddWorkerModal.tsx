@@ -18,6 +18,7 @@ import {
   showModalToast,
   Tabs,
   Touchable,
+  tw,
   useGetStateQuery,
   type TabItem,
 } from '../../../shared';
@@ -256,5 +257,5 @@ const styles = StyleSheet.create({
   stepText: { fontFamily: 'Gilroy-medium', fontSize: 14, lineHeight: 20, color: '#020619' },
   link: { color: '#5369E0', textDecorationLine: 'underline' },
   note: { fontFamily: 'Gilroy-medium', fontSize: 12, lineHeight: 17, color: '#80828C', marginTop: 6 },
-  noteStrong: { fontFamily: 'Gilroy-semibold', fontWeight: '600', color: '#020619' },
+  noteStrong: { ...tw`font-gilroy-semibold font-semibold`, color: '#020619' },
 });
