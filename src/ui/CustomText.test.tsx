@@ -49,7 +49,7 @@ describe('CustomText', () => {
 });
 
 describe('Card and Divider', () => {
-  it('a card is white, rounded 24, padded 20, with the default shadow and elevation 6', () => {
+  it('a card is white, rounded 24, padded 20, with elevation 6 as its one shadow on Android', () => {
     render(
       <Card testID="card">
         <Text>Баланс</Text>
@@ -60,9 +60,10 @@ describe('Card and Divider', () => {
       borderTopLeftRadius: 24,
       paddingTop: 20,
       paddingLeft: 20,
-      boxShadow: '0px 4px 24px rgba(203, 208, 233, 0.4)',
       elevation: 6,
     });
+    // The elevation draws Android's shadow; a box shadow beside it would draw a second one.
+    expect(styleOf(screen.getByTestId('card')).boxShadow).toBeUndefined();
   });
 
   it("the caller's classes replace the card's own; elevation stays 6 whatever the style says", () => {
@@ -75,7 +76,6 @@ describe('Card and Divider', () => {
       marginBottom: 16,
       elevation: 6,
     });
-    expect(card.boxShadow).toBe('0px 4px 24px rgba(203, 208, 233, 0.4)');
   });
 
   it('a divider is one pixel high across the full width, without margins unless given', () => {
