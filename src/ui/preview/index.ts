@@ -1,6 +1,3 @@
-import { lazyComponent } from '../lazy';
-
+// The preview page itself (KitPreview.tsx) is not passed on here: the app loads it with
+// import() only when an address asks for it.
 export { kitPreviewScene } from './previewScene';
-
-/** The preview page with its scenes: a chunk of its own, loaded only when an address asks for it. */
-export const KitPreview = lazyComponent(() => import('./KitPreview'), 'KitPreview');
