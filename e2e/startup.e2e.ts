@@ -182,13 +182,13 @@ test('the page scripts hold neither zod nor the signed-in app, by their source m
   // app mounts while a session is stored; none of the signed-in frame.
   const sections = sources.filter(
     (source) =>
-      source.startsWith('/src/features/') &&
-      !/^\/src\/features\/(auth|profile\/push)\//.test(source),
+      source.startsWith('/src/features/') && !/^\/src\/features\/(auth|profile\/push)\//.test(source),
   );
   expect(sections).toEqual([]);
   const signedInFrame = sources.filter((source) =>
-    /^\/src\/(app\/(navigation\/(TabNavigator|signedInStacks)|frame\/Header|menu\/)|ui\/preview\/KitPreview)/.test(source),
+    /^\/src\/(app\/(navigation\/(TabNavigator|signedInStacks)|frame\/Header|menu\/)|ui\/preview\/KitPreview)/.test(
+      source,
+    ),
   );
   expect(signedInFrame).toEqual([]);
 });
-

@@ -19,13 +19,21 @@ const args = process.argv.slice(2);
 const webRoot = path.resolve(ROOT, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const LOGIN_FIELD_SELECTOR = '[data-testid="login-input"]';
 
-const { startSimServer } = await tsImport(pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href, import.meta.url);
+const { startSimServer } = await tsImport(
+  pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href,
+  import.meta.url,
+);
 const { server, url } = await startSimServer({ port: 0, quiet: true, webRoot });
 const browser = await launchBrowser();
 try {
   const load = await coldLoad(browser, url, LOGIN_FIELD_SELECTOR, 1);
   printByGroup('The first page, up to the login field', webRoot, load.scripts);
-  if (args.includes('--all')) printByGroup('Every chunk', webRoot, allScripts(webRoot).map((file) => file.src));
+  if (args.includes('--all'))
+    printByGroup(
+      'Every chunk',
+      webRoot,
+      allScripts(webRoot).map((file) => file.src),
+    );
 } finally {
   await browser.close();
   await new Promise((resolve) => server.close(resolve));

@@ -54,7 +54,8 @@ function isTypeOnlyStatement(node) {
     node.type === 'TSInterfaceDeclaration' ||
     (node.type === 'ExportNamedDeclaration' &&
       node.declaration != null &&
-      (node.declaration.type === 'TSTypeAliasDeclaration' || node.declaration.type === 'TSInterfaceDeclaration'))
+      (node.declaration.type === 'TSTypeAliasDeclaration' ||
+        node.declaration.type === 'TSInterfaceDeclaration'))
   );
 }
 
@@ -227,7 +228,11 @@ function directImportsPlugin({ types: t }) {
     for (const specifier of node.specifiers) {
       const isNamed = isExport ? specifier.type === 'ExportSpecifier' : specifier.type === 'ImportSpecifier';
       const isDefault = !isExport && specifier.type === 'ImportDefaultSpecifier';
-      const name = isNamed ? exportedName(isExport ? specifier.local : specifier.imported) : isDefault ? 'default' : null;
+      const name = isNamed
+        ? exportedName(isExport ? specifier.local : specifier.imported)
+        : isDefault
+          ? 'default'
+          : null;
       const found = name == null ? null : definitionOf(barrel, name);
       if (found == null) {
         kept.push(specifier);

@@ -19,7 +19,8 @@ const FILES: Record<string, string> = {
   ].join('\n'),
   'kit/index.ts': ["export * from './buttons';", "export { tw } from './tw';"].join('\n'),
   'kit/buttons/index.ts': "export { Button, type ButtonProps } from './Button';",
-  'kit/buttons/Button.tsx': 'export type ButtonProps = { title: string };\nexport function Button() { return null; }',
+  'kit/buttons/Button.tsx':
+    'export type ButtonProps = { title: string };\nexport function Button() { return null; }',
   'kit/tw.ts': 'export const tw = () => ({});',
   'platform/alert.ts': 'export const alert = () => {};',
   'platform/alert.web.ts': 'export const alert = () => {};',
@@ -71,7 +72,10 @@ describe('imports through a barrel name the defining modules', () => {
     [
       'types, kept as type imports',
       "import type { ButtonProps, Day } from '../shared';",
-      ['import type { ButtonProps } from "../kit/buttons/Button";', 'import type { Day } from "../lib/format";'],
+      [
+        'import type { ButtonProps } from "../kit/buttons/Button";',
+        'import type { Day } from "../lib/format";',
+      ],
     ],
     [
       'a module with a platform twin, named as written so that the bundler picks the file',

@@ -77,7 +77,9 @@ export async function coldLoad(browser, url, selector, cpuSlowdown) {
       shown: window.__startupMarks.shown,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__startupMarks.shown)
+        .filter(
+          (entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__startupMarks.shown,
+        )
         .map((entry) => new URL(entry.name).pathname),
     }));
     return { ...figures, scripts: [...new Set(figures.scripts)] };

@@ -21,7 +21,11 @@ import {
 import { RouterNameEnum } from '../../routes/routerNames';
 import { TRANSPARENT_STACK_OPTIONS } from './stacks';
 import { TabNavigator } from './TabNavigator';
-import type { ProfileStackParamList, SignedInStackParamList, WorkerStackParamList } from '../../routes/paramLists';
+import type {
+  ProfileStackParamList,
+  SignedInStackParamList,
+  WorkerStackParamList,
+} from '../../routes/paramLists';
 
 const SignedIn = createNativeStackNavigator<SignedInStackParamList>();
 const WorkerStack = createNativeStackNavigator<WorkerStackParamList>();
