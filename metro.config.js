@@ -3,7 +3,15 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { barrelDigest } = require('./scripts/babel/directImports');
+
 const config = getDefaultConfig(__dirname);
+
+// The build names the defining module of every import through a barrel (babel.config.js):
+// a module's output depends on the barrels too, so their digest is part of the cache key.
+// It is taken when Metro starts: a barrel changed while `expo start` runs counts from the
+// next start.
+config.cacheVersion = `${config.cacheVersion ?? ''}+barrels-${barrelDigest(path.join(__dirname, 'src'))}`;
 
 // A module runs when something first reads from it, not when the bundle starts: the first
 // page pays only for what it uses, on Hermes as on the web.

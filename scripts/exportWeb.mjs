@@ -1,6 +1,7 @@
 // The web export (`npm run build:web`, `npm run web`, the browser tests, the benchmark):
-// `expo export -p web`, then the page's head gets a preload of every font file of the export,
-// so that the browser fetches the fonts while it loads the bundle instead of after running it.
+// `expo export -p web` (with source maps), then the page's head gets a preload of every font
+// file of the export, so that the browser fetches the fonts while it loads the bundle instead
+// of after running it.
 //
 //   node scripts/exportWeb.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
@@ -34,7 +35,10 @@ export function fontPreloads(outputDir) {
 /** Exports into `outputDir` (from the project's folder); `quiet` keeps Expo's output back. */
 export function exportWeb(outputDir = 'dist', { quiet = false } = {}) {
   const out = path.resolve(ROOT, outputDir);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // With each script's source map beside it: `scripts/startupSources.mjs`, the start-up
+  // benchmark and the browser tests read from them what a script is made of.
+  const args = ['expo', 'export', '-p', 'web', '--source-maps', 'external', '--output-dir', out];
+  const build = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

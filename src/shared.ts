@@ -372,7 +372,7 @@ export {
   type ReferralLevelPerks,
   type ReferralThresholdKey,
 } from './features/referral/levels/referralLevels';
-export { RouterNameEnum } from './app/routerNames';
+export { RouterNameEnum } from './routes/routerNames';
 
 // Header visibility
 export { HeaderProvider, useHeader, type HeaderContextValue } from './app/HeaderProvider';

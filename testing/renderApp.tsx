@@ -15,6 +15,7 @@ import type { ReactElement } from 'react';
 import type { PoolSim } from '../pool-sim';
 import { baseApi } from '../src/api/baseApi';
 import { App } from '../src/app/App';
+import { loadSignedInApp } from '../src/app/signedInChunk';
 import { store } from '../src/app/store';
 import { clearPretendUserId } from '../src/session';
 import { afterThisTest } from './cleanup';
@@ -22,6 +23,12 @@ import { storeSession } from './storedSession';
 
 // Tests that start the whole app store their session with it first.
 export { storeSession };
+
+// The signed-in app comes as one chunk: the first test of a file would otherwise load every
+// section (and, with a cold transform cache, compile them) within its own time limit. It is
+// loaded once before the file's tests instead, under a limit of its own; the app still waits
+// for it as it does without (the lazy parts show their loading state for a render).
+beforeAll(() => loadSignedInApp(), 180_000);
 
 export async function renderApp(ui: ReactElement = <App />) {
   afterThisTest(async () => {

@@ -7,9 +7,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { PoolSim } from '../pool-sim';
-import type { ProfileStackParamList } from '../src/app/navigation/types';
+import type { ProfileStackParamList } from '../src/routes/paramLists';
 import { rootNavigationRef } from '../src/app/rootNavigationRef';
-import { RouterNameEnum } from '../src/app/routerNames';
+import { RouterNameEnum } from '../src/routes/routerNames';
 import { renderSignedIn } from './renderApp';
 
 export async function openProfilePage(

@@ -3,7 +3,8 @@
 // Chromium at 390 × 844, ten times each, interleaved, at 1× and at 4× CPU slowdown. Printed:
 // per-load ratios (median) of the first contentful paint and of the login field appearing
 // against the blank app's first paint and its text appearing, and the sizes of the entry
-// JavaScript raw and gzip-compressed against the blank app's.
+// JavaScript raw and gzip-compressed against the blank app's, and what the first page's
+// JavaScript is made of by its source maps.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { ROOT } from './lib/engines.mjs';
 import { coldLoad, launchBrowser } from './lib/pageLoads.mjs';
+import { printByGroup } from './lib/scriptSources.mjs';
 import { allScripts, BLANK_TEXT_SELECTOR, buildApp, buildBlankApp, entryScripts } from './lib/webBuilds.mjs';
 
 export const title = 'Web start-up: first paint, login field and entry JavaScript against a blank Expo app';
@@ -118,6 +120,7 @@ export async function run() {
       if (shownRatio > GOAL_TIME_RATIO) misses.push(`login field at ${slowdown}× CPU`);
     }
     const { gzipRatio, misplaced } = printSizes(appRoot, blankRoot, firstPageScripts);
+    printByGroup('app, the first page', appRoot, [...firstPageScripts]);
     if (gzipRatio > GOAL_GZIP_RATIO) misses.push('entry gzip size');
     misses.push(...misplaced.map((what) => `${what} not kept out of the entry`));
     console.log(

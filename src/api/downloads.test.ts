@@ -9,7 +9,7 @@ import {
   safeFileName,
   type ExportParams,
 } from './exportFiles';
-// The exports as the app calls them: each loads the downloads module on its first call.
+// The exports as the app calls them.
 import {
   downloadFnsReport,
   exportAccruals,

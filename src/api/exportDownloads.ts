@@ -1,20 +1,11 @@
-// The export downloads as the app calls them: each loads the downloads module with its first
-// call, so that no code of the exports comes with the first page.
-import type * as Downloads from './downloads';
-
-const downloads = () => import('./downloads');
-
-export const exportAccruals: typeof Downloads.exportAccruals = async (...call) =>
-  (await downloads()).exportAccruals(...call);
-
-export const exportPayments: typeof Downloads.exportPayments = async (...call) =>
-  (await downloads()).exportPayments(...call);
-
-export const exportDevices: typeof Downloads.exportDevices = async (...call) =>
-  (await downloads()).exportDevices(...call);
-
-export const exportReferralUsers: typeof Downloads.exportReferralUsers = async (...call) =>
-  (await downloads()).exportReferralUsers(...call);
-
-export const downloadFnsReport: typeof Downloads.downloadFnsReport = async (...call) =>
-  (await downloads()).downloadFnsReport(...call);
+// The export downloads as the app calls them. No page of the first bundle exports: they come
+// with the signed-in app's chunk. A chunk of their own would share the file-name helpers
+// (exportFiles.ts) with that chunk, and the web build puts what two chunks share into a file
+// that the first page loads.
+export {
+  downloadFnsReport,
+  exportAccruals,
+  exportDevices,
+  exportPayments,
+  exportReferralUsers,
+} from './downloads';

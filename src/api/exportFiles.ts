@@ -1,7 +1,6 @@
-// What the export screens use besides the downloads themselves (which load only when an
-// export starts, see exportDownloads.ts): the request types, the time zone of the exports,
-// and the names of the files: the one a "Content-Disposition" header gives, made safe to
-// become a file, or the app's own pattern.
+// What the export screens use besides the downloads themselves (downloads.ts): the request
+// types, the time zone of the exports, and the names of the files: the one a
+// "Content-Disposition" header gives, made safe to become a file, or the app's own pattern.
 
 export type ExportFormat = 'xlsx' | 'csv';
 

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { PushNotificationsProvider } from '../features/profile';
 import { KeyboardProvider } from '../platform/keyboardProvider';
 import { RootPortalHost } from '../ui/portal';
-import { KitPreview, kitPreviewScene } from '../ui/preview';
+import { kitPreviewScene } from '../ui/preview/previewScene';
 import { sessionHistory } from '../platform/sessionHistory';
 import { APP_FONTS } from './fonts';
 import { RootLayout } from './frame/RootLayout';
@@ -19,6 +19,7 @@ import { HeaderProvider } from './HeaderProvider';
 import { createLinking } from './navigation/linking';
 import { rootNavigationRef } from './rootNavigationRef';
 import { Routing, sessionStateOf } from './Routing';
+import { KitPreview, preloadSignedInAppWhenIdle } from './signedInChunk';
 import { store } from './store';
 import { useScreenTracking } from './useScreenTracking';
 import { useSessionFlags } from './useSessionFlags';
@@ -65,6 +66,12 @@ export function App() {
   useEffect(() => {
     if (!restoring) sessionHistory.begin(session);
   }, [restoring, session]);
+
+  const firstPageDrawn = fontsDone && !restoring;
+  useEffect(() => {
+    // The signed-in app's chunk, once the first page is up.
+    if (firstPageDrawn) preloadSignedInAppWhenIdle();
+  }, [firstPageDrawn]);
 
   if (!fontsDone || restoring) return null;
   if (KIT_PREVIEW_SCENE) {

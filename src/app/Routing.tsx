@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { ConfirmPinScreen } from '../features/screens';
-import { SetupPinStack, SignedInStack, SignedOutStack } from './navigation/stacks';
+import { SetupPinStack, SignedOutStack } from './navigation/stacks';
+import { SignedInStack } from './signedInChunk';
 
 export type SessionFlags = {
   isAuth: boolean;

@@ -1,3 +1,3 @@
 export { Bootstrap } from './Bootstrap';
-export { RouterNameEnum } from './routerNames';
+export { RouterNameEnum } from '../routes/routerNames';
 export { rootNavigationRef, getCurrentRouteName } from './rootNavigationRef';

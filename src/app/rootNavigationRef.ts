@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './navigation/types';
+import type { RootParamList } from '../routes/paramLists';
 
 /** The one reference to the navigation container, for code that lives outside a screen. */
 export const rootNavigationRef = createNavigationContainerRef<RootParamList>();

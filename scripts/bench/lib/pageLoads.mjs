@@ -54,17 +54,13 @@ function watchFor(selector) {
   requestAnimationFrame(look);
 }
 
-/** One cold load of `url`; returns { fcp, shown, scripts } (scripts: the JavaScript fetched). */
+/** One cold load of `url`; returns { fcp, shown, scripts } (scripts: the JavaScript received by `shown`). */
 export async function coldLoad(browser, url, selector, cpuSlowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-    });
     await page.addInitScript(watchFor, selector);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -74,11 +70,19 @@ export async function coldLoad(browser, url, selector, cpuSlowdown) {
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
+    // The scripts received by the time the element showed: what is asked for later, in idle
+    // time, does not count.
     const figures = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       shown: window.__startupMarks.shown,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__startupMarks.shown,
+        )
+        .map((entry) => new URL(entry.name).pathname),
     }));
-    return { ...figures, scripts: [...new Set(scripts)] };
+    return { ...figures, scripts: [...new Set(figures.scripts)] };
   } finally {
     await context.close();
   }

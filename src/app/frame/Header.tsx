@@ -12,7 +12,7 @@ import { tw } from '../../ui/tw';
 import { MobileNavigation } from '../menu/MobileNavigation';
 import type { MenuRoute } from '../menu/menuItems';
 import { rootNavigationRef } from '../rootNavigationRef';
-import { RouterNameEnum } from '../routerNames';
+import { RouterNameEnum } from '../../routes/routerNames';
 import { MenuButton } from './MenuButton';
 import { Touchable } from '../../ui/Touchable';
 

@@ -7,8 +7,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useGetStateQuery } from '../../api/authApi';
 import { useRootNavigationState } from '../useRootNavigationState';
 import { FRAME_BACKGROUND } from './frameColors';
+import { useLoadedSignedInApp } from '../signedInChunk';
 import { getActiveLeafRouteName } from './getActiveLeafRouteName';
-import { Header } from './Header';
 import { ROUTES_WITH_PICTURE_BACKGROUND, ROUTES_WITHOUT_HEADER } from './routeLists';
 
 /** Five minutes between two requests of the account state. */
@@ -21,6 +21,9 @@ export function LayoutBase({ children, hideHeader = false }: { children: ReactNo
   const leaf = getActiveLeafRouteName(useRootNavigationState());
   const headerShown = !hideHeader && (leaf === undefined || !ROUTES_WITHOUT_HEADER.includes(leaf));
   const picture = leaf !== undefined && ROUTES_WITH_PICTURE_BACKGROUND.includes(leaf);
+  // The header comes with the signed-in app's chunk, as do the screens under it; the PIN
+  // states, which the first page may show, have none.
+  const signedInApp = useLoadedSignedInApp();
 
   return (
     <View testID="layout-base" style={[styles.frame, picture ? null : { backgroundColor: FRAME_BACKGROUND }]}>
@@ -32,7 +35,7 @@ export function LayoutBase({ children, hideHeader = false }: { children: ReactNo
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {headerShown ? <Header username={data?.user.customer_name ?? ''} /> : null}
+      {headerShown && signedInApp ? <signedInApp.Header username={data?.user.customer_name ?? ''} /> : null}
       <View style={styles.content}>{children}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { RouterNameEnum } from '../routerNames';
+import { RouterNameEnum } from '../../routes/routerNames';
 
 /** Routes of the signed-in tree shown without the header: they bring their own top bar. */
 export const ROUTES_WITHOUT_HEADER: readonly string[] = [

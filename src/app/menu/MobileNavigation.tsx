@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetStateQuery } from '../../api/authApi';
 import { Logo } from '../../ui/menu/Logo';
 import { tw } from '../../ui/tw';
-import { RouterNameEnum } from '../routerNames';
+import { RouterNameEnum } from '../../routes/routerNames';
 import { useRootNavigationState } from '../useRootNavigationState';
 import { getFocusedRouteName } from './getFocusedRouteName';
 import { MenuEntryRow } from './MenuEntryRow';

@@ -13,8 +13,8 @@ import {
   ReferallIcon,
   type IconComponent,
 } from '../../ui/icons';
-import type { RootParamList } from '../navigation/types';
-import { RouterNameEnum } from '../routerNames';
+import type { RootParamList } from '../../routes/paramLists';
+import { RouterNameEnum } from '../../routes/routerNames';
 
 export type MenuRoute = keyof RootParamList;
 

@@ -24,10 +24,10 @@ import {
 } from '../../features/screens';
 import { ProfileTabIcon } from '../../features/profile';
 import { CardTabIcon, FinanceTabIcon, HomeTabIcon, WorkersTabIcon } from '../../ui/icons';
-import { RouterNameEnum } from '../routerNames';
-import { ProfileStackScreen, WorkerStackScreen } from './stacks';
+import { RouterNameEnum } from '../../routes/routerNames';
+import { ProfileStackScreen, WorkerStackScreen } from './signedInStacks';
 import { HIDDEN_TAB_OPTIONS, tabBarOptions } from './tabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../routes/paramLists';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

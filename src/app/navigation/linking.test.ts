@@ -2,7 +2,7 @@
 // page with the same parameters, in the session state that shows that page.
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { RouterNameEnum } from '../routerNames';
+import { RouterNameEnum } from '../../routes/routerNames';
 import type { SessionState } from '../Routing';
 import { createLinking } from './linking';
 

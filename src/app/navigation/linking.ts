@@ -5,9 +5,9 @@
 // page, signed in (or still to be unlocked) the signed-in pages.
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { RouterNameEnum } from '../routerNames';
+import { RouterNameEnum } from '../../routes/routerNames';
 import type { SessionState } from '../Routing';
-import type { CoinCode, RootParamList } from './types';
+import type { CoinCode, RootParamList } from '../../routes/paramLists';
 
 type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
 

@@ -1,41 +1,16 @@
-// The stacks of the four session states and the two stacks inside tabs.
+// The stacks of the first page's session states: signed out and the PIN set-up. The signed-in
+// stack and the stacks inside its tabs are in signedInStacks.tsx, which comes with the
+// signed-in app's chunk.
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import {
-  CenterNotificationScreen,
-  CoinDetailScreen,
-  DocsScreen,
-  FinancesScreen,
-  ForgotPasswordScreen,
-  HomeScreen,
-  MyDataScreen,
-  PersonalizationScreen,
-  ProfileScreen,
-  RegistrationScreen,
-  SecurityScreen,
-  SessionsScreen,
-  SetupPinScreen,
-  SubAccountsScreen,
-  TagsScreen,
-  VerificationScreen,
-  VerifyPhoneScreen,
-  WatchersScreen,
-  WorkersDetailScreen,
-  WorkersScreen,
-} from '../../features/screens';
-import { RouterNameEnum } from '../routerNames';
-import { TabNavigator } from './TabNavigator';
-import type {
-  ProfileStackParamList,
-  SetupPinStackParamList,
-  SignedInStackParamList,
-  SignedOutStackParamList,
-  WorkerStackParamList,
-} from './types';
+import { RegistrationScreen, VerifyPhoneScreen } from '../../features/screens';
+import { RouterNameEnum } from '../../routes/routerNames';
+import { ForgotPasswordScreen, HomeScreen, SetupPinScreen } from '../signedInChunk';
+import type { SetupPinStackParamList, SignedOutStackParamList } from '../../routes/paramLists';
 
 /** No header; the screen frame's background shows through. */
 export const TRANSPARENT_STACK_OPTIONS: NativeStackNavigationOptions = {
@@ -45,9 +20,6 @@ export const TRANSPARENT_STACK_OPTIONS: NativeStackNavigationOptions = {
 
 const SignedOut = createNativeStackNavigator<SignedOutStackParamList>();
 const SetupPin = createNativeStackNavigator<SetupPinStackParamList>();
-const SignedIn = createNativeStackNavigator<SignedInStackParamList>();
-const WorkerStack = createNativeStackNavigator<WorkerStackParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
 /**
  * The signed-out stack never opens on its "Home" (nothing navigates there): a state handed
@@ -86,60 +58,5 @@ export function SetupPinStack() {
     <SetupPin.Navigator initialRouteName={RouterNameEnum.SETUP_PIN} screenOptions={TRANSPARENT_STACK_OPTIONS}>
       <SetupPin.Screen name={RouterNameEnum.SETUP_PIN} component={SetupPinScreen} />
     </SetupPin.Navigator>
-  );
-}
-
-export function SignedInStack() {
-  return (
-    <SignedIn.Navigator
-      initialRouteName={RouterNameEnum.HOME}
-      screenOptions={{ ...TRANSPARENT_STACK_OPTIONS, animation: 'slide_from_right' }}
-    >
-      <SignedIn.Screen name={RouterNameEnum.HOME} component={TabNavigator} options={{ animation: 'none' }} />
-      <SignedIn.Screen
-        name={RouterNameEnum.COIN_DETAIL}
-        component={CoinDetailScreen}
-        options={{ contentStyle: { backgroundColor: '#F7F7FA' } }}
-      />
-      <SignedIn.Screen
-        name={RouterNameEnum.VERIFICATION_ROOT}
-        component={VerificationScreen}
-        options={{ animation: 'slide_from_right' }}
-      />
-    </SignedIn.Navigator>
-  );
-}
-
-export function WorkerStackScreen() {
-  return (
-    <WorkerStack.Navigator
-      initialRouteName={RouterNameEnum.WORKERS}
-      screenOptions={TRANSPARENT_STACK_OPTIONS}
-    >
-      <WorkerStack.Screen name={RouterNameEnum.WORKERS} component={WorkersScreen} />
-      <WorkerStack.Screen name={RouterNameEnum.WORKER_DETAIL} component={WorkersDetailScreen} />
-      <WorkerStack.Screen name={RouterNameEnum.TAGS} component={TagsScreen} />
-    </WorkerStack.Navigator>
-  );
-}
-
-export function ProfileStackScreen() {
-  return (
-    <ProfileStack.Navigator
-      initialRouteName={RouterNameEnum.PROFILE}
-      screenOptions={TRANSPARENT_STACK_OPTIONS}
-    >
-      <ProfileStack.Screen name={RouterNameEnum.PROFILE} component={ProfileScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.PERSONALIZATION} component={PersonalizationScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.DOCS} component={DocsScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.SECURITY} component={SecurityScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.SESSIONS} component={SessionsScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.CENTER_NOTIFICATION} component={CenterNotificationScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.WATCHERS} component={WatchersScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.FINANCES} component={FinancesScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.VERIFICATION} component={VerificationScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.SUB_ACCOUNTS} component={SubAccountsScreen} />
-      <ProfileStack.Screen name={RouterNameEnum.MY_DATA} component={MyDataScreen} />
-    </ProfileStack.Navigator>
   );
 }

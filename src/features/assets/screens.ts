@@ -1,4 +1,4 @@
-// The routed screens of this section, loaded together by the router with import() when one
-// of them is first shown (src/features/screens.ts). Only the router imports this file.
+// The routed screens of this section, taken by the router through src/features/screens.ts
+// (they come with the signed-in app's chunk). Only the router imports this file.
 export { MyAssetsScreen } from './myAssets/MyAssetsScreen';
 export { CoinDetailScreen } from './coin/CoinDetailScreen';

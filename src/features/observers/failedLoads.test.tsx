@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createPoolSim, type PoolSim } from '../../../pool-sim';
 import { installGatedSimFetch } from '../../../testing/simGate';
 import { openProfilePage, requestsTo } from '../../../testing/signedInRoute';
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../routes/paramLists';
 
 jest.mock('expo-font', () => require('../../../testing/startupMocks').loadedFonts());
 jest.mock('expo-splash-screen', () => require('../../../testing/startupMocks').quietSplashScreen());

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../routes/paramLists';
 import { RouterNameEnum } from '../../shared';
 import { useViewedAccount } from './useViewedAccount';
 

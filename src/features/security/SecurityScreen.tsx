@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../routes/paramLists';
 import {
   Card,
   CustomText,

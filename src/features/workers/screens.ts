@@ -1,5 +1,5 @@
-// The routed screens of this section, loaded together by the router with import() when one
-// of them is first shown (src/features/screens.ts). Only the router imports this file.
+// The routed screens of this section, taken by the router through src/features/screens.ts
+// (they come with the signed-in app's chunk). Only the router imports this file.
 //
 // The tags screen of the groups-and-tags section comes in the same load: it is reached only
 // from the workers list and shares the list's group and tag sheets, which would otherwise sit

@@ -1,6 +1,3 @@
-import { lazyComponent } from '../lazy';
-
-export { kitPreviewScene } from './previewScene';
-
-/** The preview page with its scenes: a chunk of its own, loaded only when an address asks for it. */
-export const KitPreview = lazyComponent(() => import('./KitPreview'), 'KitPreview');
+// The kit preview page of the web build ("?kit-preview=<scene>"). The page itself comes with
+// the signed-in app's chunk (src/app/signedInApp.ts), never with the first page.
+export { KitPreview } from './KitPreview';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { SignedOutStackParamList } from '../../../app/navigation/types';
+import type { SignedOutStackParamList } from '../../../routes/paramLists';
 import { VerifyPhoneForm } from '../signIn/VerifyPhoneForm';
 import { SignedOutPage } from './SignedOutPage';
 

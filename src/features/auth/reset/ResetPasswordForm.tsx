@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
-import type { SignedOutStackParamList } from '../../../app/navigation/types';
+import type { SignedOutStackParamList } from '../../../routes/paramLists';
 import { failureText, RouterNameEnum, showToast, useAuthChangePasswordMutation } from '../../../shared';
 import { useHideToastOnStepChange } from '../../../ui/toast';
 import { WRONG_CODE_TEXT } from '../codeEntry/CodeErrorLine';

@@ -1,5 +1,5 @@
 // The tile "Мониторинг" at the foot of a worker's page: it opens the monitoring offer.
-import type { TabParamList } from '../../../app/navigation/types';
+import type { TabParamList } from '../../../routes/paramLists';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';

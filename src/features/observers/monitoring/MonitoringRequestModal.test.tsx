@@ -9,7 +9,7 @@ import { installSimFetch } from '../../../../testing/simFetch';
 import { authApi } from '../../../api/authApi';
 import { baseApi, COMMON_TAGS } from '../../../api/baseApi';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 import { store } from '../../../app/store';
 
 jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());

@@ -9,7 +9,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../app/navigation/types';
+import type { ProfileStackParamList } from '../../../routes/paramLists';
 import {
   AltArrowLeftIcon,
   Checkbox,

@@ -15,7 +15,7 @@ import {
 
 import { useRegisterPushTokenMutation } from '../../../api/notificationApi';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { push } from '../../../platform/push';
 import { getAuthToken } from '../../../session';

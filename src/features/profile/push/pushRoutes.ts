@@ -1,6 +1,6 @@
 // Where a tapped push notification leads: one table from the message type to a route, read
 // by every tap path.
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 import type { PushData } from '../../../platform/pushTypes';
 
 export type PushRoute =

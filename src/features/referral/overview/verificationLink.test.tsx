@@ -4,7 +4,7 @@ import { createPoolSim } from '../../../../pool-sim';
 import { renderSignedIn } from '../../../../testing/renderApp';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 
 async function openOverview() {
   const sim = createPoolSim();

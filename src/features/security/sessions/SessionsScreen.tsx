@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../app/navigation/types';
+import type { ProfileStackParamList } from '../../../routes/paramLists';
 import {
   failureText,
   LoadFailure,

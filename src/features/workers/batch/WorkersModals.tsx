@@ -1,6 +1,6 @@
 // Every sheet of the workers list, each bound to its flag: the connection sheet, the worker
 // deletion confirmation, the tag picker, the group picker and the group creation sheet.
-import type { WorkerStackParamList } from '../../../app/navigation/types';
+import type { WorkerStackParamList } from '../../../routes/paramLists';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 

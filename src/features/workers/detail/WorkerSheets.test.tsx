@@ -6,7 +6,7 @@ import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
 import { renderSignedIn } from '../../../../testing/renderApp';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 
 jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
 jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());

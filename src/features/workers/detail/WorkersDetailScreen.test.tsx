@@ -7,7 +7,7 @@ import { COINS } from '../../../../pool-sim/seed/coins';
 import { renderSignedIn } from '../../../../testing/renderApp';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { rootNavigationRef } from '../../../app/rootNavigationRef';
-import { RouterNameEnum } from '../../../app/routerNames';
+import { RouterNameEnum } from '../../../routes/routerNames';
 
 jest.mock('expo-font', () => require('../../../../testing/startupMocks').loadedFonts());
 jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks').quietSplashScreen());

@@ -1,7 +1,7 @@
 // The worker page: one worker's head (name, status, settings menu), its groups and tags,
 // hashrate, last share, chart, status history, tax data and the monitoring tile, with the
 // sheets that change its groups and tags.
-import type { WorkerStackParamList } from '../../../app/navigation/types';
+import type { WorkerStackParamList } from '../../../routes/paramLists';
 import { StackActions, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // Hashrate texts of the workers screens: a raw value in hashes per second shown in the
 // coin's own unit ("123.46 TH/s", "3 TH/s").
-import type { CoinMap, DeviceCoin } from '../../../shared';
+import type { CoinMap, DeviceCoin } from '../../../api/types';
 
 export const DEFAULT_HASHRATE_FACTOR = 1e12;
 export const DEFAULT_HASHRATE_UNIT = 'TH/s';

@@ -1,6 +1,6 @@
 // The Workers tab: the customer's workers of the selected coin, one server page at a time,
 // with the group tabs, filters, status tabs, table, paging, selection and batch actions.
-import type { WorkerStackParamList } from '../../../app/navigation/types';
+import type { WorkerStackParamList } from '../../../routes/paramLists';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Table rows of the workers list, made from the server's records.
-import type { AuthState, Device } from '../../../shared';
+import type { AuthState, Device } from '../../../api/types';
 import { hashrateScaleOf, hashrateText } from '../hashrate/workerHashrate';
 
 export type WorkerRow = {
