@@ -21,10 +21,13 @@ import {
   Divider,
   DownloadIcon,
   LTCIcon,
+  LoadFailure,
   PeriodPickerModal,
   SpinnerIcon,
   Touchable,
   formatApiParams,
+  jointLoadState,
+  loadStateOf,
   numberMultipleOf,
   setSelectedCoin,
   useAppDispatch,
@@ -37,6 +40,7 @@ import {
   type AccrualIncome,
   type AuthState,
   type Coin,
+  type LoadState,
   type PagedList,
   type PickedDay,
 } from '../../shared';
@@ -69,6 +73,11 @@ const COIN_OPTIONS = [
   { value: 'ltc', label: 'LTC, DOGE', iconCoins: ['ltc', 'doge'] },
 ];
 
+/** The fixed texts of the screen's failed loads, when the server gave no message. */
+export const BALANCE_LOAD_FAILURE = 'Не удалось загрузить баланс';
+export const INCOME_LOAD_FAILURE = 'Не удалось загрузить доход';
+export const HISTORY_LOAD_FAILURE = 'Не удалось загрузить историю дохода';
+
 type HistoryPeriod = { period: AccrualPeriod; window: AccrualWindow };
 const historyPeriod = (period: AccrualPeriod): HistoryPeriod => ({ period, window: accrualWindow(period) });
 
@@ -89,6 +98,36 @@ function Amounts({
       <CustomText font={500} className="text-12-medium" style={{ color: '#9A9CA5', marginTop: 2 }}>
         {fiatPairLine(units, coin, state)}
       </CustomText>
+    </View>
+  );
+}
+
+/** A block's spinner while its figures load, or its failure with the retry; nothing once ready. */
+function PendingFigures({
+  load,
+  fallback,
+  onRetry,
+  testID,
+}: {
+  load: LoadState<unknown>;
+  fallback: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  if (load.kind === 'failed') {
+    return (
+      <LoadFailure
+        compact
+        failure={load.failure}
+        fallback={fallback}
+        onRetry={onRetry}
+        testID={`${testID}-failure`}
+      />
+    );
+  }
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: 16 }} testID={`${testID}-loading`}>
+      <SpinnerIcon width={24} height={24} />
     </View>
   );
 }
@@ -117,8 +156,17 @@ export function AccrualScreen() {
   const pairCoins: Coin[] = selectedCoin === 'ltc' ? ['ltc', 'doge'] : [selectedCoin];
   const bottomSpace = useIosTabBarScrollPaddingBottom();
 
-  const { data: state } = useGetStateQuery();
-  const { data: income } = useGetAccrualIncomeQuery();
+  const stateQuery = useGetStateQuery();
+  const incomeQuery = useGetAccrualIncomeQuery();
+  const { data: state } = stateQuery;
+  const { data: income } = incomeQuery;
+  const stateLoad = loadStateOf(stateQuery);
+  const incomeLoad = jointLoadState(stateLoad, loadStateOf(incomeQuery));
+  const retryState = () => void stateQuery.refetch();
+  const retryIncome = () => {
+    if (stateQuery.isError) void stateQuery.refetch();
+    if (incomeQuery.isError) void incomeQuery.refetch();
+  };
   const { isRefreshing, handleRefresh } = useRefreshAccrualData();
 
   // The history's coin follows the selected coin; with the pair the chart's tab sets it.
@@ -162,6 +210,15 @@ export function AccrualScreen() {
     [list.rows, state],
   );
 
+  // The rows are built with the account state: until it is in, the history is loading (or
+  // failed with it), never empty.
+  const historyFailure = list.failedFirst
+    ? { failure: list.failure, retry: list.retry }
+    : stateLoad.kind === 'failed'
+      ? { failure: stateLoad.failure, retry: retryState }
+      : null;
+  const historyLoading =
+    !historyFailure && ((list.loadingFirst && list.rows.length === 0) || stateLoad.kind === 'loading');
   const inFlight = list.loadingFirst || list.loadingMore;
   const showFilters = inFlight || list.rows.length > 0 || period.key === 'custom';
 
@@ -221,7 +278,15 @@ export function AccrualScreen() {
           <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>
             Баланс
           </CustomText>
-          {pairCoins.map((coin) => (
+          {stateLoad.kind !== 'ready' ? (
+            <PendingFigures
+              load={stateLoad}
+              fallback={BALANCE_LOAD_FAILURE}
+              onRetry={retryState}
+              testID="accrual-balance"
+            />
+          ) : null}
+          {stateLoad.kind !== 'ready' ? null : pairCoins.map((coin) => (
             <View key={coin} style={{ alignItems: 'center' }}>
               <CustomText font={600} className="text-32-semibold text-center" style={{ color: '#020619' }}>
                 {`${coinAmountText(balanceOf(coin), coin, state)} ${coin.toUpperCase()}`}
@@ -234,17 +299,28 @@ export function AccrualScreen() {
         </View>
 
         <Card style={{ rowGap: 16 }} testID="accrual-income">
-          <IncomeRow label={'Доход за\n24 часа'}>
-            {pairCoins.map((coin) => (
-              <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_24h} state={state} />
-            ))}
-          </IncomeRow>
-          <Divider />
-          <IncomeRow label={'Доход за\nвсе время'}>
-            {pairCoins.map((coin) => (
-              <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_total} state={state} />
-            ))}
-          </IncomeRow>
+          {incomeLoad.kind !== 'ready' ? (
+            <PendingFigures
+              load={incomeLoad}
+              fallback={INCOME_LOAD_FAILURE}
+              onRetry={retryIncome}
+              testID="accrual-income"
+            />
+          ) : (
+            <>
+              <IncomeRow label={'Доход за\n24 часа'}>
+                {pairCoins.map((coin) => (
+                  <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_24h} state={state} />
+                ))}
+              </IncomeRow>
+              <Divider />
+              <IncomeRow label={'Доход за\nвсе время'}>
+                {pairCoins.map((coin) => (
+                  <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_total} state={state} />
+                ))}
+              </IncomeRow>
+            </>
+          )}
         </Card>
 
         <Card>
@@ -280,7 +356,14 @@ export function AccrualScreen() {
               </SquareIconButton>
             </View>
           ) : null}
-          {list.loadingFirst && list.rows.length === 0 ? (
+          {historyFailure ? (
+            <LoadFailure
+              failure={historyFailure.failure}
+              fallback={HISTORY_LOAD_FAILURE}
+              onRetry={historyFailure.retry}
+              testID="accruals-failure"
+            />
+          ) : historyLoading ? (
             <View style={{ alignItems: 'center', paddingVertical: 24 }} testID="accruals-loading">
               <SpinnerIcon width={24} height={24} />
             </View>
@@ -296,6 +379,15 @@ export function AccrualScreen() {
               }}
             />
           )}
+          {list.failedMore ? (
+            <LoadFailure
+              compact
+              failure={list.failure}
+              fallback={HISTORY_LOAD_FAILURE}
+              onRetry={list.retry}
+              testID="accruals-more-failure"
+            />
+          ) : null}
         </Card>
       </ScrollView>
 

@@ -4,3 +4,4 @@ export { Loading } from './Loading';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tooltip, type TooltipProps } from './Tooltip';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { jointLoadState, loadStateOf, type LoadResult, type LoadState } from './loadState';
