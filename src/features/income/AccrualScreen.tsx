@@ -286,16 +286,26 @@ export function AccrualScreen() {
               testID="accrual-balance"
             />
           ) : null}
-          {stateLoad.kind !== 'ready' ? null : pairCoins.map((coin) => (
-            <View key={coin} style={{ alignItems: 'center' }}>
-              <CustomText font={600} className="text-32-semibold text-center" style={{ color: '#020619' }}>
-                {`${coinAmountText(balanceOf(coin), coin, state)} ${coin.toUpperCase()}`}
-              </CustomText>
-              <CustomText font={500} className="text-14-medium" style={{ color: '#565966', marginTop: 4 }}>
-                {fiatPairLine(balanceOf(coin), coin, state)}
-              </CustomText>
-            </View>
-          ))}
+          {stateLoad.kind !== 'ready'
+            ? null
+            : pairCoins.map((coin) => (
+                <View key={coin} style={{ alignItems: 'center' }}>
+                  <CustomText
+                    font={600}
+                    className="text-32-semibold text-center"
+                    style={{ color: '#020619' }}
+                  >
+                    {`${coinAmountText(balanceOf(coin), coin, state)} ${coin.toUpperCase()}`}
+                  </CustomText>
+                  <CustomText
+                    font={500}
+                    className="text-14-medium"
+                    style={{ color: '#565966', marginTop: 4 }}
+                  >
+                    {fiatPairLine(balanceOf(coin), coin, state)}
+                  </CustomText>
+                </View>
+              ))}
         </View>
 
         <Card style={{ rowGap: 16 }} testID="accrual-income">

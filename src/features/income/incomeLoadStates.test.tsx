@@ -44,7 +44,9 @@ const accrualsShown = async () => {
   expect(screen.queryByTestId('accrual-chart-loading')).toBeNull();
 };
 const payoutsShown = async () => {
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Ручная выплата' }).length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Ручная выплата' }).length).toBeGreaterThan(0),
+  );
 };
 
 const CASES: Case[] = [

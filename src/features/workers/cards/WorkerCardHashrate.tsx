@@ -1,12 +1,14 @@
 // The card "Хэшрейт за 24 ч" with the averages over 5 minutes and 1 hour: of one worker in
 // its coin's unit, or of all workers of the selected coin.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   CustomText,
   LightningBoltIcon,
+  LoadFailure,
+  loadStateOf,
   styles as kitStyles,
   useGetDeviceQuery,
   useGetDeviceStatsQuery,
@@ -24,14 +26,23 @@ export type WorkerCardHashrateProps = {
 /** The card's own entry of the statistics, apart from the list's (which asks with no text). */
 export const CARD_STATS_ARGS = { params: {} };
 
+/** The fixed text of the card's failed load, when the server gave no message. */
+export const HASHRATE_LOAD_FAILURE = 'Не удалось загрузить хэшрейт';
+
 export const WorkerCardHashrate = memo(function WorkerCardHashrate({
   deviceId,
   selectedCoin = 'btc',
 }: WorkerCardHashrateProps) {
   const { data: state } = useGetStateQuery();
   const gradientId = useDrawingId('worker-card-gradient');
-  const { data: device } = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
-  const { data: stats } = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
+  const deviceQuery = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
+  const statsQuery = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
+  const { data: device } = deviceQuery;
+  const { data: stats } = statsQuery;
+  // The figures of the one request the card shows: until it has answered, its spinner or failure.
+  const oneWorker = deviceId !== undefined;
+  const load = oneWorker ? loadStateOf<unknown>(deviceQuery) : loadStateOf<unknown>(statsQuery);
+  const retry = oneWorker ? deviceQuery.refetch : statsQuery.refetch;
 
   const worker = deviceId !== undefined ? device?.device : undefined;
   let values = { h24: 0, h5: 0, h1: 0 };
@@ -42,6 +53,29 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
     if (entry) values = { h24: entry.hashrate_24h_sum, h5: entry.hashrate_5m_sum, h1: entry.hashrate_1h_sum };
   }
   const scale = hashrateScaleOf(state?.device_coins, worker?.coin ?? selectedCoin);
+
+  if (load.kind !== 'ready') {
+    return (
+      <View style={[styles.card, styles.pending, kitStyles.shadowDefault]} testID="worker-card-hashrate">
+        {load.kind === 'failed' ? (
+          <LoadFailure
+            compact
+            failure={load.failure}
+            fallback={HASHRATE_LOAD_FAILURE}
+            onRetry={() => void retry()}
+            style={styles.failure}
+            testID="worker-card-hashrate-failure"
+          />
+        ) : (
+          <ActivityIndicator
+            color="#5369E0"
+            accessibilityLabel="Загрузка"
+            testID="worker-card-hashrate-loading"
+          />
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.card, kitStyles.shadowDefault]} testID="worker-card-hashrate">
@@ -114,6 +148,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     minHeight: 112,
   },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1 },
   left: { flex: 1, padding: 12, justifyContent: 'space-between', overflow: 'hidden' },
   right: { flex: 1, padding: 12, rowGap: 6, backgroundColor: '#FFFFFF' },
   big: { color: '#FFFFFF', marginTop: 12 },

@@ -1,22 +1,26 @@
 // "Статистика по воркерам": the counts of the selected coin's workers by status, four tiles.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   ArrowCircleIcon,
   CustomText,
   InfoCircleIcon,
+  LoadFailure,
   NoNetworkIcon,
   StopCircleIcon,
   styles as kitStyles,
   type IconComponent,
 } from '../../../shared';
+import type { CardLoad } from '../carousel/CardFrame';
 
 export type WorkerStatisticProps = {
   activeCount: number;
   hashCount: number;
   disabledCount: number;
   offlineCount: number;
+  /** The statistics the counts come from: until they are in, their spinner or failure shows. */
+  load: CardLoad;
 };
 
 type Tile = { caption: string; count: number; Icon: IconComponent; color: string; testID: string };
@@ -26,6 +30,7 @@ export const WorkerStatistic = memo(function WorkerStatistic({
   hashCount,
   disabledCount,
   offlineCount,
+  load,
 }: WorkerStatisticProps) {
   const rows: Tile[][] = [
     [
@@ -55,13 +60,32 @@ export const WorkerStatistic = memo(function WorkerStatistic({
         Статистика по воркерам
       </CustomText>
       <View style={styles.frame}>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row}>
-            {row.map((tile) => (
-              <StatusTile key={tile.testID} tile={tile} />
-            ))}
-          </View>
-        ))}
+        {load.state.kind === 'ready'
+          ? rows.map((row, index) => (
+              <View key={index} style={styles.row}>
+                {row.map((tile) => (
+                  <StatusTile key={tile.testID} tile={tile} />
+                ))}
+              </View>
+            ))
+          : null}
+        {load.state.kind === 'loading' ? (
+          <ActivityIndicator
+            color="#5369E0"
+            style={styles.pending}
+            accessibilityLabel="Загрузка"
+            testID="worker-statistic-loading"
+          />
+        ) : null}
+        {load.state.kind === 'failed' ? (
+          <LoadFailure
+            compact
+            failure={load.state.failure}
+            fallback={load.fallback}
+            onRetry={load.onRetry}
+            testID="worker-statistic-failure"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -110,6 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   row: { flexDirection: 'row', columnGap: 8 },
+  pending: { paddingVertical: 40 },
   tile: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   square: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
