@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import type { PoolSim } from '../../../pool-sim';
-import { renderScreen, requestsTo, signedIn } from '../../../testing/historyKit';
+import { renderScreen, requestsTo, scrollToEnd, signedIn } from '../../../testing/historyKit';
 import { AccrualScreen } from './AccrualScreen';
 import { PaymentsScreen } from './PaymentsScreen';
 
@@ -109,5 +109,23 @@ describe.each(CASES)('$name', ({ ui, path, fixed, loading, shown }) => {
     expect(screen.queryByText(LOOKS_EMPTY)).toBeNull();
     gate.release(path);
     await shown();
+  });
+});
+
+describe('a list whose first page failed', () => {
+  it('asks for no later page when its end is reached (a short list on the web reaches it at once)', async () => {
+    const { sim } = await signedIn();
+    failAll(sim, '/payment/', {});
+    renderScreen(<PaymentsScreen />);
+    expect(await screen.findByText('Не удалось загрузить выплаты')).toBeOnTheScreen();
+    scrollToEnd();
+    await act(async () => {});
+    const pages = requestsTo(sim, '/payment/').map((r) => new URLSearchParams(r.query).get('page'));
+    expect(pages).toEqual(['1']);
+    expect(screen.queryByText('Выплат пока нет')).toBeNull();
+
+    sim.state.faults = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await payoutsShown();
   });
 });

@@ -50,7 +50,7 @@ export type PagedRows<T> = {
   failure: unknown;
   /** Reads the failed page again. */
   retry: () => void;
-  /** Asks for the next page, unless a page is pending, none is left or a read runs. */
+  /** Asks for the next page, unless a page is pending, none is left, a read runs or failed, or none came yet. */
   requestNext: () => void;
   /** Back to page 1, read anew from the server; ends when that read has ended, in every outcome. */
   reload: () => Promise<void>;
@@ -122,12 +122,14 @@ export function usePagedRows<T, A, R>({
   }
   if (state !== stored) setState(state);
 
+  // A further page follows a page that came: never while a read is under way or has failed
+  // (a short failed list reaching its end on the web would otherwise skip past page 1).
   const requestNext = useCallback(() => {
-    if (skip || isFetching) return;
+    if (skip || isFetching || isError === true) return;
     setState((s) =>
-      s.key !== key || s.pending || !s.hasMore ? s : { ...s, page: s.page + 1, pending: true },
+      s.key !== key || s.pending || !s.hasMore || !s.received ? s : { ...s, page: s.page + 1, pending: true },
     );
-  }, [isFetching, key, skip]);
+  }, [isError, isFetching, key, skip]);
 
   // A reload runs once the list is back on page 1, so that page 1's own query is read again.
   const waiting = useRef<{ reloads: number; done: () => void }[]>([]);
