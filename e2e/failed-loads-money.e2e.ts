@@ -113,3 +113,47 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   await retryIn(page, 'history-failure').click();
   await expect(page.getByRole('button', { name: 'Ручная выплата' }).first()).toBeVisible();
 });
+
+test('the workers tab’s counts, hashrate card and groups, and the income card, fail and retry on their own', async ({
+  page,
+  sim,
+  openApp,
+  sessionToken,
+}) => {
+  failAll(sim, '/analytics/accrual_income', {});
+  await openSignedIn(page, openApp, sessionToken());
+  failAll(sim, '/analytics/device_stats', {});
+  failAll(sim, '/directory', { message: SERVER_MESSAGE });
+  await page.getByRole('tab', { name: 'Воркеры', exact: true }).click();
+  await expect(
+    page.getByTestId('worker-card-hashrate').getByText('Не удалось загрузить хэшрейт'),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('counts-failure').getByText('Не удалось загрузить количество воркеров'),
+  ).toBeVisible();
+  await expect(page.getByTestId('groups-failure').getByText(SERVER_MESSAGE)).toBeVisible();
+  await expect(page.getByText(/^Все воркеры/)).toHaveCount(0);
+  // The rows of the page came: the table and its footer stand, the status tabs carry no number.
+  await expect(page.getByTestId(`worker-row-${workersOf(sim)[0].id}`)).toBeVisible();
+  await expect(page.getByText('–', { exact: true })).toHaveCount(5);
+  await shot(page, 'failed-workers-counts');
+
+  sim.state.faults = [];
+  await retryIn(page, 'groups-failure').click();
+  await expect(page.getByText(`Все воркеры`, { exact: true })).toBeVisible();
+  await retryIn(page, 'counts-failure').click();
+  await expect(page.getByText(`Все воркеры ${workersOf(sim).length}`)).toBeVisible();
+  await retryIn(page, 'worker-card-hashrate-failure').click();
+  await expect(page.getByTestId('worker-card-hashrate').getByText('Хэшрейт за 24 ч')).toBeVisible();
+
+  // The income card of the income tab: its read, failed on Home, fails again as the tab opens.
+  failAll(sim, '/analytics/accrual_income', {});
+  await page.getByRole('tab', { name: 'Доход' }).click();
+  const income = page.getByTestId('accrual-income');
+  await expect(income.getByText('Не удалось загрузить доход')).toBeVisible();
+  await expect(income.getByText(/^0 BTC$/)).toHaveCount(0);
+  await shot(page, 'failed-income-card');
+  sim.state.faults = [];
+  await retryIn(page, 'accrual-income-failure').click();
+  await expect(income.getByText(/^\d+\.\d{8} BTC$/)).toHaveCount(2);
+});
