@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 import type { PoolSim } from '../pool-sim';
 import { expect, openSignedIn, test } from './fixtures';
 import { openPayoutHistory } from './income-helpers';
+import { openFromMenu } from './sales-helpers';
+import { openByAddress } from './security-helpers';
 import { shot } from './screenshots';
 import { workersOf } from './workers-helpers';
 
@@ -156,4 +158,31 @@ test('the workers tab’s counts, hashrate card and groups, and the income card,
   sim.state.faults = [];
   await retryIn(page, 'accrual-income-failure').click();
   await expect(income.getByText(/^\d+\.\d{8} BTC$/)).toHaveCount(2);
+});
+
+test('the sales history and the tax reports show their failures with a retry, never their empty lists', async ({
+  page,
+  sim,
+  openApp,
+  sessionToken,
+}) => {
+  await openSignedIn(page, openApp, sessionToken());
+  failAll(sim, '/fns/reports', { message: SERVER_MESSAGE }, 'GET');
+  const reports = await openFromMenu(page, 'Отчет о майнинге', 'ReportFNS');
+  await expect(reports.getByTestId('reports-failure').getByText(SERVER_MESSAGE)).toBeVisible();
+  await expect(reports.getByRole('button', { name: 'Сгенерировать' })).toHaveCount(0);
+  await shot(page, 'failed-tax-reports');
+  sim.state.faults = [];
+  await retryIn(page, 'reports-failure').click();
+  await expect(reports.getByText('Сгенерирован').first()).toBeVisible();
+
+  failAll(sim, '/payment/', {}, 'GET');
+  await openByAddress(page, '/sales', 'Sales');
+  const sales = page.getByTestId('screen-Sales');
+  await expect(sales.getByText('Не удалось загрузить историю продаж')).toBeVisible();
+  await expect(sales.getByText('Выплат пока не было')).toHaveCount(0);
+  await shot(page, 'failed-sales');
+  sim.state.faults = [];
+  await retryIn(page, 'sales-failure').click();
+  await expect(sales.getByTestId('sale-row').first()).toBeVisible();
 });
