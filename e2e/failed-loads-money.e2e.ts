@@ -185,4 +185,15 @@ test('the sales history and the tax reports show their failures with a retry, ne
   sim.state.faults = [];
   await retryIn(page, 'sales-failure').click();
   await expect(sales.getByTestId('sale-row').first()).toBeVisible();
+
+  // The assets tab opened afresh while the account state cannot be read.
+  failAll(sim, '/auth/state', {}, 'GET');
+  await openByAddress(page, '/assets', 'MyAssets');
+  const assets = page.getByTestId('screen-MyAssets');
+  await expect(assets.getByText('Не удалось загрузить балансы')).toBeVisible();
+  await expect(assets.getByText(/^0(\.00)? \$$/)).toHaveCount(0);
+  await shot(page, 'failed-assets');
+  sim.state.faults = [];
+  await retryIn(page, 'assets-failure').click();
+  await expect(assets.getByText('Общий баланс')).toBeVisible();
 });
