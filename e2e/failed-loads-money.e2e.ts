@@ -42,7 +42,10 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   // Home: the worker statistics fail with the server's message, the income with none.
   failAll(sim, '/analytics/device_stats', { message: SERVER_MESSAGE });
   failAll(sim, '/analytics/accrual_income', {});
+  failAll(sim, '/analytics/devices_hashrates', {});
   await openSignedIn(page, openApp, sessionToken());
+  const chart = page.getByTestId('chart-hashrate-failure');
+  await expect(chart.getByText('Не удалось загрузить данные графика')).toBeVisible();
   const balanceCard = page.getByTestId('home-card-balance');
   await expect(balanceCard.getByText('Не удалось загрузить начисления')).toBeVisible();
   await expect(page.getByTestId('balance-main')).toHaveCount(0);
@@ -56,7 +59,12 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   await counts.scrollIntoViewIfNeeded();
   await shot(page, 'failed-home-counts');
 
+  await chart.scrollIntoViewIfNeeded();
+  await shot(page, 'failed-home-chart');
+
   sim.state.faults = [];
+  await retryIn(page, 'chart-hashrate-failure').click();
+  await expect(page.getByTestId('chart-hashrate-failure')).toHaveCount(0);
   await retryIn(page, 'worker-statistic-failure').click();
   await expect(page.getByTestId('status-count-active')).toBeVisible();
   await expect(page.getByTestId('hashrate-main')).toBeVisible();
@@ -147,6 +155,15 @@ test('the workers tab’s counts, hashrate card and groups, and the income card,
   await expect(page.getByText(`Все воркеры ${workersOf(sim).length}`)).toBeVisible();
   await retryIn(page, 'worker-card-hashrate-failure').click();
   await expect(page.getByTestId('worker-card-hashrate').getByText('Хэшрейт за 24 ч')).toBeVisible();
+
+  // The tags screen opened afresh while the tags cannot be read.
+  failAll(sim, '/directory', { message: SERVER_MESSAGE });
+  await openByAddress(page, '/workers/tags', 'Tags');
+  await expect(page.getByTestId('tags-failure').getByText(SERVER_MESSAGE)).toBeVisible();
+  await shot(page, 'failed-tags');
+  sim.state.faults = [];
+  await retryIn(page, 'tags-failure').click();
+  await expect(page.getByTestId('tags-failure')).toHaveCount(0);
 
   // The income card of the income tab: its read, failed on Home, fails again as the tab opens.
   failAll(sim, '/analytics/accrual_income', {});

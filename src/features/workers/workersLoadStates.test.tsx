@@ -21,9 +21,15 @@ async function home(prepare: Prepare): Promise<PoolSim> {
   return sim;
 }
 
-async function workers(prepare: Prepare): Promise<PoolSim> {
+async function workers(prepare: Prepare, initialRoute: 'Workers' | 'Tags' = 'Workers'): Promise<PoolSim> {
   const sim = createPoolSim();
-  await renderWorkers({ sim, gated: true, wait: false, beforeRender: (gate) => prepare(sim, gate!) });
+  await renderWorkers({
+    sim,
+    gated: true,
+    wait: false,
+    initialRoute,
+    beforeRender: (gate) => prepare(sim, gate!),
+  });
   return sim;
 }
 
@@ -52,6 +58,32 @@ const homeCountsShown = async () => {
 };
 
 const CASES: Case[] = [
+  {
+    name: 'Home, the hashrate chart',
+    render: home,
+    path: '/analytics/devices_hashrates',
+    fixed: ['Не удалось загрузить данные графика'],
+    loading: [],
+    absent: [],
+    shown: async () => {
+      await waitFor(() => expect(screen.queryByText('Загрузка данных...')).toBeNull());
+      expect(screen.queryByTestId('chart-hashrate-failure')).toBeNull();
+    },
+  },
+  {
+    name: 'the tags screen',
+    render: (prepare) => workers(prepare, 'Tags'),
+    path: '/directory',
+    fixed: ['Не удалось загрузить теги'],
+    loading: [],
+    absent: [],
+    shown: async (sim) => {
+      const [tag] = [...sim.state.directories.values()].filter(
+        (e) => e.user_id === DEMO.main.id && e.type === 'device_tag',
+      );
+      await waitFor(() => expect(screen.getByTestId(`tag-row-${tag.id}`)).toBeOnTheScreen());
+    },
+  },
   {
     name: 'Home, the hashrate card and the worker counts',
     render: home,
