@@ -127,6 +127,7 @@ export {
   LayerHeader,
   Loading,
   LoadFailure,
+  PendingLoad,
   jointLoadState,
   loadStateOf,
   Logo,

@@ -22,6 +22,7 @@ import {
   DownloadIcon,
   LTCIcon,
   LoadFailure,
+  PendingLoad,
   PeriodPickerModal,
   SpinnerIcon,
   Touchable,
@@ -40,7 +41,6 @@ import {
   type AccrualIncome,
   type AuthState,
   type Coin,
-  type LoadState,
   type PagedList,
   type PickedDay,
 } from '../../shared';
@@ -76,7 +76,7 @@ const COIN_OPTIONS = [
 /** The fixed texts of the screen's failed loads, when the server gave no message. */
 export const BALANCE_LOAD_FAILURE = 'Не удалось загрузить баланс';
 export const INCOME_LOAD_FAILURE = 'Не удалось загрузить доход';
-export const HISTORY_LOAD_FAILURE = 'Не удалось загрузить историю дохода';
+export const ACCRUAL_HISTORY_LOAD_FAILURE = 'Не удалось загрузить историю дохода';
 
 type HistoryPeriod = { period: AccrualPeriod; window: AccrualWindow };
 const historyPeriod = (period: AccrualPeriod): HistoryPeriod => ({ period, window: accrualWindow(period) });
@@ -98,36 +98,6 @@ function Amounts({
       <CustomText font={500} className="text-12-medium" style={{ color: '#9A9CA5', marginTop: 2 }}>
         {fiatPairLine(units, coin, state)}
       </CustomText>
-    </View>
-  );
-}
-
-/** A block's spinner while its figures load, or its failure with the retry; nothing once ready. */
-function PendingFigures({
-  load,
-  fallback,
-  onRetry,
-  testID,
-}: {
-  load: LoadState<unknown>;
-  fallback: string;
-  onRetry: () => void;
-  testID: string;
-}) {
-  if (load.kind === 'failed') {
-    return (
-      <LoadFailure
-        compact
-        failure={load.failure}
-        fallback={fallback}
-        onRetry={onRetry}
-        testID={`${testID}-failure`}
-      />
-    );
-  }
-  return (
-    <View style={{ alignItems: 'center', paddingVertical: 16 }} testID={`${testID}-loading`}>
-      <SpinnerIcon width={24} height={24} />
     </View>
   );
 }
@@ -279,10 +249,12 @@ export function AccrualScreen() {
             Баланс
           </CustomText>
           {stateLoad.kind !== 'ready' ? (
-            <PendingFigures
-              load={stateLoad}
+            <PendingLoad
+              compact
+              state={stateLoad}
               fallback={BALANCE_LOAD_FAILURE}
               onRetry={retryState}
+              style={{ paddingVertical: 16 }}
               testID="accrual-balance"
             />
           ) : null}
@@ -310,10 +282,12 @@ export function AccrualScreen() {
 
         <Card style={{ rowGap: 16 }} testID="accrual-income">
           {incomeLoad.kind !== 'ready' ? (
-            <PendingFigures
-              load={incomeLoad}
+            <PendingLoad
+              compact
+              state={incomeLoad}
               fallback={INCOME_LOAD_FAILURE}
               onRetry={retryIncome}
+              style={{ paddingVertical: 16 }}
               testID="accrual-income"
             />
           ) : (
@@ -369,7 +343,7 @@ export function AccrualScreen() {
           {historyFailure ? (
             <LoadFailure
               failure={historyFailure.failure}
-              fallback={HISTORY_LOAD_FAILURE}
+              fallback={ACCRUAL_HISTORY_LOAD_FAILURE}
               onRetry={historyFailure.retry}
               testID="accruals-failure"
             />
@@ -393,7 +367,7 @@ export function AccrualScreen() {
             <LoadFailure
               compact
               failure={list.failure}
-              fallback={HISTORY_LOAD_FAILURE}
+              fallback={ACCRUAL_HISTORY_LOAD_FAILURE}
               onRetry={list.retry}
               testID="accruals-more-failure"
             />

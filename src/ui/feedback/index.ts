@@ -5,3 +5,4 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tooltip, type TooltipProps } from './Tooltip';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { jointLoadState, loadStateOf, type LoadResult, type LoadState } from './loadState';
+export { PendingLoad, type PendingLoadProps } from './PendingLoad';

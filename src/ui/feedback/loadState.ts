@@ -6,9 +6,7 @@
 // A screen shows a spinner or skeleton while loading, never zeros or its empty text.
 
 export type LoadState<T> =
-  | { kind: 'loading' }
-  | { kind: 'failed'; failure: unknown }
-  | { kind: 'ready'; data: T };
+  { kind: 'loading' } | { kind: 'failed'; failure: unknown } | { kind: 'ready'; data: T };
 
 /** The fields of a request result that tell its state. */
 export type LoadResult<T> = { data?: T; isError: boolean; error?: unknown };

@@ -11,10 +11,9 @@ import {
   CustomText,
   DOGEIcon,
   LTCIcon,
-  LoadFailure,
   Modal,
+  PendingLoad,
   PeriodPickerModal,
-  SpinnerIcon,
   UnderlineTabs,
   ZoomInIcon,
   formatApiParams,
@@ -147,21 +146,14 @@ export function AccrualsChart({
         {load.kind === 'ready' ? (
           <AreaChart data={series} height={200} max={top} />
         ) : (
-          <View style={{ height: 200, justifyContent: 'center' }}>
-            {load.kind === 'failed' ? (
-              <LoadFailure
-                compact
-                failure={load.failure}
-                fallback={CHART_LOAD_FAILURE}
-                onRetry={() => void refetch()}
-                testID="accrual-chart-failure"
-              />
-            ) : (
-              <View style={{ alignItems: 'center' }} testID="accrual-chart-loading">
-                <SpinnerIcon width={24} height={24} />
-              </View>
-            )}
-          </View>
+          <PendingLoad
+            compact
+            state={load}
+            fallback={CHART_LOAD_FAILURE}
+            onRetry={() => void refetch()}
+            style={{ height: 200 }}
+            testID="accrual-chart"
+          />
         )}
       </View>
 

@@ -1,14 +1,14 @@
 // The card "Хэшрейт за 24 ч" with the averages over 5 minutes and 1 hour: of one worker in
 // its coin's unit, or of all workers of the selected coin.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   CustomText,
   LightningBoltIcon,
-  LoadFailure,
   loadStateOf,
+  PendingLoad,
   styles as kitStyles,
   useGetDeviceQuery,
   useGetDeviceStatsQuery,
@@ -57,22 +57,14 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
   if (load.kind !== 'ready') {
     return (
       <View style={[styles.card, styles.pending, kitStyles.shadowDefault]} testID="worker-card-hashrate">
-        {load.kind === 'failed' ? (
-          <LoadFailure
-            compact
-            failure={load.failure}
-            fallback={HASHRATE_LOAD_FAILURE}
-            onRetry={() => void retry()}
-            style={styles.failure}
-            testID="worker-card-hashrate-failure"
-          />
-        ) : (
-          <ActivityIndicator
-            color="#5369E0"
-            accessibilityLabel="Загрузка"
-            testID="worker-card-hashrate-loading"
-          />
-        )}
+        <PendingLoad
+          compact
+          state={load}
+          fallback={HASHRATE_LOAD_FAILURE}
+          onRetry={() => void retry()}
+          style={styles.failure}
+          testID="worker-card-hashrate"
+        />
       </View>
     );
   }

@@ -1,13 +1,13 @@
 // "Статистика по воркерам": the counts of the selected coin's workers by status, four tiles.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ArrowCircleIcon,
   CustomText,
   InfoCircleIcon,
-  LoadFailure,
   NoNetworkIcon,
+  PendingLoad,
   StopCircleIcon,
   styles as kitStyles,
   type IconComponent,
@@ -69,23 +69,14 @@ export const WorkerStatistic = memo(function WorkerStatistic({
               </View>
             ))
           : null}
-        {load.state.kind === 'loading' ? (
-          <ActivityIndicator
-            color="#5369E0"
-            style={styles.pending}
-            accessibilityLabel="Загрузка"
-            testID="worker-statistic-loading"
-          />
-        ) : null}
-        {load.state.kind === 'failed' ? (
-          <LoadFailure
-            compact
-            failure={load.state.failure}
-            fallback={load.fallback}
-            onRetry={load.onRetry}
-            testID="worker-statistic-failure"
-          />
-        ) : null}
+        <PendingLoad
+          compact
+          state={load.state}
+          fallback={load.fallback}
+          onRetry={load.onRetry}
+          style={styles.pending}
+          testID="worker-statistic"
+        />
       </View>
     </View>
   );
@@ -134,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   row: { flexDirection: 'row', columnGap: 8 },
-  pending: { paddingVertical: 40 },
+  pending: { paddingVertical: 24 },
   tile: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   square: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
