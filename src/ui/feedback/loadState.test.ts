@@ -1,9 +1,9 @@
-import { jointLoadState, loadStateOf, type LoadState } from './loadState';
+import { jointLoadState, loadStateOf, type LoadResult, type LoadState } from './loadState';
 
 const failure = { status: 500, data: { message: 'Сервис недоступен' } };
 
 describe('loadStateOf', () => {
-  it.each<[string, Parameters<typeof loadStateOf>[0], LoadState<number>]>([
+  it.each<[string, LoadResult<number>, LoadState<number>]>([
     ['nothing yet: loading', { data: undefined, isError: false }, { kind: 'loading' }],
     [
       'a failure with nothing held: failed',

@@ -151,7 +151,7 @@ export function AccrualsChart({
             state={load}
             fallback={CHART_LOAD_FAILURE}
             onRetry={() => void refetch()}
-            style={{ height: 200 }}
+            style={{ height: 200, justifyContent: 'center' }}
             testID="accrual-chart"
           />
         )}
