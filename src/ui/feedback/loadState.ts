@@ -1,4 +1,4 @@
-// Which of its three states a piece of server data is in, read off a request result (an
+// Which of its three states some server data is in, read off a request result (an
 // RTK Query hook's, or anything shaped like it):
 //   loading: nothing to show yet (the first answer, or the retry after a failure, is awaited);
 //   failed:  the request failed and nothing is held from before: show `LoadFailure`;
