@@ -45,6 +45,8 @@ export async function renderWorkers(
     wait?: boolean;
     /** The screen shown first ("Workers" by default). */
     initialRoute?: 'Workers' | 'Tags';
+    /** Runs just before the first render, with the gate when `gated` (to hold a request from the start). */
+    beforeRender?: (gate?: ReturnType<typeof installGatedSimFetch>) => void;
   } = {},
 ): Promise<WorkersRender> {
   const sim = options.sim ?? createPoolSim();
@@ -53,6 +55,7 @@ export async function renderWorkers(
   await saveAuthToken(openSession(sim.state, options.userId ?? DEMO.main.id));
   if (options.pretendUserId !== undefined) await setPretendUserId(options.pretendUserId);
   const store = createTestStore();
+  options.beforeRender?.(gate);
   render(
     <Provider store={store}>
       <PortalProvider shouldAddRootHost={false}>

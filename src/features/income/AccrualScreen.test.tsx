@@ -65,16 +65,16 @@ describe('the income tab', () => {
     expect(Math.round((to - from) / 86_400_000)).toBe(30);
   });
 
-  it('shows zeros until the account state is in', async () => {
+  it('shows the balance, the income and the history loading, never zeros, until the account state is in', async () => {
     const { gate } = await signedIn();
     gate.hold('/auth/state');
     renderScreen(<AccrualScreen />);
     await act(async () => {});
-    const balance = within(screen.getByTestId('accrual-balance'));
-    expect(balance.getByText('0 BTC')).toBeOnTheScreen();
-    expect(balance.getByText('0.00 $ • 0.00 ₽')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('accrual-income')).getAllByText('0 BTC')).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: /^Начисление / })).toHaveLength(0);
+    expect(screen.getByTestId('accrual-balance-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('accrual-income-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('accruals-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/^0 BTC$|^0\.00 \$/)).toBeNull();
+    expect(screen.queryByText('Начислений пока не было')).toBeNull();
     gate.release('/auth/state');
     await historyShown();
   });

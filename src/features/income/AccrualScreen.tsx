@@ -21,10 +21,14 @@ import {
   Divider,
   DownloadIcon,
   LTCIcon,
+  LoadFailure,
+  PendingLoad,
   PeriodPickerModal,
   SpinnerIcon,
   Touchable,
   formatApiParams,
+  jointLoadState,
+  loadStateOf,
   numberMultipleOf,
   setSelectedCoin,
   useAppDispatch,
@@ -68,6 +72,11 @@ const COIN_OPTIONS = [
   { value: 'btc', label: 'BTC', iconCoins: ['btc'] },
   { value: 'ltc', label: 'LTC, DOGE', iconCoins: ['ltc', 'doge'] },
 ];
+
+/** The fixed texts of the screen's failed loads, when the server gave no message. */
+export const BALANCE_LOAD_FAILURE = 'Не удалось загрузить баланс';
+export const INCOME_LOAD_FAILURE = 'Не удалось загрузить доход';
+export const ACCRUAL_HISTORY_LOAD_FAILURE = 'Не удалось загрузить историю дохода';
 
 type HistoryPeriod = { period: AccrualPeriod; window: AccrualWindow };
 const historyPeriod = (period: AccrualPeriod): HistoryPeriod => ({ period, window: accrualWindow(period) });
@@ -117,8 +126,17 @@ export function AccrualScreen() {
   const pairCoins: Coin[] = selectedCoin === 'ltc' ? ['ltc', 'doge'] : [selectedCoin];
   const bottomSpace = useIosTabBarScrollPaddingBottom();
 
-  const { data: state } = useGetStateQuery();
-  const { data: income } = useGetAccrualIncomeQuery();
+  const stateQuery = useGetStateQuery();
+  const incomeQuery = useGetAccrualIncomeQuery();
+  const { data: state } = stateQuery;
+  const { data: income } = incomeQuery;
+  const stateLoad = loadStateOf(stateQuery);
+  const incomeLoad = jointLoadState(stateLoad, loadStateOf(incomeQuery));
+  const retryState = () => void stateQuery.refetch();
+  const retryIncome = () => {
+    if (stateQuery.isError) void stateQuery.refetch();
+    if (incomeQuery.isError) void incomeQuery.refetch();
+  };
   const { isRefreshing, handleRefresh } = useRefreshAccrualData();
 
   // The history's coin follows the selected coin; with the pair the chart's tab sets it.
@@ -162,6 +180,15 @@ export function AccrualScreen() {
     [list.rows, state],
   );
 
+  // The rows are built with the account state: until it is in, the history is loading (or
+  // failed with it), never empty.
+  const historyFailure = list.failedFirst
+    ? { failure: list.failure, retry: list.retry }
+    : stateLoad.kind === 'failed'
+      ? { failure: stateLoad.failure, retry: retryState }
+      : null;
+  const historyLoading =
+    !historyFailure && ((list.loadingFirst && list.rows.length === 0) || stateLoad.kind === 'loading');
   const inFlight = list.loadingFirst || list.loadingMore;
   const showFilters = inFlight || list.rows.length > 0 || period.key === 'custom';
 
@@ -221,30 +248,63 @@ export function AccrualScreen() {
           <CustomText font={500} className="text-14-medium" style={{ color: '#565966' }}>
             Баланс
           </CustomText>
-          {pairCoins.map((coin) => (
-            <View key={coin} style={{ alignItems: 'center' }}>
-              <CustomText font={600} className="text-32-semibold text-center" style={{ color: '#020619' }}>
-                {`${coinAmountText(balanceOf(coin), coin, state)} ${coin.toUpperCase()}`}
-              </CustomText>
-              <CustomText font={500} className="text-14-medium" style={{ color: '#565966', marginTop: 4 }}>
-                {fiatPairLine(balanceOf(coin), coin, state)}
-              </CustomText>
-            </View>
-          ))}
+          {stateLoad.kind !== 'ready' ? (
+            <PendingLoad
+              compact
+              state={stateLoad}
+              fallback={BALANCE_LOAD_FAILURE}
+              onRetry={retryState}
+              style={{ paddingVertical: 16 }}
+              testID="accrual-balance"
+            />
+          ) : null}
+          {stateLoad.kind !== 'ready'
+            ? null
+            : pairCoins.map((coin) => (
+                <View key={coin} style={{ alignItems: 'center' }}>
+                  <CustomText
+                    font={600}
+                    className="text-32-semibold text-center"
+                    style={{ color: '#020619' }}
+                  >
+                    {`${coinAmountText(balanceOf(coin), coin, state)} ${coin.toUpperCase()}`}
+                  </CustomText>
+                  <CustomText
+                    font={500}
+                    className="text-14-medium"
+                    style={{ color: '#565966', marginTop: 4 }}
+                  >
+                    {fiatPairLine(balanceOf(coin), coin, state)}
+                  </CustomText>
+                </View>
+              ))}
         </View>
 
         <Card style={{ rowGap: 16 }} testID="accrual-income">
-          <IncomeRow label={'Доход за\n24 часа'}>
-            {pairCoins.map((coin) => (
-              <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_24h} state={state} />
-            ))}
-          </IncomeRow>
-          <Divider />
-          <IncomeRow label={'Доход за\nвсе время'}>
-            {pairCoins.map((coin) => (
-              <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_total} state={state} />
-            ))}
-          </IncomeRow>
+          {incomeLoad.kind !== 'ready' ? (
+            <PendingLoad
+              compact
+              state={incomeLoad}
+              fallback={INCOME_LOAD_FAILURE}
+              onRetry={retryIncome}
+              style={{ paddingVertical: 16 }}
+              testID="accrual-income"
+            />
+          ) : (
+            <>
+              <IncomeRow label={'Доход за\n24 часа'}>
+                {pairCoins.map((coin) => (
+                  <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_24h} state={state} />
+                ))}
+              </IncomeRow>
+              <Divider />
+              <IncomeRow label={'Доход за\nвсе время'}>
+                {pairCoins.map((coin) => (
+                  <Amounts key={coin} coin={coin} units={incomeOf(coin)?.amount_total} state={state} />
+                ))}
+              </IncomeRow>
+            </>
+          )}
         </Card>
 
         <Card>
@@ -280,7 +340,14 @@ export function AccrualScreen() {
               </SquareIconButton>
             </View>
           ) : null}
-          {list.loadingFirst && list.rows.length === 0 ? (
+          {historyFailure ? (
+            <LoadFailure
+              failure={historyFailure.failure}
+              fallback={ACCRUAL_HISTORY_LOAD_FAILURE}
+              onRetry={historyFailure.retry}
+              testID="accruals-failure"
+            />
+          ) : historyLoading ? (
             <View style={{ alignItems: 'center', paddingVertical: 24 }} testID="accruals-loading">
               <SpinnerIcon width={24} height={24} />
             </View>
@@ -296,6 +363,15 @@ export function AccrualScreen() {
               }}
             />
           )}
+          {list.failedMore ? (
+            <LoadFailure
+              compact
+              failure={list.failure}
+              fallback={ACCRUAL_HISTORY_LOAD_FAILURE}
+              onRetry={list.retry}
+              testID="accruals-more-failure"
+            />
+          ) : null}
         </Card>
       </ScrollView>
 

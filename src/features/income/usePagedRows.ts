@@ -12,6 +12,9 @@ export type PageQueryResult<R> = {
   /** The reply for the current page's arguments only (never one of other arguments). */
   currentData?: R;
   isFetching: boolean;
+  /** The read for the current page's arguments failed (and none is under way). */
+  isError?: boolean;
+  error?: unknown;
   fulfilledTimeStamp?: number;
   refetch: () => unknown;
 };
@@ -39,7 +42,15 @@ export type PagedRows<T> = {
   loadingFirst: boolean;
   /** A page after the first is being read. */
   loadingMore: boolean;
-  /** Asks for the next page, unless a page is pending, none is left or a read runs. */
+  /** Page 1 of the current filters failed and nothing is listed: the list shows the failure. */
+  failedFirst: boolean;
+  /** A page after the first failed; the rows before it stay. */
+  failedMore: boolean;
+  /** What the failed read rejected with (when `failedFirst` or `failedMore`). */
+  failure: unknown;
+  /** Reads the failed page again. */
+  retry: () => void;
+  /** Asks for the next page, unless a page is pending, none is left, a read runs or failed, or none came yet. */
   requestNext: () => void;
   /** Back to page 1, read anew from the server; ends when that read has ended, in every outcome. */
   reload: () => Promise<void>;
@@ -87,7 +98,7 @@ export function usePagedRows<T, A, R>({
   if (state.key !== key) state = fresh(key, state.reloads);
 
   const query = useList(argsFor(state.page), { skip });
-  const { currentData, fulfilledTimeStamp, isFetching } = query;
+  const { currentData, fulfilledTimeStamp, isFetching, isError, error } = query;
   if (
     !skip &&
     currentData !== undefined &&
@@ -111,12 +122,14 @@ export function usePagedRows<T, A, R>({
   }
   if (state !== stored) setState(state);
 
+  // A further page follows a page that came: never while a read is under way or has failed
+  // (a short failed list reaching its end on the web would otherwise skip past page 1).
   const requestNext = useCallback(() => {
-    if (skip || isFetching) return;
+    if (skip || isFetching || isError === true) return;
     setState((s) =>
-      s.key !== key || s.pending || !s.hasMore ? s : { ...s, page: s.page + 1, pending: true },
+      s.key !== key || s.pending || !s.hasMore || !s.received ? s : { ...s, page: s.page + 1, pending: true },
     );
-  }, [isFetching, key, skip]);
+  }, [isError, isFetching, key, skip]);
 
   // A reload runs once the list is back on page 1, so that page 1's own query is read again.
   const waiting = useRef<{ reloads: number; done: () => void }[]>([]);
@@ -151,12 +164,25 @@ export function usePagedRows<T, A, R>({
     [],
   );
 
+  const failed = !skip && !isFetching && isError === true;
+  const retry = useCallback(() => {
+    try {
+      void refetch();
+    } catch {
+      // Not started yet: its first read is on its way anyway.
+    }
+  }, [refetch]);
+
   return {
     rows: state.rows,
     page: state.page,
     hasMore: state.hasMore,
     loadingFirst: !skip && state.page === 1 && !state.received && isFetching,
     loadingMore: !skip && state.page > 1 && isFetching,
+    failedFirst: failed && state.page === 1 && !state.received,
+    failedMore: failed && state.page > 1,
+    failure: failed ? error : undefined,
+    retry,
     requestNext,
     reload,
   };

@@ -5,5 +5,13 @@ export { Loading } from './Loading';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tooltip, type TooltipProps } from './Tooltip';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { loadFailureOf, loadStateOf, retryFailed, type LoadState, type QueryLoad } from './loadState';
+export {
+  jointLoadState,
+  loadStateOf,
+  loadStateOfAll,
+  retryFailed,
+  type LoadResult,
+  type LoadState,
+} from './loadState';
 export { LoadGate, type LoadGateProps } from './LoadGate';
+export { PendingLoad, type PendingLoadProps } from './PendingLoad';

@@ -1,34 +1,63 @@
-import { loadFailureOf, loadStateOf, retryFailed, type QueryLoad } from './loadState';
+import {
+  jointLoadState,
+  loadStateOf,
+  loadStateOfAll,
+  retryFailed,
+  type LoadResult,
+  type LoadState,
+} from './loadState';
 
 const failure = { status: 500, data: { message: 'Сервис недоступен' } };
-const answer = { data: [] };
 
 describe('loadStateOf', () => {
-  it.each<[string, QueryLoad, string]>([
-    ['no answer yet', { isFetching: true }, 'loading'],
-    ['not asked yet', {}, 'loading'],
-    ['a failure', { isError: true, error: failure }, 'failed'],
-    ['a failure being asked again', { isError: true, isFetching: true }, 'loading'],
-    ['an empty answer', { data: [] }, 'ready'],
-    ['an answer held while a reload failed', { data: [1], isError: true, error: failure }, 'ready'],
-  ])('%s: %s', (_, load, state) => {
-    expect(loadStateOf(load)).toBe(state);
+  it.each<[string, LoadResult<number>, LoadState<number>]>([
+    ['nothing yet: loading', { data: undefined, isError: false }, { kind: 'loading' }],
+    ['not asked yet: loading', {}, { kind: 'loading' }],
+    [
+      'a failure with nothing held: failed',
+      { data: undefined, isError: true, error: failure },
+      { kind: 'failed', failure },
+    ],
+    ['a failure being asked again: loading', { isError: true, isFetching: true }, { kind: 'loading' }],
+    ['an answer: ready', { data: 7, isError: false }, { kind: 'ready', data: 7 }],
+    ['an answer of zero is data, not nothing', { data: 0, isError: false }, { kind: 'ready', data: 0 }],
+    [
+      'a failed reload keeps the figures shown',
+      { data: 7, isError: true, error: failure },
+      { kind: 'ready', data: 7 },
+    ],
+  ])('%s', (_, result, state) => {
+    expect(loadStateOf<number>(result)).toEqual(state);
+  });
+});
+
+describe('jointLoadState', () => {
+  const ready: LoadState<unknown> = { kind: 'ready', data: 1 };
+  const loading: LoadState<unknown> = { kind: 'loading' };
+  const failed: LoadState<unknown> = { kind: 'failed', failure };
+
+  it.each<[string, LoadState<unknown>[], LoadState<true>['kind']]>([
+    ['all ready', [ready, ready], 'ready'],
+    ['one still loading', [ready, loading], 'loading'],
+    ['one failed, even while another loads', [loading, failed], 'failed'],
+  ])('%s', (_, states, kind) => {
+    expect(jointLoadState(...states).kind).toBe(kind);
   });
 
-  it('of several: failed when one failed, else loading while one loads, else ready', () => {
-    expect(loadStateOf([answer, { isFetching: true }, { isError: true, error: failure }])).toBe('failed');
-    expect(loadStateOf([answer, { isFetching: true }])).toBe('loading');
-    expect(loadStateOf([answer, { data: 0 }])).toBe('ready');
-    expect(loadFailureOf([answer, { isError: true, error: failure }])).toBe(failure);
+  it('carries the first failure, also read off several results', () => {
+    expect(jointLoadState(ready, failed)).toEqual(failed);
+    expect(loadStateOfAll([{ data: [] }, { isError: true, error: failure }])).toEqual(failed);
   });
+});
 
-  it('asks again for the failed queries only', () => {
-    const failed = { isError: true, error: failure, refetch: jest.fn() };
-    const held = { ...answer, refetch: jest.fn() };
-    const loading = { isFetching: true, refetch: jest.fn() };
-    retryFailed([failed, held, loading]);
-    expect(failed.refetch).toHaveBeenCalledTimes(1);
+describe('retryFailed', () => {
+  it('asks again for the failed requests only', () => {
+    const failedOne = { isError: true, error: failure, refetch: jest.fn() };
+    const held = { data: [], refetch: jest.fn() };
+    const loadingOne = { isFetching: true, refetch: jest.fn() };
+    retryFailed([failedOne, held, loadingOne]);
+    expect(failedOne.refetch).toHaveBeenCalledTimes(1);
     expect(held.refetch).not.toHaveBeenCalled();
-    expect(loading.refetch).not.toHaveBeenCalled();
+    expect(loadingOne.refetch).not.toHaveBeenCalled();
   });
 });

@@ -1,45 +1,48 @@
-// Which of its three states server data is in: "loading" while no answer is held
-// (also while a slow first answer is on its way, and while a failed one is asked again),
-// "failed" when the request ended with an error and nothing is held, "ready" when an answer
-// is held, empty or not. An answer held from before stays "ready" when a reload fails, so a
-// failed refresh leaves the figures on screen. Callers whose arguments change pass the
-// answer of the current arguments (`currentData`) as `data`. A query not asked yet (or
-// skipped) counts as loading: callers that skip one decide themselves what shows instead.
+// Which of its three states some server data is in, read off a request result (an
+// RTK Query hook's, or anything shaped like it):
+//   loading: nothing to show yet (the first answer, or the retry after a failure, is awaited;
+//            also a request not asked yet or skipped: a caller that skips one decides itself
+//            what shows instead);
+//   failed:  the request failed and nothing is held from before: show `LoadFailure`;
+//   ready:   the data is there, empty or not (a failed reload keeps the figures already shown).
+// A screen shows a spinner or skeleton while loading, never zeros or its empty text. Callers
+// whose arguments change pass the answer of the current arguments (`currentData`) as `data`.
 
-export type LoadState = 'loading' | 'failed' | 'ready';
+export type LoadState<T> =
+  { kind: 'loading' } | { kind: 'failed'; failure: unknown } | { kind: 'ready'; data: T };
 
-/** The part of a query's result the state is read from (an RTK Query hook's result fits). */
-export type QueryLoad = {
-  data?: unknown;
-  isFetching?: boolean;
+/** The fields of a request result that tell its state, and its way to ask again. */
+export type LoadResult<T> = {
+  data?: T;
   isError?: boolean;
   error?: unknown;
+  isFetching?: boolean;
   refetch?: () => unknown;
 };
 
-type Loads = QueryLoad | readonly QueryLoad[];
-
-const listOf = (loads: Loads): readonly QueryLoad[] =>
-  Array.isArray(loads) ? (loads as readonly QueryLoad[]) : [loads as QueryLoad];
-
-function stateOfOne({ data, isFetching = false, isError = false }: QueryLoad): LoadState {
-  if (data !== undefined) return 'ready';
-  return isError && !isFetching ? 'failed' : 'loading';
+export function loadStateOf<T>({ data, isError = false, isFetching = false, error }: LoadResult<T>): LoadState<T> {
+  if (data !== undefined) return { kind: 'ready', data };
+  if (isError && !isFetching) return { kind: 'failed', failure: error };
+  return { kind: 'loading' };
 }
 
-/** The state of one query, or of several together: failed when one failed, else loading while one loads. */
-export function loadStateOf(loads: Loads): LoadState {
-  const states = listOf(loads).map(stateOfOne);
-  if (states.includes('failed')) return 'failed';
-  return states.includes('loading') ? 'loading' : 'ready';
+/**
+ * The state of something drawn from several requests: failed as soon as one has failed (with
+ * the first failure), else loading while one is still awaited, else ready.
+ */
+export function jointLoadState(...states: LoadState<unknown>[]): LoadState<true> {
+  const failed = states.find((state) => state.kind === 'failed');
+  if (failed) return failed;
+  if (states.some((state) => state.kind === 'loading')) return { kind: 'loading' };
+  return { kind: 'ready', data: true };
 }
 
-/** What the first failed query rejected with (undefined when none failed). */
-export function loadFailureOf(loads: Loads): unknown {
-  return listOf(loads).find((load) => stateOfOne(load) === 'failed')?.error;
+/** The joint state of several request results. */
+export function loadStateOfAll(results: readonly LoadResult<unknown>[]): LoadState<true> {
+  return jointLoadState(...results.map((result) => loadStateOf(result)));
 }
 
-/** Asks again for the failed queries only. */
-export function retryFailed(loads: Loads): void {
-  for (const load of listOf(loads)) if (stateOfOne(load) === 'failed') void load.refetch?.();
+/** Asks again for the failed requests only. */
+export function retryFailed(results: readonly LoadResult<unknown>[]): void {
+  for (const result of results) if (loadStateOf(result).kind === 'failed') void result.refetch?.();
 }

@@ -12,6 +12,9 @@ import {
   ChevronRightIcon,
   CustomText,
   Divider,
+  Loading,
+  LoadFailure,
+  loadStateOf,
   RouterNameEnum,
   SecondaryButton,
   Tooltip,
@@ -31,6 +34,8 @@ import { MyAssetsPortals } from './MyAssetsPortals';
 import { useRefreshMyAssetsData } from './useRefreshMyAssetsData';
 
 export const WITHDRAW_HINT = 'Дождитесь достижения минимального порога или активации кошелька';
+/** The fixed text of the balances' failed load, when the server gave no message. */
+export const BALANCES_LOAD_FAILURE = 'Не удалось загрузить балансы';
 export const SELL_HINT = 'Дождитесь достижения порога продажи или добавьте расчётный счёт';
 
 type CoinPageNavigation = { navigate: (route: RouterNameEnum.COIN_DETAIL, params: { coin: Coin }) => void };
@@ -76,7 +81,10 @@ export function MyAssetsScreen() {
   const [isWithdrawOpen, setIsWithdrawOpen] = useState(false);
   const [isSellOpen, setIsSellOpen] = useState(false);
   const { isRefreshing, handleRefresh } = useRefreshMyAssetsData();
-  const { data: state } = useGetStateQuery();
+  const stateQuery = useGetStateQuery();
+  const { data: state } = stateQuery;
+  // The balances are the account state's: until it is in, a spinner or its failure, never "0.00 $".
+  const stateLoad = loadStateOf(stateQuery);
   const wallets = useGetWalletsV2Query({ params: assetsTabWallets() });
   const userId = state?.user.id;
   const fields = useGetVerificationFieldsQuery(userId ?? 0, { skip: userId === undefined });
@@ -91,59 +99,76 @@ export function MyAssetsScreen() {
         contentContainerStyle={[tw`px-4 pt-4 pb-8`, { paddingBottom: 32 + bottomSpace }]}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
       >
-        <View style={tw`items-center py-4`}>
-          <CustomText font={500} className="text-14-medium text-grayscale-300">
-            Общий баланс
-          </CustomText>
-          <CustomText font={600} className="text-48-semibold text-grayscale-base mt-1">
-            {`${values.totalDollars} $`}
-          </CustomText>
-          <CustomText font={500} className="text-16-medium text-grayscale-300 mt-1">
-            {`≈ ${values.totalRoubles} ₽`}
-          </CustomText>
-        </View>
-
-        <View style={tw`flex-row gap-3 mt-4`}>
-          <ActionButton
-            title="Вывести"
-            icon={(colour) => <BackShareIcon width={24} height={24} color={colour} />}
-            enabled={values.withdrawalAllowed}
-            hint={WITHDRAW_HINT}
-            onPress={() => setIsWithdrawOpen(true)}
+        {stateLoad.kind === 'failed' ? (
+          <LoadFailure
+            failure={stateLoad.failure}
+            fallback={BALANCES_LOAD_FAILURE}
+            onRetry={() => void stateQuery.refetch()}
+            testID="assets-failure"
           />
-          <ActionButton
-            title="Продать"
-            icon={(colour) => <CardReceiveIcon width={24} height={24} color={colour} />}
-            enabled={values.saleAllowed}
-            hint={SELL_HINT}
-            onPress={() => setIsSellOpen(true)}
-          />
-        </View>
+        ) : null}
+        {stateLoad.kind === 'loading' ? (
+          <View style={tw`py-10`} testID="assets-loading">
+            <Loading />
+          </View>
+        ) : null}
+        {stateLoad.kind !== 'ready' ? null : (
+          <>
+            <View style={tw`items-center py-4`}>
+              <CustomText font={500} className="text-14-medium text-grayscale-300">
+                Общий баланс
+              </CustomText>
+              <CustomText font={600} className="text-48-semibold text-grayscale-base mt-1">
+                {`${values.totalDollars} $`}
+              </CustomText>
+              <CustomText font={500} className="text-16-medium text-grayscale-300 mt-1">
+                {`≈ ${values.totalRoubles} ₽`}
+              </CustomText>
+            </View>
 
-        <Card className="mt-6 py-2">
-          {values.rows.map((row, index) => (
-            <Fragment key={row.coin}>
-              {index > 0 ? <Divider /> : null}
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel={`${row.amount} ${row.symbol}`}
-                onPress={() => navigation.navigate(RouterNameEnum.COIN_DETAIL, { coin: row.coin })}
-                style={tw`flex-row items-center py-3`}
-              >
-                <CoinIcon coin={row.coin} size={36} />
-                <View style={tw`flex-1 ml-3`}>
-                  <CustomText font={600} className="text-16-semibold text-grayscale-base">
-                    {`${row.amount} ${row.symbol}`}
-                  </CustomText>
-                  <CustomText font={500} className="text-14-medium text-grayscale-300 mt-0.5">
-                    {`${row.dollars} $ • ${row.roubles} ₽`}
-                  </CustomText>
-                </View>
-                <ChevronRightIcon width={24} height={24} color="#020619" />
-              </Touchable>
-            </Fragment>
-          ))}
-        </Card>
+            <View style={tw`flex-row gap-3 mt-4`}>
+              <ActionButton
+                title="Вывести"
+                icon={(colour) => <BackShareIcon width={24} height={24} color={colour} />}
+                enabled={values.withdrawalAllowed}
+                hint={WITHDRAW_HINT}
+                onPress={() => setIsWithdrawOpen(true)}
+              />
+              <ActionButton
+                title="Продать"
+                icon={(colour) => <CardReceiveIcon width={24} height={24} color={colour} />}
+                enabled={values.saleAllowed}
+                hint={SELL_HINT}
+                onPress={() => setIsSellOpen(true)}
+              />
+            </View>
+
+            <Card className="mt-6 py-2">
+              {values.rows.map((row, index) => (
+                <Fragment key={row.coin}>
+                  {index > 0 ? <Divider /> : null}
+                  <Touchable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${row.amount} ${row.symbol}`}
+                    onPress={() => navigation.navigate(RouterNameEnum.COIN_DETAIL, { coin: row.coin })}
+                    style={tw`flex-row items-center py-3`}
+                  >
+                    <CoinIcon coin={row.coin} size={36} />
+                    <View style={tw`flex-1 ml-3`}>
+                      <CustomText font={600} className="text-16-semibold text-grayscale-base">
+                        {`${row.amount} ${row.symbol}`}
+                      </CustomText>
+                      <CustomText font={500} className="text-14-medium text-grayscale-300 mt-0.5">
+                        {`${row.dollars} $ • ${row.roubles} ₽`}
+                      </CustomText>
+                    </View>
+                    <ChevronRightIcon width={24} height={24} color="#020619" />
+                  </Touchable>
+                </Fragment>
+              ))}
+            </Card>
+          </>
+        )}
       </ScrollView>
       <MyAssetsPortals
         isWithdrawOpen={isWithdrawOpen}

@@ -32,8 +32,8 @@ const NONE: Directory[] = [];
 function useDirectoryList(
   params: string,
   type: Directory['type'],
-): DirectoryList & { refetch: () => unknown } {
-  const { data, isError, isUninitialized, isLoading, refetch } = useGetDirectoryQuery({ params });
+): DirectoryList & { refetch: () => unknown; error: unknown } {
+  const { data, isError, isUninitialized, isLoading, refetch, error } = useGetDirectoryQuery({ params });
   // The same list for the same answer, so that rows and tabs built from it are not built again.
   const entries = useMemo(
     () => (Array.isArray(data?.data) ? data.data.filter((entry) => entry.type === type) : NONE),
@@ -43,6 +43,7 @@ function useDirectoryList(
     entries,
     answered: data !== undefined,
     failed: isError && data === undefined && !isLoading && !isUninitialized,
+    error,
     refetch,
   };
 }

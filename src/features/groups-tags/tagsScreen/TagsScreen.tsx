@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
+  LoadFailure,
   CustomText,
   failureText,
   formatApiParams,
@@ -39,7 +40,7 @@ type Editing = { open: boolean; tag: TagRow | null };
 
 export function TagsScreen() {
   const navigation = useNavigation();
-  const { data, isLoading, isError, refetch } = useGetDirectoryQuery({ params: TAGS_SCREEN_PARAMS });
+  const { data, isLoading, isError, error, refetch } = useGetDirectoryQuery({ params: TAGS_SCREEN_PARAMS });
   const { data: state } = useGetStateQuery();
   const userId = state?.user?.id;
   const [createDirectory, { isLoading: creating }] = useCreateDirectoryMutation();
@@ -165,22 +166,12 @@ export function TagsScreen() {
             bottomSpace={selected.length > 0 ? SELECTION_BAR_SPACE : 16}
             empty={
               failedFirstLoad ? (
-                <View style={styles.failure}>
-                  <CustomText
-                    font={600}
-                    className="text-16-semibold text-grayscale-base"
-                    style={styles.center}
-                  >
-                    Не удалось загрузить теги
-                  </CustomText>
-                  <Button
-                    variant="secondary"
-                    size="small"
-                    title="Повторить"
-                    onPress={() => void refetch()}
-                    classNameView="mt-3"
-                  />
-                </View>
+                <LoadFailure
+                  failure={error}
+                  fallback="Не удалось загрузить теги"
+                  onRetry={() => void refetch()}
+                  testID="tags-failure"
+                />
               ) : undefined
             }
           />
@@ -224,6 +215,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pad: { paddingHorizontal: 16 },
   list: { flex: 1 },
-  failure: { alignItems: 'center', paddingVertical: 40 },
-  center: { textAlign: 'center' },
 });

@@ -12,10 +12,12 @@ import {
   DOGEIcon,
   LTCIcon,
   Modal,
+  PendingLoad,
   PeriodPickerModal,
   UnderlineTabs,
   ZoomInIcon,
   formatApiParams,
+  loadStateOf,
   useGetAccrualsQuery,
   useGetStateQuery,
   type PickedDay,
@@ -46,6 +48,9 @@ export type AccrualsChartProps = {
 
 /** The most records one chart request reads; a window holds at most 90 daily accruals. */
 export const CHART_RECORDS = 2000;
+
+/** The fixed text of a chart whose records failed to load, when the server gave no message. */
+export const CHART_LOAD_FAILURE = 'Не удалось загрузить данные графика';
 
 type PeriodState = { period: AccrualPeriod; window: AccrualWindow };
 
@@ -83,7 +88,7 @@ export function AccrualsChart({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [enlarged, setEnlarged] = useState(false);
 
-  const { data: reply } = useGetAccrualsQuery({
+  const records = useGetAccrualsQuery({
     params: formatApiParams({
       page: 1,
       per_page: CHART_RECORDS,
@@ -92,7 +97,10 @@ export function AccrualsChart({
       sort: { id: 'DESC' },
     }),
   });
+  const { data: reply, refetch } = records;
   const { data: state } = useGetStateQuery();
+  // Until its records are in, the chart is loading (or failed), never a flat line of zeros.
+  const load = loadStateOf(records);
   const series = useMemo(() => dailySeries(reply?.data, window, state), [reply, window, state]);
   const top = seriesTop(series);
   const title = pair ? 'График начислений' : 'График начислений (BTC)';
@@ -135,7 +143,18 @@ export function AccrualsChart({
         </SquareIconButton>
       </View>
       <View style={{ marginBottom: embedded ? 32 : 0 }}>
-        <AreaChart data={series} height={200} max={top} />
+        {load.kind === 'ready' ? (
+          <AreaChart data={series} height={200} max={top} />
+        ) : (
+          <PendingLoad
+            compact
+            state={load}
+            fallback={CHART_LOAD_FAILURE}
+            onRetry={() => void refetch()}
+            style={{ height: 200, justifyContent: 'center' }}
+            testID="accrual-chart"
+          />
+        )}
       </View>
 
       <PeriodPickerModal

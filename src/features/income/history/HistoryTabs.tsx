@@ -12,6 +12,7 @@ import { ActivityIndicator, Animated, RefreshControl, View } from 'react-native'
 import {
   CustomText,
   EmptyStateIcon,
+  LoadFailure,
   SpinnerIcon,
   UnderlineTabs,
   formatApiParams,
@@ -93,6 +94,12 @@ const EMPTY_TEXTS: Record<HistoryTab, { title: string; description: string }> = 
     description: 'Как только появятся начисления, вы увидите здесь информацию',
   },
   payouts: { title: 'Выплат пока нет', description: 'Как только будут выплаты, вы увидите здесь информацию' },
+};
+
+/** The fixed text of a list that failed to load, when the server gave no message. */
+export const HISTORY_LOAD_FAILURE: Record<HistoryTab, string> = {
+  accruals: 'Не удалось загрузить начисления',
+  payouts: 'Не удалось загрузить выплаты',
 };
 
 function EmptyHistory({ filtered, tab }: { filtered: boolean; tab: HistoryTab }) {
@@ -210,6 +217,9 @@ export function HistoryTabs({
   const period = activeTab === 'accruals' ? accrualPeriod : paymentPeriod;
   const filtered = eitherEnd(period) || (activeTab === 'payouts' && payoutType !== 'all');
   const loading = active.loadingFirst;
+  const failed = active.failedFirst;
+  // Nothing to list yet: the spinner, or the failure with its retry, stands in the rows' place.
+  const noRows = hideHistory || loading || failed;
   const showChips = loading || filtered || active.rows.length > 0;
 
   const reloadActiveList = useCallback<ReloadActiveList>(() => active.reload(), [active]);
@@ -318,6 +328,14 @@ export function HistoryTabs({
               <SpinnerIcon width={24} height={24} />
             </View>
           ) : null}
+          {failed ? (
+            <LoadFailure
+              failure={active.failure}
+              fallback={HISTORY_LOAD_FAILURE[activeTab]}
+              onRetry={active.retry}
+              testID="history-failure"
+            />
+          ) : null}
         </>
       )}
     </View>
@@ -330,19 +348,25 @@ export function HistoryTabs({
   return (
     <>
       <Animated.FlatList
-        data={hideHistory || loading ? [] : entries}
+        data={noRows ? [] : entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
         initialNumToRender={HISTORY_PAGE_SIZE}
         ListHeaderComponent={top}
-        ListEmptyComponent={
-          hideHistory || loading ? null : <EmptyHistory filtered={filtered} tab={activeTab} />
-        }
+        ListEmptyComponent={noRows ? null : <EmptyHistory filtered={filtered} tab={activeTab} />}
         ListFooterComponent={
-          !hideHistory && active.loadingMore ? (
+          hideHistory ? null : active.loadingMore ? (
             <View style={{ paddingVertical: 16 }} testID="history-loading-more">
               <ActivityIndicator color="#5369E0" />
             </View>
+          ) : active.failedMore ? (
+            <LoadFailure
+              compact
+              failure={active.failure}
+              fallback={HISTORY_LOAD_FAILURE[activeTab]}
+              onRetry={active.retry}
+              testID="history-more-failure"
+            />
           ) : null
         }
         onEndReached={hideHistory ? undefined : active.requestNext}

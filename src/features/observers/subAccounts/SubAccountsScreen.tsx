@@ -49,7 +49,7 @@ function SubAccountsCentre() {
   const [creating, setCreating] = useState(false);
   const [mainSheetOpen, setMainSheetOpen] = useState(false);
   const main = (newestFirst.data?.data ?? []).find((account) => account.role === 'client');
-  const mainLoad = loadStateOf(newestFirst);
+  const mainLoad = loadStateOf(newestFirst).kind;
 
   const refresh = async () => {
     setRefreshing(true);

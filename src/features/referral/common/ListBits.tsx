@@ -12,9 +12,9 @@ import {
   DownloadIcon,
   Loading,
   LoadGate,
-  loadStateOf,
+  loadStateOfAll,
   RoundIconButton,
-  type QueryLoad,
+  type LoadResult,
   useIosTabBarScrollPaddingBottom,
 } from '../../../shared';
 
@@ -176,12 +176,12 @@ export function FiguresGate({
   title,
   children,
 }: {
-  loads: readonly QueryLoad[];
+  loads: readonly LoadResult<unknown>[];
   fallback: string;
   title?: string;
   children: ReactNode;
 }) {
-  if (loadStateOf(loads) === 'ready') return <>{children}</>;
+  if (loadStateOfAll(loads).kind === 'ready') return <>{children}</>;
   return (
     <Card testID="referral-figures-pending">
       {title ? (

@@ -10,6 +10,9 @@ import {
   CustomText,
   DOGEIcon,
   formatApiParams,
+  Loading,
+  LoadFailure,
+  loadStateOf,
   LTCIcon,
   Pagination,
   RouterNameEnum,
@@ -28,6 +31,9 @@ import { useRefresh } from '../lib/useRefresh';
 import { saleRow, type SaleRow } from './saleRows';
 
 const PER_PAGE = 20;
+
+/** The fixed text of a failed page of sales, when the server gave no message. */
+export const SALES_LOAD_FAILURE = 'Не удалось загрузить историю продаж';
 
 export const salesListParams = (page: number, coin: string) =>
   formatApiParams({ page, per_page: PER_PAGE, filters: { coin, type: 'buy' }, sort: { id: 'DESC' } });
@@ -110,6 +116,8 @@ export function HistorySellScreen() {
   }
   const { coin, page } = view;
   const list = useGetPaymentsQuery({ params: salesListParams(page, coin) });
+  // The page asked for: until it comes, a spinner; when it failed, the failure; never "no sales".
+  const load = loadStateOf({ data: list.currentData, isError: list.isError, error: list.error });
   const { isRefreshing, handleRefresh } = useRefreshHistorySellData(page, coin);
   const rows = (list.data?.data ?? []).map(saleRow);
   const [menuRow, setMenuRow] = useState<string | null>(null);
@@ -179,15 +187,28 @@ export function HistorySellScreen() {
               {`Сумма, ${coin.toUpperCase()}`}
             </CustomText>
           </View>
-          <TransactionListSales
-            data={rows}
-            selectedCurrency={coin}
-            menuRow={menuRow}
-            onMenuRowChange={setMenuRow}
-          />
+          {load.kind === 'failed' ? (
+            <LoadFailure
+              failure={load.failure}
+              fallback={SALES_LOAD_FAILURE}
+              onRetry={() => void list.refetch()}
+              testID="sales-failure"
+            />
+          ) : load.kind === 'loading' && rows.length === 0 ? (
+            <View style={tw`py-10`} testID="sales-loading">
+              <Loading />
+            </View>
+          ) : (
+            <TransactionListSales
+              data={rows}
+              selectedCurrency={coin}
+              menuRow={menuRow}
+              onMenuRowChange={setMenuRow}
+            />
+          )}
         </Pressable>
       </ScrollView>
-      {rows.length > 0 ? (
+      {rows.length > 0 && load.kind !== 'failed' ? (
         <View style={[tw`items-center py-2`, { paddingBottom: 8 + bottom }]}>
           <Pagination
             arrowsOnly

@@ -11,6 +11,8 @@ import {
   CopyIcon,
   CustomText,
   Loading,
+  LoadFailure,
+  loadStateOf,
   Modal,
   showToast,
   Title,
@@ -23,6 +25,9 @@ import {
 } from '../../../shared';
 import { FnsItem } from './FnsItem';
 import { useRefresh } from '../lib/useRefresh';
+
+/** The fixed text of the reports' failed load, when the server gave no message. */
+export const REPORTS_LOAD_FAILURE = 'Не удалось загрузить отчеты';
 
 export function useRefreshReportFNSData() {
   const { refetch } = useGetFNSReportQuery();
@@ -102,6 +107,7 @@ function WalletsSheet({ open, onClose }: { open: boolean; onClose: () => void })
 export function ReportFNSScreen() {
   const bottom = useIosTabBarScrollPaddingBottom();
   const reports = useGetFNSReportQuery();
+  const load = loadStateOf(reports);
   const { isRefreshing, handleRefresh } = useRefreshReportFNSData();
   const [walletsOpen, setWalletsOpen] = useState(false);
 
@@ -137,12 +143,19 @@ export function ReportFNSScreen() {
             onPress={() => setWalletsOpen(true)}
           />
         </View>
-        {reports.isLoading ? (
-          <View style={tw`py-10`}>
+        {load.kind === 'ready' ? (
+          <FnsList data={load.data} refetchFNSReport={() => void reports.refetch()} />
+        ) : load.kind === 'failed' ? (
+          <LoadFailure
+            failure={load.failure}
+            fallback={REPORTS_LOAD_FAILURE}
+            onRetry={() => void reports.refetch()}
+            testID="reports-failure"
+          />
+        ) : (
+          <View style={tw`py-10`} testID="reports-loading">
             <Loading />
           </View>
-        ) : (
-          <FnsList data={reports.data ?? []} refetchFNSReport={() => void reports.refetch()} />
         )}
       </ScrollView>
       <WalletsSheet open={walletsOpen} onClose={() => setWalletsOpen(false)} />

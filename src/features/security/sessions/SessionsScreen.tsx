@@ -27,7 +27,7 @@ export function SessionsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
   const tokens = useGetTokensQuery(undefined, { skip: !isMain });
-  const load = loadStateOf(tokens);
+  const load = loadStateOf(tokens).kind;
   const storedId = useStoredSessionId();
   const sessions = useMemo(() => sessionListOf(tokens.data?.data), [tokens.data]);
   const [confirmOpen, setConfirmOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { createPoolSim, DEMO } from '../../../../pool-sim';
+import { createPoolSim, DEMO, type PoolSim } from '../../../../pool-sim';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { openSession } from '../../../../pool-sim/state';
@@ -8,8 +8,12 @@ import { saveAuthToken } from '../../../shared';
 import { hashrateScaleOf, hashrateText } from '../hashrate/workerHashrate';
 import { WorkerCardHashrate } from './WorkerCardHashrate';
 
-async function renderCard(props: Parameters<typeof WorkerCardHashrate>[0]) {
+async function renderCard(
+  props: Parameters<typeof WorkerCardHashrate>[0],
+  prepare: (sim: PoolSim) => void = () => undefined,
+) {
   const sim = createPoolSim();
+  prepare(sim);
   installSimFetch(sim);
   await saveAuthToken(openSession(sim.state, DEMO.main.id));
   renderWithProviders(<WorkerCardHashrate {...props} />);
@@ -46,8 +50,11 @@ describe('the hashrate card', () => {
     expect(card().getByText(hashrateText(worker.hashrate_5m, scale))).toBeOnTheScreen();
   });
 
-  it('shows zeros in the coin unit for a coin without workers', async () => {
-    await renderCard({ selectedCoin: 'doge' });
+  it('shows zeros in the coin unit for a coin without workers, once the statistics are in', async () => {
+    await renderCard({ selectedCoin: 'doge' }, (sim) => {
+      for (const [id, device] of sim.state.devices) if (device.coin === 'doge') sim.state.devices.delete(id);
+    });
+    expect(screen.getByTestId('worker-card-hashrate-loading')).toBeOnTheScreen();
     expect(await card().findAllByText(/^0 /)).toHaveLength(3);
   });
 });

@@ -8,6 +8,8 @@ import {
   CustomText,
   FitText,
   LightningBoltIcon,
+  loadStateOf,
+  PendingLoad,
   styles as kitStyles,
   useGetDeviceQuery,
   useGetDeviceStatsQuery,
@@ -25,14 +27,23 @@ export type WorkerCardHashrateProps = {
 /** The card's own entry of the statistics, apart from the list's (which asks with no text). */
 export const CARD_STATS_ARGS = { params: {} };
 
+/** The fixed text of the card's failed load, when the server gave no message. */
+export const HASHRATE_LOAD_FAILURE = 'Не удалось загрузить хэшрейт';
+
 export const WorkerCardHashrate = memo(function WorkerCardHashrate({
   deviceId,
   selectedCoin = 'btc',
 }: WorkerCardHashrateProps) {
   const { data: state } = useGetStateQuery();
   const gradientId = useDrawingId('worker-card-gradient');
-  const { data: device } = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
-  const { data: stats } = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
+  const deviceQuery = useGetDeviceQuery(deviceId ?? 0, { skip: deviceId === undefined });
+  const statsQuery = useGetDeviceStatsQuery(CARD_STATS_ARGS, { refetchOnMountOrArgChange: true });
+  const { data: device } = deviceQuery;
+  const { data: stats } = statsQuery;
+  // The figures of the one request the card shows: until it has answered, its spinner or failure.
+  const oneWorker = deviceId !== undefined;
+  const load = oneWorker ? loadStateOf<unknown>(deviceQuery) : loadStateOf<unknown>(statsQuery);
+  const retry = oneWorker ? deviceQuery.refetch : statsQuery.refetch;
 
   const worker = deviceId !== undefined ? device?.device : undefined;
   let values = { h24: 0, h5: 0, h1: 0 };
@@ -43,6 +54,21 @@ export const WorkerCardHashrate = memo(function WorkerCardHashrate({
     if (entry) values = { h24: entry.hashrate_24h_sum, h5: entry.hashrate_5m_sum, h1: entry.hashrate_1h_sum };
   }
   const scale = hashrateScaleOf(state?.device_coins, worker?.coin ?? selectedCoin);
+
+  if (load.kind !== 'ready') {
+    return (
+      <View style={[styles.card, styles.pending, kitStyles.shadowDefault]} testID="worker-card-hashrate">
+        <PendingLoad
+          compact
+          state={load}
+          fallback={HASHRATE_LOAD_FAILURE}
+          onRetry={() => void retry()}
+          style={styles.failure}
+          testID="worker-card-hashrate"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.card, kitStyles.shadowDefault]} testID="worker-card-hashrate">
@@ -109,6 +135,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     minHeight: 112,
   },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1 },
   left: { flex: 1, padding: 12, justifyContent: 'space-between', overflow: 'hidden' },
   right: { flex: 1, padding: 12, rowGap: 6, backgroundColor: '#FFFFFF' },
   big: { color: '#FFFFFF', marginTop: 12 },

@@ -2,11 +2,28 @@
 // panel, whose title row carries a badge, a caption and the link "Подробнее" to the income tab.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { unbreakableAmounts } from '../../../lib/unbreakable';
-import { CustomText, FitText, RouterNameEnum, Touchable, useDrawingId } from '../../../shared';
+import {
+  CustomText,
+  FitText,
+  LoadFailure,
+  RouterNameEnum,
+  Touchable,
+  useDrawingId,
+  type LoadState,
+} from '../../../shared';
+
+/** Where the card's figures come from: until they are in, it shows their spinner or failure. */
+export type CardLoad = {
+  state: LoadState<unknown>;
+  /** The fixed text of the failure, when the server gave no message. */
+  fallback: string;
+  /** Reads the failed requests again. */
+  onRetry: () => void;
+};
 
 type CardFrameProps = {
   /** The figures on the gradient. */
@@ -16,9 +33,10 @@ type CardFrameProps = {
   children: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  load: CardLoad;
 };
 
-export function CardFrame({ header, badge, title, children, onLayout, testID }: CardFrameProps) {
+export function CardFrame({ header, badge, title, children, onLayout, testID, load }: CardFrameProps) {
   const navigation = useNavigation();
   const gradientId = useDrawingId(testID ?? 'card');
   return (
@@ -32,7 +50,17 @@ export function CardFrame({ header, badge, title, children, onLayout, testID }: 
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <View style={styles.header}>{header}</View>
+      <View style={styles.header}>
+        {load.state.kind === 'ready' ? header : null}
+        {load.state.kind === 'loading' ? (
+          <ActivityIndicator
+            color="#FFFFFF"
+            style={styles.pending}
+            accessibilityLabel="Загрузка"
+            testID={`${testID ?? 'card'}-loading`}
+          />
+        ) : null}
+      </View>
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <View style={styles.badge}>{badge}</View>
@@ -48,7 +76,16 @@ export function CardFrame({ header, badge, title, children, onLayout, testID }: 
             </CustomText>
           </Touchable>
         </View>
-        {children}
+        {load.state.kind === 'ready' ? children : null}
+        {load.state.kind === 'failed' ? (
+          <LoadFailure
+            compact
+            failure={load.state.failure}
+            fallback={load.fallback}
+            onRetry={load.onRetry}
+            testID={`${testID ?? 'card'}-failure`}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -87,6 +124,7 @@ export function HeaderFigure({ main, sub, testID }: { main: string; sub?: string
 const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden', padding: 4 },
   header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16, rowGap: 12 },
+  pending: { height: 32 },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 10 },
   // Above the row under it, which would otherwise cover the lower part of the link's touch area.
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, zIndex: 1 },

@@ -4,10 +4,20 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CustomText, MoneyIcon, useGetAccrualIncomeQuery, useGetStateQuery } from '../../../shared';
+import {
+  CustomText,
+  MoneyIcon,
+  jointLoadState,
+  loadStateOf,
+  useGetAccrualIncomeQuery,
+  useGetStateQuery,
+} from '../../../shared';
 import { unbreakableAmounts } from '../../../lib/unbreakable';
 import { balanceFigures, type CardAmount } from './balanceFigures';
 import { CardFrame, FigureRow, HeaderFigure } from './CardFrame';
+
+/** The fixed text of the card's failed load, when the server gave no message. */
+export const BALANCE_CARD_FAILURE = 'Не удалось загрузить начисления';
 
 export type HomeCardCryptoBalanceProps = {
   selectedCoin?: string;
@@ -18,9 +28,19 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
   selectedCoin = 'btc',
   onLayout,
 }: HomeCardCryptoBalanceProps) {
-  const { data: state } = useGetStateQuery();
+  const stateQuery = useGetStateQuery();
   // Asked afresh each time the card is mounted.
-  const { data: income } = useGetAccrualIncomeQuery(undefined, { refetchOnMountOrArgChange: true });
+  const incomeQuery = useGetAccrualIncomeQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data: state } = stateQuery;
+  const { data: income } = incomeQuery;
+  const load = {
+    state: jointLoadState(loadStateOf(stateQuery), loadStateOf(incomeQuery)),
+    fallback: BALANCE_CARD_FAILURE,
+    onRetry: () => {
+      if (stateQuery.isError) void stateQuery.refetch();
+      if (incomeQuery.isError) void incomeQuery.refetch();
+    },
+  };
   const figures = useMemo(() => balanceFigures(state, income, selectedCoin), [state, income, selectedCoin]);
 
   const code = selectedCoin.toUpperCase();
@@ -31,6 +51,7 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
     <CardFrame
       testID="home-card-balance"
       onLayout={onLayout}
+      load={load}
       badge={<MoneyIcon width={12} height={12} color="#FFFFFF" />}
       title={`Начислено ${code}${selectedCoin === 'ltc' ? '/DOGE' : ''}`}
       header={

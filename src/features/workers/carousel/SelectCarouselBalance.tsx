@@ -128,18 +128,24 @@ function createCarouselMotion({ width: startWidth, setPage, setReady }: MotionOp
     if (!ready || next === lastAnimated) return;
     const other: CarouselPage = next === 'balance' ? 'hash' : 'balance';
     lastAnimated = next;
-    Animated.parallel([
-      Animated.timing(offset, {
-        toValue: restingOffset(next, width),
-        duration: PAGE_SLIDE_MS,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-      Animated.timing(height, {
-        toValue: heights[next] || heights[other],
-        duration: PAGE_SLIDE_MS,
-        useNativeDriver: false,
-      }),
-    ]).start();
+    Animated.parallel(
+      [
+        Animated.timing(offset, {
+          toValue: restingOffset(next, width),
+          duration: PAGE_SLIDE_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(height, {
+          toValue: heights[next] || heights[other],
+          duration: PAGE_SLIDE_MS,
+          useNativeDriver: false,
+        }),
+        // A card that reports its new height mid-slide sets the height at once, which stops the
+        // height's animation; the slide itself goes on to its page (a stopped slide left the
+        // window between the two cards, showing neither).
+      ],
+      { stopTogether: false },
+    ).start();
   };
 
   /** A card reports its height: the window takes the shown card's at once, and shows from then on. */

@@ -5,7 +5,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Button,
+  LoadFailure,
   Chart,
   CustomText,
   DateRangePicker,
@@ -72,7 +72,7 @@ export const ChartHashrate = memo(function ChartHashrate({ deviceId }: ChartHash
     { ...range.window, device_id: deviceId ?? 0 },
     { skip: !oneWorker, refetchOnMountOrArgChange: true },
   );
-  const { data: samples, isError, refetch } = oneWorker ? one : all;
+  const { data: samples, isError, error, refetch } = oneWorker ? one : all;
 
   const { field, budget } = resolutionOf(resolution);
   // The divisor is the selected coin's, as the heading's unit is (10^12 where it has none).
@@ -107,12 +107,14 @@ export const ChartHashrate = memo(function ChartHashrate({ deviceId }: ChartHash
     body = <Chart ref={chart} data={series} height={400} maxHashrate={maxHashrate} />;
   } else if (isError) {
     body = (
-      <View style={styles.failure} testID="chart-hashrate-failure">
-        <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.centred}>
-          Не удалось загрузить данные графика
-        </CustomText>
-        <Button title="Повторить" size="small" variant="secondary" onPress={() => void refetch()} />
-      </View>
+      <LoadFailure
+        compact
+        failure={error}
+        fallback="Не удалось загрузить данные графика"
+        onRetry={() => void refetch()}
+        style={styles.failure}
+        testID="chart-hashrate-failure"
+      />
     );
   } else {
     body = (
@@ -174,6 +176,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loading: { textAlign: 'center', paddingVertical: 48 },
-  failure: { alignItems: 'center', rowGap: 12, paddingVertical: 40 },
-  centred: { textAlign: 'center' },
+  failure: { paddingVertical: 40 },
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Title,
+  loadStateOf,
   useAppSelector,
   useCacheResetCount,
   useGetDeviceStatsQuery,
@@ -17,6 +18,9 @@ import { HOME_STATS_ARGS, statusCounts } from './homeFigures';
 import { useRefreshHomeData } from './useRefreshHomeData';
 import { WorkerStatistic } from './WorkerStatistic';
 
+/** The fixed text of the worker counts' failed load, when the server gave no message. */
+export const WORKER_STATISTIC_FAILURE = 'Не удалось загрузить статистику воркеров';
+
 export function HomeScreen() {
   // After an account switch everything is drawn anew from the next account's answers.
   const resets = useCacheResetCount();
@@ -25,10 +29,16 @@ export function HomeScreen() {
 
 function HomeContent() {
   const coin = useAppSelector((s) => s.selectedCoin.selectedCoin);
-  const { data: stats } = useGetDeviceStatsQuery(HOME_STATS_ARGS);
+  const statsQuery = useGetDeviceStatsQuery(HOME_STATS_ARGS);
+  const { data: stats, refetch: refetchStats } = statsQuery;
   const { isRefreshing, handleRefresh } = useRefreshHomeData();
   const bottom = useIosTabBarScrollPaddingBottom();
   const counts = statusCounts(stats, coin);
+  const countsLoad = {
+    state: loadStateOf(statsQuery),
+    fallback: WORKER_STATISTIC_FAILURE,
+    onRetry: () => void refetchStats(),
+  };
 
   return (
     <View style={styles.screen} testID="screen-Home">
@@ -40,7 +50,7 @@ function HomeContent() {
         <Title>Главная</Title>
         <SelectCarouselBalance />
         <ChartHashrate />
-        <WorkerStatistic {...counts} />
+        <WorkerStatistic {...counts} load={countsLoad} />
         <BannerCart />
         <MiningAddresses />
         <ContactUs />

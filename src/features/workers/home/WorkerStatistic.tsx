@@ -7,16 +7,20 @@ import {
   CustomText,
   InfoCircleIcon,
   NoNetworkIcon,
+  PendingLoad,
   StopCircleIcon,
   styles as kitStyles,
   type IconComponent,
 } from '../../../shared';
+import type { CardLoad } from '../carousel/CardFrame';
 
 export type WorkerStatisticProps = {
   activeCount: number;
   hashCount: number;
   disabledCount: number;
   offlineCount: number;
+  /** The statistics the counts come from: until they are in, their spinner or failure shows. */
+  load: CardLoad;
 };
 
 type Tile = { caption: string; count: number; Icon: IconComponent; color: string; testID: string };
@@ -26,6 +30,7 @@ export const WorkerStatistic = memo(function WorkerStatistic({
   hashCount,
   disabledCount,
   offlineCount,
+  load,
 }: WorkerStatisticProps) {
   const rows: Tile[][] = [
     [
@@ -55,13 +60,23 @@ export const WorkerStatistic = memo(function WorkerStatistic({
         Статистика по воркерам
       </CustomText>
       <View style={styles.frame}>
-        {rows.map((row, index) => (
-          <View key={index} style={styles.row}>
-            {row.map((tile) => (
-              <StatusTile key={tile.testID} tile={tile} />
-            ))}
-          </View>
-        ))}
+        {load.state.kind === 'ready'
+          ? rows.map((row, index) => (
+              <View key={index} style={styles.row}>
+                {row.map((tile) => (
+                  <StatusTile key={tile.testID} tile={tile} />
+                ))}
+              </View>
+            ))
+          : null}
+        <PendingLoad
+          compact
+          state={load.state}
+          fallback={load.fallback}
+          onRetry={load.onRetry}
+          style={styles.pending}
+          testID="worker-statistic"
+        />
       </View>
     </View>
   );
@@ -110,6 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   row: { flexDirection: 'row', columnGap: 8 },
+  pending: { paddingVertical: 24 },
   tile: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   square: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

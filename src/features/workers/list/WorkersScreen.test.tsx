@@ -118,11 +118,13 @@ describe('the workers list', () => {
     await waitFor(() => expect(deleteButton()).toBeEnabled());
   });
 
-  it('shows the neutral empty table after a failed first load, and the onboarding state only after an empty answer', async () => {
+  it('shows the failure with its retry after a failed first load, and the onboarding state only after an empty answer', async () => {
     const sim = createPoolSim();
     fault(sim, { method: 'GET', path: '/device', status: 500 });
     await renderWorkers({ sim, wait: false });
-    expect(await screen.findByText('Нет данных для отображения')).toBeOnTheScreen();
+    expect(await screen.findByText('Не удалось загрузить воркеры')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
+    expect(screen.queryByText('Нет данных для отображения')).toBeNull();
     expect(screen.queryByText('Подключите воркеры, чтобы начать майнить')).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SELECTION_BAR_SPACE } from '../../groups-tags';
-import { Button, CustomText, PlusIcon, RouterNameEnum, Title, Touchable } from '../../../shared';
+import { Button, CustomText, LoadFailure, PlusIcon, RouterNameEnum, Title, Touchable } from '../../../shared';
 import { hasActiveWorker } from '../batch/selection';
 import { SelectedItemsActions } from '../batch/SelectedItemsActions';
 import { useWorkersBatch } from '../batch/useWorkersBatch';
@@ -19,6 +19,10 @@ import { WorkersInnerTabs } from '../table/WorkersInnerTabs';
 import { ALL_WORKERS_TAB } from './listFigures';
 import { useRefreshWorkersData } from './useRefreshWorkersData';
 import { useWorkersList } from './useWorkersList';
+
+/** The fixed texts of the screen's failed loads, when the server gave no message. */
+export const GROUPS_LOAD_FAILURE = 'Не удалось загрузить группы';
+export const COUNTS_LOAD_FAILURE = 'Не удалось загрузить количество воркеров';
 
 export function WorkersScreen() {
   const navigation = useNavigation<NavigationProp<WorkerStackParamList>>();
@@ -84,6 +88,15 @@ export function WorkersScreen() {
         <View style={styles.stripRow}>
           {list.groupsAnswered ? (
             <MainTabs data={tabItems} activeTab={list.activeTab} />
+          ) : list.groupsFailed ? (
+            <LoadFailure
+              compact
+              failure={list.groupsFailure}
+              fallback={GROUPS_LOAD_FAILURE}
+              onRetry={list.retryGroups}
+              style={styles.groupsFailure}
+              testID="groups-failure"
+            />
           ) : (
             <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.loadingGroups}>
               Загрузка групп...
@@ -115,6 +128,15 @@ export function WorkersScreen() {
             activeGroupId={list.activeGroup?.id ?? null}
           />
           <View style={styles.gap} />
+          {list.statsFailed ? (
+            <LoadFailure
+              compact
+              failure={list.statsFailure}
+              fallback={COUNTS_LOAD_FAILURE}
+              onRetry={() => void list.retryStats()}
+              testID="counts-failure"
+            />
+          ) : null}
           <WorkersInnerTabs
             allMiners={list.rows}
             counts={list.counts}
@@ -129,16 +151,22 @@ export function WorkersScreen() {
             onRowPress={openWorker}
             loading={list.listLoading}
             answered={list.listAnswered}
+            failed={list.listFailed}
+            failure={list.listFailure}
+            onRetry={() => void list.retryList()}
             handleCloseAddWorkerModal={toggleAddWorker}
           />
-          <CustomText
-            font={500}
-            className="text-12-medium text-grayscale-400"
-            style={styles.footer}
-            testID="workers-footer"
-          >
-            {footer}
-          </CustomText>
+          {/* Figures of an answer only: nothing while the first page loads or after it failed. */}
+          {list.listAnswered && !list.listFailed ? (
+            <CustomText
+              font={500}
+              className="text-12-medium text-grayscale-400"
+              style={styles.footer}
+              testID="workers-footer"
+            >
+              {footer}
+            </CustomText>
+          ) : null}
         </View>
       </ScrollView>
       {!batch.sheets.deleteWorkers ? (
@@ -169,6 +197,7 @@ const styles = StyleSheet.create({
   coin: { flexShrink: 1 },
   stripRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 20, columnGap: 8 },
   loadingGroups: { flex: 1, paddingVertical: 12 },
+  groupsFailure: { flex: 1 },
   plus: {
     width: 38,
     height: 38,

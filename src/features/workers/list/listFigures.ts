@@ -49,13 +49,21 @@ export function countsFromRows(rows: readonly Pick<Device, 'coin' | 'status'>[],
 /**
  * The strip: "Все воркеры N" first, then one tab per group, keyed by the group's id, with
  * the number of its workers of `coin`. The groups get tabs only while the statistics
- * carry the per-group counts (even an empty list of them).
+ * carry the per-group counts (even an empty list of them). Until the statistics are in (or
+ * when they failed) `counted` is false: the tabs carry their names alone, never a 0.
  */
 export function groupTabs(
   stats: DeviceStats | undefined,
   groups: readonly GroupItem[],
   coin: string,
+  counted = true,
 ): GroupTab[] {
+  if (!counted) {
+    return [
+      { key: ALL_WORKERS_TAB, value: 'Все воркеры' },
+      ...groups.map((group) => ({ key: group.id, value: group.name })),
+    ];
+  }
   const all = countsFromStats(stats, coin).all;
   const tabs: GroupTab[] = [{ key: ALL_WORKERS_TAB, value: `Все воркеры ${all}` }];
   const perGroup = stats?.directory?.device_group?.group_by_directory_coin;

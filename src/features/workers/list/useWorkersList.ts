@@ -11,6 +11,7 @@ import {
   useTagList,
 } from '../../groups-tags';
 import {
+  loadStateOf,
   useAppSelector,
   useGetDeviceStatsQuery,
   useGetDevicesQueryQuery,
@@ -126,11 +127,19 @@ export function useWorkersList() {
     setSelection((previous) => refreshStatuses(refreshStatuses(previous, countRows ?? NO_ROWS), rows));
   }
 
-  const counts: StatusCounts = useMemo(
-    () => (countRows ? countsFromRows(countRows, coin) : countsFromStats(stats.data, coin)),
-    [countRows, stats.data, coin],
+  // Counts come only from an answer: while the statistics are awaited, or failed, there are none.
+  const statsLoad = loadStateOf(stats);
+  const statsIn = statsLoad.kind === 'ready';
+  const counts: StatusCounts | null = useMemo(() => {
+    if (countRows) return countsFromRows(countRows, coin);
+    return stats.data ? countsFromStats(stats.data, coin) : null;
+  }, [countRows, stats.data, coin]);
+  const tabs = useMemo(
+    () => groupTabs(stats.data, groupItems, coin, statsIn),
+    [stats.data, groupItems, coin, statsIn],
   );
-  const tabs = useMemo(() => groupTabs(stats.data, groupItems, coin), [stats.data, groupItems, coin]);
+  // The list's read for the page shown failed: the table shows the failure, not "no workers".
+  const listFailed = list.isError && list.currentData === undefined;
 
   const filterSet = useMemo(() => new Set(tagFilter), [tagFilter]);
   const filterTags: FilterTag[] = useMemo(
@@ -206,6 +215,13 @@ export function useWorkersList() {
     onTabPress,
     tabs,
     groupsAnswered: groups.answered,
+    groupsFailure: groups.failed ? groups.error : undefined,
+    groupsFailed: groups.failed,
+    /** Reads the groups again, and the tags with them when they failed too (one path, one outage). */
+    retryGroups: () => {
+      void groups.refetch();
+      if (tags.failed) void tags.refetch();
+    },
     groupItems,
     tagEntries: tags.entries,
     tagFilter,
@@ -226,7 +242,14 @@ export function useWorkersList() {
     lastPage: list.data?.last_page ?? 1,
     listLoading: list.isLoading,
     listAnswered: list.data !== undefined,
+    listFailure: listFailed ? list.error : undefined,
+    listFailed,
+    retryList: list.refetch,
     counts,
+    /** The statistics behind the counts (when no group's count list gives them) failed. */
+    statsFailure: statsLoad.kind === 'failed' && !countRows ? statsLoad.failure : undefined,
+    statsFailed: statsLoad.kind === 'failed' && !countRows,
+    retryStats: stats.refetch,
     listParams,
     countParams: groupId !== null ? countParams : null,
   };

@@ -11,7 +11,8 @@ export function StatusTabLabel({
   isLast,
   focused,
 }: {
-  count: number;
+  /** Null while no answer gives it: a dash, never a 0. */
+  count: number | null;
   label: string;
   dotColor?: string;
   isFirst: boolean;
@@ -34,7 +35,7 @@ export function StatusTabLabel({
           className="text-16-semibold"
           style={{ color: focused ? '#5369E0' : '#020619' }}
         >
-          {String(count)}
+          {count === null ? '–' : String(count)}
         </CustomText>
       </View>
       <CustomText

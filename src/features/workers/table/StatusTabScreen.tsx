@@ -2,7 +2,7 @@
 // the page, and the empty state with "Подключить воркер".
 import { useCallback, useMemo } from 'react';
 
-import { Button, PlusIcon, useGetStateQuery, type Device } from '../../../shared';
+import { Button, LoadFailure, PlusIcon, useGetStateQuery, type Device } from '../../../shared';
 import { Table } from './Table';
 import { workerRowsOf } from './workerRows';
 
@@ -20,8 +20,15 @@ export type StatusTabScreenProps = {
   loading: boolean;
   /** The list has answered with the page shown (possibly empty); false after a failed first load. */
   answered: boolean;
+  /** The page shown failed to load: its failure and the retry stand in the rows' place. */
+  failed?: boolean;
+  failure?: unknown;
+  onRetry?: () => void;
   handleCloseAddWorkerModal: () => void;
 };
+
+/** The fixed text of a failed page, when the server gave no message. */
+export const WORKERS_LOAD_FAILURE = 'Не удалось загрузить воркеры';
 
 export function StatusTabScreen({
   allMiners,
@@ -34,6 +41,9 @@ export function StatusTabScreen({
   onRowPress,
   loading,
   answered,
+  failed = false,
+  failure,
+  onRetry,
   handleCloseAddWorkerModal,
 }: StatusTabScreenProps) {
   const { data: state } = useGetStateQuery();
@@ -68,6 +78,16 @@ export function StatusTabScreen({
       totalPages={totalPages}
       onPageChange={handlePageChange}
       loading={loading}
+      failure={
+        failed ? (
+          <LoadFailure
+            failure={failure}
+            fallback={WORKERS_LOAD_FAILURE}
+            onRetry={() => onRetry?.()}
+            testID="workers-failure"
+          />
+        ) : undefined
+      }
       {...onboarding}
     />
   );

@@ -20,6 +20,8 @@ export type TableProps = {
   totalPages: number;
   onPageChange: (page: number) => void;
   loading?: boolean;
+  /** Shown in place of the rows when the page failed to load (a `LoadFailure`). */
+  failure?: ReactNode;
   emptyStateTitle?: string;
   emptyStateDescription?: string;
   emptyStateSubDescription?: ReactNode;
@@ -38,6 +40,7 @@ export function Table({
   totalPages,
   onPageChange,
   loading = false,
+  failure,
   emptyStateTitle = 'Нет данных для отображения',
   emptyStateDescription = '',
   emptyStateSubDescription,
@@ -47,7 +50,9 @@ export function Table({
   const partial = selectedRows.size > 0 && !allSelected;
 
   let body: ReactNode;
-  if (data.length > 0) {
+  if (failure) {
+    body = failure;
+  } else if (data.length > 0) {
     body = (
       <>
         {/* Keyed by place: a new page reuses the lines of the last one and changes their texts. */}

@@ -18,7 +18,8 @@ export const STATUS_TABS: { value: StatusTab; caption: string; dot?: string }[] 
 
 export type WorkersInnerTabsProps = StatusTabScreenProps & {
   allMiners: Device[];
-  counts: Partial<StatusCounts>;
+  /** None until an answer gives them: the tabs then show no number. */
+  counts: StatusCounts | null;
   activeStatus: StatusTab;
   onStatusChange: (status: StatusTab) => void;
 };
@@ -36,7 +37,7 @@ export function WorkersInnerTabs({ counts, activeStatus, onStatusChange, ...tabl
     className: 'p-0',
     children: (
       <StatusTabLabel
-        count={counts[tab.value] ?? 0}
+        count={counts ? counts[tab.value] : null}
         label={tab.caption}
         dotColor={tab.dot}
         isFirst={index === 0}
