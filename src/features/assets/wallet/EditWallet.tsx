@@ -80,7 +80,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining' }: Edi
         </View>
       </Touchable>
 
-      <FlowLayer portalId="wallet-info" open={sheetOpen}>
+      <FlowLayer portalId="wallet-info" open={sheetOpen} onBack={closeAll}>
         <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
           <Input label={`${coin.toUpperCase()}-адрес`} value={address} editable={false} />
