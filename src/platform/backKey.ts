@@ -30,5 +30,7 @@ const holders = createBackHolders(() => {
 });
 
 export const backKey: BackKey = {
+  // The handler is added when the first holder opens, which is after the navigator's.
+  start: () => {},
   hold: (holder) => holders.add(holder),
 };

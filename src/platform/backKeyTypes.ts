@@ -14,6 +14,11 @@ export type BackHolder = {
 };
 
 export interface BackKey {
+  /**
+   * Starts listening, before the navigation container does: the key must reach the holders
+   * before the navigator. Called once at start-up; calling it again does nothing.
+   */
+  start(): void;
   /** Holds the key for `holder` until the returned release is called. */
   hold(holder: BackHolder): () => void;
 }
