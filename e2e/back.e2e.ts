@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { flowLayer, openAssets } from './assets-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openMenuRow, openProfile } from './profile-helpers';
+import { openReferral } from './referral-helpers';
 import { shot } from './screenshots';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -102,6 +103,32 @@ test('with a sheet over the withdrawal, Escape closes the sheet, then Back the l
   await expect(flow).toHaveCount(0);
   await expect(tab).toBeVisible();
   expect(path(page)).toBe('/assets');
+});
+
+test('over the referral export, Back closes the coin choice drawn inside it, then Escape the export', async ({
+  page,
+  openApp,
+  sessionToken,
+}) => {
+  await openSignedIn(page, openApp, sessionToken(1));
+  await openReferral(page, 'Список рефералов');
+  const address = path(page);
+  await page.getByRole('button', { name: 'Скачать' }).click();
+  const sheet = page.getByTestId('referral-export-sheet');
+  await sheet.getByRole('button', { name: 'Монета' }).click();
+  const picker = page.getByTestId('referral-export-coin-picker');
+  await expect(picker).toBeVisible();
+  await shot(page, 'back-overlay-in-layer');
+
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Формат выгрузки' })).toBeVisible();
+  expect(path(page)).toBe(address);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('screen-ReferralList')).toBeVisible();
+  expect(path(page)).toBe(address);
 });
 
 test('Back closes the password change over the security page, which stays', async ({
