@@ -1,5 +1,6 @@
-// Holds the back key (the phone's key; a browser's Back and Escape) for a piece of the kit
-// while it is open. The piece opened last gets the key first; the screen beneath never does.
+// Holds the back key (the phone's key; a browser's Back and Escape) for a sheet, dialog or
+// layer of the kit while it is open. The one opened last gets the key first; the screen
+// beneath never does.
 import { useLayoutEffect, useRef } from 'react';
 
 import { backKey } from '../../platform/backKey';

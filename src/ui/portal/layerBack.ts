@@ -1,5 +1,6 @@
-// The back action of the full-screen layer around a piece: the layer holds the back key, and
-// the frame or header inside it that draws the layer's close hands over what that close does.
+// The back action of the full-screen layer around a component: the layer holds the back key,
+// and the frame or header inside it that draws the layer's close hands over what that close
+// does.
 import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 export type LayerBackSlot = {
