@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PushNotificationsProvider } from '../features/profile';
+import { backKey } from '../platform/backKey';
 import { KeyboardProvider } from '../platform/keyboardProvider';
 import { RootPortalHost } from '../ui/portal';
 import { kitPreviewScene } from '../ui/preview/previewScene';
@@ -37,6 +38,9 @@ export const NAVIGATION_THEME: Theme = {
     notification: '#F24C58',
   },
 };
+
+// The back key (in a browser its Back) reaches open sheets and layers before the navigator.
+backKey.start();
 
 // Web build only: "?kit-preview=<scene>" shows a page of kit components instead of the app.
 const KIT_PREVIEW_SCENE = kitPreviewScene();

@@ -1,11 +1,13 @@
 // A browser's own alert() cannot carry a title or buttons, and React Native's alert does
 // nothing on the web: the dialog is drawn here, in a window of its own above the whole app.
 // A dialog that is not cancelable closes only through its buttons: the backdrop takes no
-// taps and the Escape key is ignored. Dialogs asked for while one is shown wait their turn.
-import { useSyncExternalStore } from 'react';
+// taps and the Escape key (and the browser's Back) is ignored; a cancelable one closes on
+// them. Dialogs asked for while one is shown wait their turn.
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTON, type AlertButton, type AlertOptions } from './alertTypes';
+import { backKey } from './backKey';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -56,6 +58,13 @@ function close(id: number): void {
 export function AlertHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dialog = dialogs[0];
+  const shownId = dialog?.id;
+  const cancelable = dialog?.cancelable ?? false;
+  // The dialog lies over everything: Back and Escape act on it, never on what is beneath.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    return backKey.hold({ sheet: true, back: () => (cancelable ? close(shownId) : undefined) });
+  }, [shownId, cancelable]);
   if (!dialog) return null;
 
   const dismiss = dialog.cancelable ? () => close(dialog.id) : undefined;
@@ -65,7 +74,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss ?? ignore}>
+    <Modal visible transparent animationType="none" onRequestClose={ignore}>
       <View style={styles.place}>
         <Pressable
           style={StyleSheet.absoluteFill}

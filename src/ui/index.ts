@@ -7,6 +7,7 @@ export { COLOR_TOKENS, SECOND_PALETTE, type ColorToken } from './theme/colors';
 export { styles } from './theme/styles';
 export { tw, type Tw, type TwStyle } from './tw';
 
+export * from './back';
 export * from './buttons';
 export * from './coins';
 export * from './controls';

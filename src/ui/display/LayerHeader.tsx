@@ -3,14 +3,16 @@ import { View } from 'react-native';
 import { RoundIconButton } from '../buttons/RoundIconButton';
 import { CustomText } from '../CustomText';
 import { CloseIcon } from '../icons';
+import { useLayerBack } from '../portal/layerBack';
 
 export type LayerHeaderProps = {
   title: string;
   onClose: () => void;
 };
 
-/** The header of a full-screen flow: its title and a round close button. */
+/** The header of a full-screen flow: its title and a round close button, which the back key presses too. */
 export function LayerHeader({ title, onClose }: LayerHeaderProps) {
+  useLayerBack(onClose);
   return (
     <View
       style={{

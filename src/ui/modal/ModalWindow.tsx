@@ -5,7 +5,9 @@ import { Modal as NativeModal, Pressable, StyleSheet, View, type ViewStyle } fro
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '../back/useBackKey';
 import { CloseIcon } from '../icons';
+import { LayerBackContext } from '../portal/layerBack';
 import { Touchable } from '../Touchable';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
 import type { ModalProps } from './Modal';
@@ -15,7 +17,10 @@ const SLIDE_MS = 250;
 const SLIDE_PX = 300;
 const BACKDROP = 'rgba(2, 6, 25, 0.3)';
 
-// The window lets touches through nowhere, and ignores the back key: only the holder closes it.
+// The window lets touches through nowhere. On the phone it ignores the back key (its native
+// window takes the key first): only the holder closes it. It still holds the key while open,
+// so that the key never reaches what lies beneath it, and a browser's Back and Escape ask the
+// holder to close it, as the backdrop does.
 const ignoreBackKey = () => {};
 
 export function ModalWindow({
@@ -32,6 +37,7 @@ export function ModalWindow({
   const insets = useSafeAreaInsets();
   // Counts the closing animations of the latest close; a reopening starts a new count.
   const closing = useRef({ id: 0, ended: 0 });
+  useBackKey(() => onBackdropPress?.(), { active: open, sheet: true });
 
   const closingEnded = useCallback(
     (id: number) => {
@@ -145,7 +151,8 @@ export function ModalWindow({
         {/* A closing sheet takes no new messages: they go to what lies under it. */}
         <ToastHost hostKey={MODAL_TOAST_HOST} active={open} />
       </View>
-      {body}
+      {/* A sheet's content never sets the back of a layer it was opened from. */}
+      <LayerBackContext.Provider value={null}>{body}</LayerBackContext.Provider>
     </NativeModal>
   );
 }

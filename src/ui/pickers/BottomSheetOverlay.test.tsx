@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { BottomSheetOverlay } from './BottomSheetOverlay';
 
@@ -52,5 +55,60 @@ describe('BottomSheetOverlay', () => {
     mockInsets.bottom = inset;
     render(<Overlay visible onBackdropPress={jest.fn()} />);
     expect(screen.getByTestId('bottom-sheet-overlay')).toHaveStyle({ paddingBottom: padding });
+  });
+});
+
+describe('BottomSheetOverlay and the back key', () => {
+  const Stack = createNativeStackNavigator();
+
+  function ListPage() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Export')}>
+        <Text>Выгрузка</Text>
+      </Pressable>
+    );
+  }
+
+  /** A pushed page with the overlay over it, as an export sheet draws its choices. */
+  function ExportPage() {
+    const [visible, setVisible] = useState(false);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+          <Text>Формат выгрузки</Text>
+        </Pressable>
+        <Overlay visible={visible} onBackdropPress={() => setVisible(false)} />
+      </>
+    );
+  }
+
+  const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('keeps the key while shown: the sheet and the page beneath stay; once hidden the page goes back', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List" component={ListPage} />
+          <Stack.Screen name="Export" component={ExportPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Выгрузка')));
+    await act(async () => fireEvent.press(screen.getByText('Формат выгрузки')));
+    expect(screen.getByText('Формат файла')).toBeOnTheScreen();
+
+    await pressBackKey();
+    await pressBackKey();
+    expect(screen.getByText('Формат файла')).toBeOnTheScreen();
+    expect(screen.getByText('Формат выгрузки')).toBeOnTheScreen();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' })));
+    await pressBackKey();
+    expect(screen.queryByText('Формат выгрузки')).toBeNull();
+    expect(screen.getByText('Выгрузка')).toBeOnTheScreen();
+    exitApp.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '../back/useBackKey';
 import { tw } from '../tw';
 
 export type BottomSheetOverlayProps = {
@@ -12,10 +13,13 @@ export type BottomSheetOverlayProps = {
 
 /**
  * A bottom sheet drawn inside the current screen or sheet, over a dimmed backdrop that
- * asks to close it. No animation; it never hides itself.
+ * asks to close it. No animation; it never hides itself. Like every sheet it holds the back
+ * key while shown: the phone's key leaves it open and the page beneath as it is; a browser's
+ * Back and Escape ask to close it as the backdrop does.
  */
 export function BottomSheetOverlay({ visible, onBackdropPress, children }: BottomSheetOverlayProps) {
   const insets = useSafeAreaInsets();
+  useBackKey(onBackdropPress, { active: visible, sheet: true });
   if (!visible) return null;
   return (
     <View style={styles.layer}>

@@ -11,7 +11,10 @@ import { FullScreenLayer } from './FullScreenLayer';
 
 export type FlowLayoutProps = {
   title: string;
+  /** The header's close; the back key does the same unless `onBack` is given. */
   onClose: () => void;
+  /** What the back key does where the flow has a step back of its own. */
+  onBack?: () => void;
   /** The progress bar's steps and the current one. */
   steps?: { data: Step[]; currentId: number };
   children?: ReactNode;
@@ -19,9 +22,9 @@ export type FlowLayoutProps = {
   testID?: string;
 };
 
-export function FlowLayout({ title, onClose, steps, children, footer, testID }: FlowLayoutProps) {
+export function FlowLayout({ title, onClose, onBack, steps, children, footer, testID }: FlowLayoutProps) {
   return (
-    <FullScreenLayer testID={testID}>
+    <FullScreenLayer testID={testID} onBack={onBack}>
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
         <LayerHeader title={title} onClose={onClose} />
         {steps ? (

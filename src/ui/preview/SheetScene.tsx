@@ -35,7 +35,7 @@ export function SheetScene() {
       </Section>
       <Portal id="preview-flow">
         {flowOpen ? (
-          <FullScreenLayer>
+          <FullScreenLayer onBack={() => setFlowOpen(false)}>
             <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: 24 }}>
               <CustomText font={600} className="text-20-semibold text-neutral-900">
                 Вывод средств

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { DEMO, type PoolSim } from '../../../../pool-sim';
 import {
@@ -43,6 +44,24 @@ const typeAddress = async (text: string) =>
   act(async () => fireEvent.changeText(change().getByTestId('address-input'), text));
 
 describe('changing the payout wallet', () => {
+  it('the back key closes the address change opened last, then the wallet sheet, never the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await openSheet();
+    await act(async () => fireEvent.press(sheet().getByText('Изменить адрес')));
+    expect(change().getByTestId('address-input')).toBeOnTheScreen();
+    const pressBackKey = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    await pressBackKey();
+    expect(screen.queryByTestId('layer-edit-wallet-steps')).toBeNull();
+    expect(sheet().getByText('Изменить адрес')).toBeOnTheScreen();
+
+    await pressBackKey();
+    expect(screen.queryByTestId('layer-wallet-info')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Кошелек / })).toBeOnTheScreen();
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
   it('shows the whole address and the history, newest first', async () => {
     const { sim } = await openSheet();
     const current = currentBtc(sim);

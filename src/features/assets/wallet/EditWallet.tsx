@@ -85,7 +85,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
         </View>
       </Touchable>
 
-      <FlowLayer portalId="wallet-info" open={sheetOpen}>
+      <FlowLayer portalId="wallet-info" open={sheetOpen} onBack={closeAll}>
         <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
         <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
           {/* The whole address, wrapped: a customer checks it character by character. */}

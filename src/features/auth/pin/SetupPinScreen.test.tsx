@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { afterThisTest } from '../../../../testing/cleanup';
@@ -152,6 +153,23 @@ describe('SetupPinScreen without biometrics', () => {
     }
     // Four fresh tries: after three mismatches one is left.
     expect(bannerText()).toBe('У вас осталась 1 попытка');
+  });
+
+  it('the phone’s back key at the repeat returns to the first entry and keeps the app open', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { pinSaved } = await renderSetup();
+    createPin('1234');
+    type('12');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByText('Придумайте пин-код')).toBeTruthy();
+    expect(filled()).toBe(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    // Still signed in: a new PIN is made up and saved.
+    expect(phone.sim.state.requests).toEqual([]);
+    createPin('4321');
+    type('4321');
+    await waitFor(() => expect(pinSaved).toHaveBeenCalledWith(true));
+    expect(secureStorage.snapshot().pin_code).toBe('4321');
   });
 
   it('the back arrow at the first step signs out at once', async () => {

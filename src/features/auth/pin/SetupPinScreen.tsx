@@ -1,4 +1,4 @@
-import { Button, ChevronRightIcon } from '../../../shared';
+import { Button, ChevronRightIcon, useBackKey } from '../../../shared';
 import { AttemptsBanner } from './AttemptsBanner';
 import { BiometricOffer } from './BiometricOffer';
 import { PinIndicator } from './PinIndicator';
@@ -23,6 +23,8 @@ function texts({ step, errorShown }: SetupPinState): { title: string; subtitle: 
 export function SetupPinScreen() {
   const setup = useSetupPin();
   const { state } = setup;
+  // On the repeat the back key returns to the first entry, as the on-screen back does.
+  useBackKey(setup.onBack, { active: state.step === 'confirm' });
 
   if (state.step === 'biometric') {
     return (

@@ -61,7 +61,7 @@ export function AddUsernameModal({
   return (
     <Portal id={portalId}>
       {shown ? (
-        <FullScreenLayer testID="add-username-modal">
+        <FullScreenLayer testID="add-username-modal" onBack={close}>
           <UsernameForm onClose={close} />
         </FullScreenLayer>
       ) : null}

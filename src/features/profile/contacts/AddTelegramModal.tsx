@@ -48,7 +48,7 @@ export function AddTelegramModal({
   return (
     <Portal id={portalId}>
       {isOpen ? (
-        <FullScreenLayer testID={portalId}>
+        <FullScreenLayer testID={portalId} onBack={props.onClose}>
           <TelegramLayer {...props} />
         </FullScreenLayer>
       ) : null}

@@ -19,7 +19,7 @@ export function ContactInfoLayer({ twin, open, shown, canChange, onChange, onClo
   return (
     <Portal id={twin.info.portal}>
       {open ? (
-        <FullScreenLayer testID={twin.info.portal}>
+        <FullScreenLayer testID={twin.info.portal} onBack={onClose}>
           <View style={{ flex: 1 }}>
             <LayerHeader title={twin.info.title} onClose={onClose} />
             <View style={{ flex: 1, padding: 16 }}>

@@ -110,7 +110,7 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
   return (
     <Portal id="referral-export-main">
       {isOpen ? (
-        <FullScreenLayer testID="referral-export-sheet">
+        <FullScreenLayer testID="referral-export-sheet" onBack={onClose}>
           <View style={{ flex: 1 }}>
             <ScrollView contentContainerStyle={{ padding: 16, rowGap: 20 }} bounces={false}>
               <ExportSheetHeader onClose={onClose} />

@@ -161,7 +161,7 @@ export function AllLevelsModal({ isOpen, onClose }: AllLevelsModalProps) {
   return (
     <Portal id="all-levels-modal">
       {isOpen ? (
-        <FullScreenLayer testID="all-levels-sheet">
+        <FullScreenLayer testID="all-levels-sheet" onBack={onClose}>
           <View style={{ flex: 1 }}>
             <Animated.ScrollView
               scrollEventThrottle={16}

@@ -1,0 +1,1 @@
+export { useBackKey, type BackKeyOptions } from './useBackKey';
