@@ -161,6 +161,7 @@ export {
   showToast,
   styles,
   tw,
+  useBusyAction,
   useHideToastOnStepChange,
   useIosTabBarScrollPaddingBottom,
   COLOR_TOKENS,
@@ -171,6 +172,7 @@ export {
 export type {
   AlertProps,
   AlertVariant,
+  BusyAction,
   ButtonProps,
   ButtonSize,
   ButtonType,

@@ -4,3 +4,4 @@ export { Loading } from './Loading';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tooltip, type TooltipProps } from './Tooltip';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { useBusyAction, type BusyAction, type BusyActionOptions } from './useBusyAction';
