@@ -147,6 +147,7 @@ export function ReferralIncomeScreen() {
         testID="referral-income"
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
+        backToOverview
       >
         <Headline
           label="Текущий баланс"

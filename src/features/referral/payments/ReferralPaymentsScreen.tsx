@@ -163,6 +163,7 @@ export function ReferralPaymentsScreen() {
         testID="referral-payments"
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
+        backToOverview
       >
         <Headline
           label="Сумма всех выплат"
