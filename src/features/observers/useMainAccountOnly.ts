@@ -1,24 +1,21 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-
-import type { ProfileStackParamList } from '../../app/navigation/types';
-import { RouterNameEnum } from '../../shared';
+import { rootNavigationRef, RouterNameEnum } from '../../shared';
+import { useLeaveWhen } from './useLeaveWhen';
 import { useViewedAccount } from './useViewedAccount';
 
+/** The profile's own page, from any page of the signed-in tabs. */
+function openProfile(): void {
+  if (!rootNavigationRef.isReady()) return;
+  rootNavigationRef.navigate(RouterNameEnum.PROFILE, { screen: RouterNameEnum.PROFILE, pop: true });
+}
+
 /**
- * For the pages of the main account (security, sessions, sub-accounts): whether they may
- * offer and send anything, which they do only while the main account is viewed. Once a
- * sub-account is viewed the page goes back to the profile: at once while it is shown, else
- * as soon as its tab shows it again (a switch made on another tab does not pull the customer
- * over to the profile).
+ * For the pages of the main account (security, sessions, sub-accounts, the referral pages):
+ * whether they may offer and send anything, which they do only while the main account is
+ * viewed. Once a sub-account is viewed the page leaves for the profile: at once while it is
+ * shown, else as soon as its tab shows it again.
  */
 export function useMainAccountOnly(): boolean {
-  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { isMainViewed, isSubAccountViewed } = useViewedAccount();
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (isSubAccountViewed && focused) navigation.popTo(RouterNameEnum.PROFILE);
-  }, [isSubAccountViewed, focused, navigation]);
+  useLeaveWhen(isSubAccountViewed, openProfile);
   return isMainViewed;
 }
