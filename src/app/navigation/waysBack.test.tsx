@@ -127,6 +127,19 @@ describe('a switch of the viewed account', () => {
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.PROFILE));
     expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
   });
+
+  it('to a sub-account takes the security page opened from the profile back to that profile page, not a new one', async () => {
+    await open(RouterNameEnum.PROFILE, { screen: RouterNameEnum.SECURITY, initial: false });
+    expect(await screen.findByTestId('screen-Security')).toBeOnTheScreen();
+    // The page has no header: the switch is made on Home, and the page leaves once shown again.
+    await open(RouterNameEnum.HOME);
+    await viewAccount('alpha_farm');
+    await open(RouterNameEnum.PROFILE);
+    await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.PROFILE));
+    await act(async () => {});
+    expect(screen.getAllByTestId('screen-Profile', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByTestId('screen-Security', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('the worker page without a worker', () => {

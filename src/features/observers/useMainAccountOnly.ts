@@ -1,11 +1,32 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
 import { rootNavigationRef, RouterNameEnum } from '../../shared';
 import { useLeaveWhen } from './useLeaveWhen';
 import { useViewedAccount } from './useViewedAccount';
 
-/** The profile's own page, from any page of the signed-in tabs. */
-function openProfile(): void {
+/**
+ * The profile's own page. From a page of the Profile tab's stack, that stack goes back to it
+ * (put in place when the stack was entered on an inner page); from a page elsewhere among the
+ * tabs, the Profile tab's stack is taken back to its first page and the tab is shown.
+ */
+function leaveForProfile(navigation: NavigationProp<ParamListBase>): void {
+  const own = navigation.getState();
+  if (own?.type === 'stack' && own.routeNames.includes(RouterNameEnum.PROFILE)) {
+    navigation.dispatch(StackActions.popTo(RouterNameEnum.PROFILE));
+    return;
+  }
   if (!rootNavigationRef.isReady()) return;
-  rootNavigationRef.navigate(RouterNameEnum.PROFILE, { screen: RouterNameEnum.PROFILE, pop: true });
+  const tabs = rootNavigationRef.getRootState()?.routes.find((r) => r.name === RouterNameEnum.HOME)?.state;
+  const profileStack = tabs?.routes.find((r) => r.name === RouterNameEnum.PROFILE)?.state;
+  if (profileStack?.key) {
+    rootNavigationRef.dispatch({ ...StackActions.popTo(RouterNameEnum.PROFILE), target: profileStack.key });
+  }
+  rootNavigationRef.navigate(RouterNameEnum.PROFILE);
 }
 
 /**
@@ -15,7 +36,8 @@ function openProfile(): void {
  * shown, else as soon as its tab shows it again.
  */
 export function useMainAccountOnly(): boolean {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isMainViewed, isSubAccountViewed } = useViewedAccount();
-  useLeaveWhen(isSubAccountViewed, openProfile);
+  useLeaveWhen(isSubAccountViewed, () => leaveForProfile(navigation));
   return isMainViewed;
 }
