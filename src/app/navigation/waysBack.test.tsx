@@ -33,11 +33,16 @@ async function pressBackKey() {
   });
 }
 
+/** A press whose navigation settles before the test goes on. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => fireEvent.press(element));
+}
+
 /** Views `name` through the header's account switcher. */
 async function viewAccount(name: string) {
   fireEvent.press(screen.getByTestId('header-account'));
   const sheet = await screen.findByTestId('account-switcher');
-  fireEvent.press(await within(sheet).findByRole('button', { name }));
+  await press(await within(sheet).findByRole('button', { name }));
   await waitFor(() => expect(within(screen.getByTestId('header')).getByText(name)).toBeOnTheScreen());
 }
 
@@ -47,7 +52,7 @@ describe('Home', () => {
     ['hashrate', 'Хэшрейт', 'home-card-hashrate'],
   ])('"Подробнее" on the %s card opens the income tab', async (_, tab, card) => {
     fireEvent.press(within(await screen.findByTestId('carousel-balance')).getByText(tab));
-    fireEvent.press(within(screen.getByTestId(card)).getByText('Подробнее'));
+    await press(within(screen.getByTestId(card)).getByText('Подробнее'));
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.ACCRUAL));
   });
 });
@@ -65,7 +70,7 @@ describe('the referral lists', () => {
   it.each(LISTS)('%s has the round "Назад" to the overview', async (_, route) => {
     await open(RouterNameEnum.REFERRAL);
     await open(route);
-    fireEvent.press(await waitFor(() => backButton(route)));
+    await press(await waitFor(() => backButton(route)));
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.REFERRAL));
     expect(screen.getByTestId('screen-Referral')).toBeOnTheScreen();
   });
@@ -93,7 +98,7 @@ describe('the referral lists', () => {
 
   it('a list opened by the overview\'s "Все рефералы" goes back to the overview', async () => {
     await open(RouterNameEnum.REFERRAL);
-    fireEvent.press(await screen.findByRole('button', { name: 'Все рефералы' }, { timeout: 4000 }));
+    await press(await screen.findByRole('button', { name: 'Все рефералы' }, { timeout: 4000 }));
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.REFERRAL_LIST));
     await pressBackKey();
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.REFERRAL));
@@ -158,7 +163,7 @@ describe('the worker page without a worker', () => {
     });
     const page = await screen.findByTestId('screen-WorkerDetail');
     expect(await within(page).findByText(text)).toBeOnTheScreen();
-    fireEvent.press(within(page).getByRole('button', { name: 'Назад' }));
+    await press(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(shownRoute()).toBe(RouterNameEnum.WORKERS));
   });
 });
