@@ -53,7 +53,8 @@ type ChartWindow = Window & { Chart?: typeof import('chart.js').Chart };
 export async function tapCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
   const label = dayLabel(new Date(year, month - 1, day));
   for (let i = 0; i < 6 && (await page.getByLabel(label, { exact: true }).count()) === 0; i++) {
-    await page.getByRole('button', { name: 'Назад' }).click();
+    // The calendar's month back, drawn over the page (which may have its own "Назад").
+    await page.getByRole('button', { name: 'Назад' }).last().click();
   }
   await page.getByLabel(label, { exact: true }).click();
 }

@@ -170,6 +170,7 @@ export {
   styles,
   tw,
   useBackKey,
+  useBusyAction,
   useHideToastOnStepChange,
   useIosTabBarScrollPaddingBottom,
   useLayerBack,
@@ -181,6 +182,7 @@ export {
 export type {
   AlertProps,
   AlertVariant,
+  BusyAction,
   ButtonProps,
   ButtonSize,
   ButtonType,

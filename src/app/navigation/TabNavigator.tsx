@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  type Router,
+  type TabNavigationState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -79,6 +82,52 @@ function backToFirstPage({
   };
 }
 
+/** The page that Back from a hidden tab returns to: the referral lists lie under the overview. */
+const PAGE_BELOW: Partial<Record<string, string>> = {
+  [RouterNameEnum.REFERRAL_LIST]: RouterNameEnum.REFERRAL,
+  [RouterNameEnum.REFERRAL_INCOME]: RouterNameEnum.REFERRAL,
+  [RouterNameEnum.REFERRAL_PAYMENTS]: RouterNameEnum.REFERRAL,
+};
+
+type TabState = TabNavigationState<TabParamList>;
+
+/**
+ * Puts the page below the shown tab into the tab history just before it, however the tab was
+ * reached (its parent page, the menu, an address): Android's back and the navigation's goBack
+ * then return there, and the browser history gets an entry for each of the two.
+ */
+function withPageBelow(state: TabState): TabState {
+  const shown = state.routes[state.index];
+  const belowName = shown ? PAGE_BELOW[shown.name] : undefined;
+  const below = belowName ? state.routes.find((r) => r.name === belowName) : undefined;
+  if (!shown || !below) return state;
+  const history = state.history.filter((entry) => entry.key !== below.key);
+  const last = history.at(-1);
+  if (last?.key !== shown.key) return state;
+  if (state.history.at(-2)?.key === below.key) return state;
+  return {
+    ...state,
+    history: [...history.slice(0, -1), { type: 'route', key: below.key }, last],
+  };
+}
+
+function pagesBelowTabs<Action extends NavigationAction>(
+  original: Router<TabState, Action>,
+): Partial<Router<TabState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      return next !== null && next.stale === false ? withPageBelow(next as TabState) : next;
+    },
+    getRehydratedState(partial, options) {
+      return withPageBelow(original.getRehydratedState(partial, options));
+    },
+    getStateForRouteFocus(state, key) {
+      return withPageBelow(original.getStateForRouteFocus(state, key));
+    },
+  };
+}
+
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -86,6 +135,7 @@ export function TabNavigator() {
       initialRouteName={RouterNameEnum.HOME}
       screenOptions={tabBarOptions(bottom)}
       screenListeners={backToFirstPage}
+      UNSTABLE_router={pagesBelowTabs}
     >
       <Tab.Screen
         name={RouterNameEnum.HOME}

@@ -56,6 +56,7 @@ export {
   ExportField,
   ExportFieldText,
   ExportSheetFooter,
+  useSheetDownload,
   ExportSheetHeader,
   type ExportFieldProps,
 } from './export/ExportSheetParts';

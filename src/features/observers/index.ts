@@ -4,4 +4,5 @@
 export { AccountSwitcherModal, type AccountSwitcherModalProps } from './AccountSwitcherModal';
 export { useViewedAccount, type ViewedAccount } from './useViewedAccount';
 export { useMainAccountOnly } from './useMainAccountOnly';
+export { useLeaveWhen, useViewedAccountChanged } from './useLeaveWhen';
 export { MonitoringLink } from './monitoring/MonitoringLink';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Loading } from '../feedback/Loading';
 import { styles } from '../theme/styles';
 import { Touchable } from '../Touchable';
 
@@ -10,6 +11,8 @@ export type RoundIconButtonProps = {
   accessibilityLabel: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Waiting on the server: the kit's spinner in place of the icon, and presses refused. */
+  busy?: boolean;
   /** The disc's colour: white with the default shadow when not given, else flat in that colour. */
   background?: string;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +27,7 @@ export function RoundIconButton({
   accessibilityLabel,
   onPress,
   disabled = false,
+  busy = false,
   background,
   style,
   testID,
@@ -33,7 +37,8 @@ export function RoundIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
-      disabled={disabled}
+      aria-busy={busy}
+      disabled={disabled || busy}
       onPress={onPress}
       testID={testID}
       style={[
@@ -50,7 +55,7 @@ export function RoundIconButton({
         style,
       ]}
     >
-      {icon}
+      {busy ? <Loading size="small" testID="button-spinner" /> : icon}
     </Touchable>
   );
 }

@@ -15,3 +15,4 @@ export {
 } from './loadState';
 export { LoadGate, type LoadGateProps } from './LoadGate';
 export { PendingLoad, type PendingLoadProps } from './PendingLoad';
+export { useBusyAction, type BusyAction, type BusyActionOptions } from './useBusyAction';

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PoolSim } from '../../../../pool-sim';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { installGatedSimFetch } from '../../../../testing/simGate';
 import { phoneWithSession } from '../../../../testing/storedSession';
 import { authApi, useGetStateQuery } from '../../../api/authApi';
 import { useGetUserQuery } from '../../../api/userApi';
@@ -155,6 +156,22 @@ describe('ExitButton', () => {
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
     await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
+  });
+
+  it('"Выйти" spins while the session is ended', async () => {
+    const gate = installGatedSimFetch(sim);
+    gate.hold(`/user/token/delete/${tokenId()}`);
+    renderExit();
+    openSheet();
+    const exit = screen.getByRole('button', { name: 'Выйти' });
+    fireEvent.press(exit);
+    await waitFor(() => expect(gate.waiting(`/user/token/delete/${tokenId()}`)).toBe(1));
+    expect(exit).toBeBusy();
+    expect(screen.getByText('Вы действительно хотите выйти?')).toBeOnTheScreen();
+    fireEvent.press(exit);
+    await act(async () => gate.release(`/user/token/delete/${tokenId()}`));
+    await waitFor(() => expect(secureStorage.snapshot()).toEqual({}));
+    expect(deletions()).toHaveLength(1);
   });
 
   it('without a stored token nothing is sent and the sheet stays open', async () => {

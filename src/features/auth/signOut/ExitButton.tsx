@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { MenuCard, SignOutIcon } from '../../../shared';
+import { MenuCard, SignOutIcon, useBusyAction } from '../../../shared';
 import { ExitSheet } from './ExitSheet';
 import { useSignOut } from './useSignOut';
 
@@ -9,8 +9,11 @@ export function ExitButton() {
   const [open, setOpen] = useState(false);
   const signOut = useSignOut();
   const close = useCallback(() => setOpen(false), []);
-  // The sheet closes once a token was found, before the server is asked; without one it stays.
-  const exit = useCallback(() => void signOut({ onTokenFound: close }), [signOut, close]);
+  // "Выйти" spins while the session is ended, then the sheet closes (a token that could not be
+  // removed is said by a toast). Without a token nothing happens and the sheet stays.
+  const exiting = useBusyAction(async () => {
+    if ((await signOut()) !== 'noToken') close();
+  });
 
   return (
     <>
@@ -25,7 +28,7 @@ export function ExitButton() {
           },
         ]}
       />
-      <ExitSheet open={open} onClose={close} onExit={exit} />
+      <ExitSheet open={open} onClose={close} onExit={() => void exiting.run()} exiting={exiting.busy} />
     </>
   );
 }

@@ -10,10 +10,12 @@ type ExitSheetProps = {
   open: boolean;
   onClose: () => void;
   onExit: () => void;
+  /** The sign-out is under way: "Выйти" shows its spinner and takes no press. */
+  exiting?: boolean;
 };
 
 /** The sheet that asks whether to sign out. */
-export function ExitSheet({ open, onClose, onExit }: ExitSheetProps) {
+export function ExitSheet({ open, onClose, onExit, exiting = false }: ExitSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal open={open} onBackdropPress={onClose} type="bottom" bottomSheetNoPadding>
@@ -47,7 +49,15 @@ export function ExitSheet({ open, onClose, onExit }: ExitSheetProps) {
           Вы действительно хотите выйти?
         </CustomText>
         <View style={{ rowGap: 12 }}>
-          <Button title="Выйти" variant="error" size="xl" fullWidth onPress={onExit} />
+          <Button
+            title="Выйти"
+            variant="error"
+            size="xl"
+            fullWidth
+            loading={exiting}
+            disabled={exiting}
+            onPress={onExit}
+          />
           <Button title="Отменить" type="outline" size="xl" fullWidth onPress={onClose} />
         </View>
       </View>

@@ -252,3 +252,19 @@ describe('how an export ends', () => {
     expect(sheet().getByText('Скачать')).toBeOnTheScreen();
   });
 });
+
+describe('one press, one export', () => {
+  it('a second press on the sheet still on screen after a fast save sends and saves nothing more', async () => {
+    const { sim } = await signedIn();
+    // The holder closes the sheet later (as a closing animation keeps it on screen).
+    const onClose = jest.fn();
+    renderScreen(<ExportHistoryModal type="payouts" coin="btc" isOpen onClose={onClose} />);
+    fireEvent.press(sheet().getByRole('button', { name: 'Скачать' }));
+    await waitFor(() => expect(fileSaverFake.saved).toHaveLength(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(sheet().getByRole('button', { busy: true }));
+    await act(async () => {});
+    expect(requestsTo(sim, '/payment/index/export/xlsx')).toHaveLength(1);
+    expect(fileSaverFake.saved).toHaveLength(1);
+  });
+});

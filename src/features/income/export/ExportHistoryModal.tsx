@@ -23,7 +23,13 @@ import { ChoiceRows } from '../history/ChoiceRows';
 import { PAYOUT_TYPE_OPTIONS, payoutTypeLabel } from '../history/HistoryFilters';
 import { periodLabel } from '../history/historyTexts';
 import { historyExportParams, type HistoryExportType } from './exportParams';
-import { ExportField, ExportFieldText, ExportSheetFooter, ExportSheetHeader } from './ExportSheetParts';
+import {
+  ExportField,
+  ExportFieldText,
+  ExportSheetFooter,
+  ExportSheetHeader,
+  useSheetDownload,
+} from './ExportSheetParts';
 import { saveExportFile } from './saveExportFile';
 import { useActingSubAccountId } from './useActingSubAccountId';
 
@@ -75,7 +81,6 @@ export function ExportHistoryModal({
   });
   const [choices, setChoices] = useState<Choices>(fromCaller);
   const [format, setFormat] = useState<ExportFormat>('xlsx');
-  const [busy, setBusy] = useState(false);
   const [picker, setPicker] = useState<Picker>(null);
   const pretendUserId = useActingSubAccountId();
 
@@ -93,35 +98,32 @@ export function ExportHistoryModal({
   const CoinPicture = coinEntry?.Icon;
 
   const exportFile = async () => {
-    setBusy(true);
-    try {
-      const request = {
+    const request = {
+      format,
+      params: historyExportParams({
+        type,
+        coin: choices.coin,
+        payoutType: choices.payoutType,
+        start: choices.start,
+        end: choices.end,
+      }),
+      timezone: 'Europe/Moscow',
+    };
+    const granted = await saveExportFile(
+      () => (type === 'accruals' ? exportAccruals : exportPayments)(request, pretendUserId),
+      {
+        kind: type,
+        coin: choices.coin,
         format,
-        params: historyExportParams({
-          type,
-          coin: choices.coin,
-          payoutType: choices.payoutType,
-          start: choices.start,
-          end: choices.end,
-        }),
-        timezone: 'Europe/Moscow',
-      };
-      const granted = await saveExportFile(
-        () => (type === 'accruals' ? exportAccruals : exportPayments)(request, pretendUserId),
-        {
-          kind: type,
-          coin: choices.coin,
-          format,
-          nameSource: 'server',
-          feedback: 'toast',
-          analyticsType: type,
-        },
-      );
-      if (granted) onClose();
-    } finally {
-      setBusy(false);
-    }
+        nameSource: 'server',
+        feedback: 'toast',
+        analyticsType: type,
+      },
+    );
+    if (granted) onClose();
+    return granted;
   };
+  const downloading = useSheetDownload(isOpen, exportFile);
 
   return (
     <Modal type="full" open={isOpen} onBackdropPress={onClose}>
@@ -150,7 +152,7 @@ export function ExportHistoryModal({
           </ExportField>
         </ScrollView>
 
-        <ExportSheetFooter busy={busy} onDownload={() => void exportFile()} onClose={onClose} />
+        <ExportSheetFooter download={downloading} onClose={onClose} />
 
         <BottomSheetOverlay visible={picker === 'coin'} onBackdropPress={closePicker}>
           <View style={{ paddingHorizontal: 16 }}>

@@ -1,9 +1,17 @@
 // The parts of the export sheets (the history's and the referred users'): the title row with
 // its close button, a labelled field that opens its picker, and the buttons at the bottom.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AltArrowLeftIcon, Button, CloseIcon, CustomText, Touchable } from '../../../shared';
+import {
+  AltArrowLeftIcon,
+  Button,
+  CloseIcon,
+  CustomText,
+  Touchable,
+  useBusyAction,
+  type BusyAction,
+} from '../../../shared';
 
 /** "Экспорт истории" with the round close button. */
 export function ExportSheetHeader({ onClose }: { onClose: () => void }) {
@@ -88,19 +96,31 @@ export const ExportFieldText = ({ children }: { children: string }) => (
   </CustomText>
 );
 
-/** The sheet's two buttons: "Скачать" (busy while the file is made) and "Отменить". */
-export function ExportSheetFooter({
-  busy,
-  onDownload,
-  onClose,
-}: {
-  busy: boolean;
-  onDownload: () => void;
-  onClose: () => void;
-}) {
+/**
+ * The busy rule of an export sheet's "Скачать": busy from the press until the answer, also
+ * while the sheet is closed and opened again; `download` resolves true once the file is saved
+ * and the sheet closes, and "Скачать" then takes no press until the sheet opens again.
+ */
+export function useSheetDownload(isOpen: boolean, download: () => Promise<boolean>): BusyAction<[]> {
+  const action = useBusyAction(download, { closesHolder: (saved) => saved });
+  const { release } = action;
+  useEffect(() => {
+    if (isOpen) release();
+  }, [isOpen, release]);
+  return action;
+}
+
+/** The sheet's two buttons: "Скачать" (busy by `useSheetDownload`) and "Отменить". */
+export function ExportSheetFooter({ download, onClose }: { download: BusyAction<[]>; onClose: () => void }) {
   return (
     <View style={{ padding: 16, rowGap: 8 }}>
-      <Button title="Скачать" size="xl" loading={busy} disabled={busy} onPress={onDownload} />
+      <Button
+        title="Скачать"
+        size="xl"
+        loading={download.busy}
+        disabled={download.busy}
+        onPress={() => void download.run()}
+      />
       <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
     </View>
   );

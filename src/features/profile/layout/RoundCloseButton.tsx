@@ -8,6 +8,8 @@ export type RoundCloseButtonProps = {
   background?: string;
   iconColor?: string;
   iconSize?: number;
+  /** Waiting on the server: the spinner in place of the cross. */
+  busy?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -18,6 +20,7 @@ export function RoundCloseButton({
   background = '#FFFFFF',
   iconColor = '#111827',
   iconSize = 24,
+  busy = false,
   testID,
   style,
 }: RoundCloseButtonProps) {
@@ -26,6 +29,7 @@ export function RoundCloseButton({
       accessibilityLabel="Закрыть"
       icon={<CloseIcon width={iconSize} height={iconSize} color={iconColor} />}
       onPress={onPress}
+      busy={busy}
       background={background}
       testID={testID}
       style={style}

@@ -91,6 +91,24 @@ describe('the notification settings sheet', () => {
     expect(sim.state.users.get(1)?.notification_settings.device_created).toEqual(['database', 'mail']);
   });
 
+  it('the close button spins while the changed form is sent, and a second press sends nothing more', async () => {
+    const gate = installGatedSimFetch(sim);
+    renderCentre();
+    await openSettings();
+    await waitFor(() => expect(isOn('Подключен воркер', 'ЛК')).toBe(true));
+    await press(switchOf('Подключен воркер', 'Email'));
+    gate.hold('/user/notification/sync/1');
+    const closeButton = sheet().getByRole('button', { name: 'Закрыть' });
+    await press(closeButton);
+    await waitFor(() => expect(gate.waiting('/user/notification/sync/1')).toBe(1));
+    expect(closeButton).toBeBusy();
+    expect(within(closeButton).getByLabelText('Загрузка')).toBeOnTheScreen();
+    await press(closeButton);
+    await act(async () => gate.release('/user/notification/sync/1'));
+    await waitFor(() => expect(screen.queryByTestId('notification-settings')).toBeNull());
+    expect(syncs()).toHaveLength(1);
+  });
+
   it('switches a channel for every trigger from the per-channel card', async () => {
     renderCentre();
     await openSettings();

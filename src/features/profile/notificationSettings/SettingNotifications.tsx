@@ -2,7 +2,7 @@
 // works on a form built from the stored settings and sends it whole when it closes, if
 // anything changed since it opened. Until the stored settings have arrived nothing can be
 // switched, and nothing is ever sent from a form that was not built from them.
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import {
   Modal,
   showModalToast,
   showToast,
+  useBusyAction,
   useGetStateQuery,
   useGetUserNotificationsQuery,
   useSyncUserNotificationsMutation,
@@ -56,7 +57,6 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
   const stored: UserNotification[] | undefined = settings.data?.data;
   const loadFailed = !stored && settings.isError;
   const [sync, { isLoading: syncing }] = useSyncUserNotificationsMutation();
-  const sending = useRef(false);
 
   // The form follows the stored settings: rebuilt whenever they arrive changed, which drops
   // changes not yet sent; the snapshot of an open sheet is taken from them too.
@@ -78,26 +78,33 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
     else setOwnOpen(false);
   };
 
-  const submit = async () => {
-    if (!userId) return;
-    threshold.save();
-    if (!stored || !hasChanges(form, snapshot)) {
+  // Closing sends the changed form; the close button spins until the answer, and the closing
+  // sheet takes no second press (until it opens again).
+  const closing = useBusyAction(
+    async () => {
+      if (!userId) return false;
+      threshold.save();
+      if (!stored || !hasChanges(form, snapshot)) {
+        hide();
+        return true;
+      }
+      try {
+        await sync({ userId, data: { user_notifications: form } }).unwrap();
+      } catch (failure) {
+        showModalToast(failureText(failure, FAILURE_TEXT), 'error');
+        return false;
+      }
       hide();
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await sync({ userId, data: { user_notifications: form } }).unwrap();
-    } catch (failure) {
-      showModalToast(failureText(failure, FAILURE_TEXT), 'error');
-      return;
-    } finally {
-      sending.current = false;
-    }
-    hide();
-    showToast('Настройки успешно изменены', 'success');
-  };
+      showToast('Настройки успешно изменены', 'success');
+      return true;
+    },
+    { closesHolder: (hidden) => hidden },
+  );
+  const submit = closing.run;
+  const { release } = closing;
+  useEffect(() => {
+    if (open) release();
+  }, [open, release]);
 
   const editable = !!stored && !syncing;
   const toggle = (trigger: string, channel: NotificationChannel) =>
@@ -141,7 +148,11 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
             >
               Настройка уведомлений
             </CustomText>
-            <RoundCloseButton onPress={() => void submit()} background="rgba(107, 114, 128, 0.08)" />
+            <RoundCloseButton
+              onPress={() => void submit()}
+              busy={closing.busy}
+              background="rgba(107, 114, 128, 0.08)"
+            />
           </View>
           {stored ? (
             <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">

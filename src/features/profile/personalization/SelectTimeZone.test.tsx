@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
+import { installGatedSimFetch } from '../../../../testing/simGate';
 import { storeSession } from '../../../../testing/storedSession';
 import { clearPretendUserId, setPretendUserId } from '../../../session';
 import { PersonalizationScreen } from './PersonalizationScreen';
@@ -60,6 +61,20 @@ describe('the time zone', () => {
     await waitFor(() => expect(screen.queryByTestId('time-zone-picker')).toBeNull());
     expect(saves().map((r) => r.body)).toEqual([{ user: { timezone: 'Etc/GMT-5' } }]);
     expect(await within(card()).findByText(' (UTC +5:00)')).toBeOnTheScreen();
+  });
+
+  it('the card spins while the chosen zone is saved', async () => {
+    const gate = installGatedSimFetch(sim);
+    renderSettings();
+    const picker = await openPicker();
+    gate.hold('/user/update/1');
+    await act(async () => fireEvent.press(within(picker).getByText('(UTC +5:00) Карачи, Ташкент')));
+    await waitFor(() => expect(gate.waiting('/user/update/1')).toBe(1));
+    expect(card()).toBeBusy();
+    expect(within(card()).getByLabelText('Загрузка')).toBeOnTheScreen();
+    await act(async () => gate.release('/user/update/1'));
+    await waitFor(() => expect(card()).not.toBeBusy());
+    expect(within(card()).queryByLabelText('Загрузка')).toBeNull();
   });
 
   it('sends the current row again when it is chosen', async () => {

@@ -9,9 +9,11 @@ import {
   CustomText,
   Divider,
   failureText,
+  Loading,
   Modal,
   showToast,
   styles,
+  useBusyAction,
   useGetStateQuery,
   useUpdateUserMutation,
 } from '../../../shared';
@@ -28,20 +30,25 @@ export function SelectTimeZone() {
   const [open, setOpen] = useState(false);
   const current = currentTimeZone(state?.user.timezone);
 
-  const choose = (value: string) => {
+  // The picker closes at once; the card spins until the zone is saved.
+  const saving = useBusyAction(async (value: string) => {
     const userId = state?.user.id;
     if (!userId) return;
     setOpen(false);
-    updateUser({ userId, body: { user: { timezone: value } } })
-      .unwrap()
-      .catch((failure: unknown) => showToast(failureText(failure, SAVE_FAILURE), 'error'));
-  };
+    try {
+      await updateUser({ userId, body: { user: { timezone: value } } }).unwrap();
+    } catch (failure) {
+      showToast(failureText(failure, SAVE_FAILURE), 'error');
+    }
+  });
+  const choose = (value: string) => void saving.run(value);
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Выбрать тайм-зону"
+        aria-busy={saving.busy}
         onPress={() => setOpen(true)}
         testID="time-zone-card"
         style={[
@@ -59,7 +66,7 @@ export function SelectTimeZone() {
               </CustomText>
             ) : null}
           </CustomText>
-          <ForwardChevron />
+          {saving.busy ? <Loading size="small" testID="time-zone-saving" /> : <ForwardChevron />}
         </View>
         <CustomText font={500} className="text-14-medium text-grayscale-300" style={{ marginTop: 12 }}>
           Выберите тайм-зону, чтобы наша поддержка могла связаться с вами в удобное время. Выбранная тайм-зона

@@ -1,10 +1,13 @@
 // Small components the referral screens share: the round filter buttons, the column headings,
 // the day header, the spinner, the card title row, the page frame, the headline figure, the
 // card of figure rows and the card that stands in for figures not yet in.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import type { TabParamList } from '../../../routes/paramLists';
 import {
+  AltArrowLeftIcon,
   CalendarDotsIcon,
   Card,
   CustomText,
@@ -14,9 +17,11 @@ import {
   LoadGate,
   loadStateOfAll,
   RoundIconButton,
+  RouterNameEnum,
   type LoadResult,
   useIosTabBarScrollPaddingBottom,
 } from '../../../shared';
+import { useMainAccountOnly } from '../../observers';
 
 export function CalendarButton({ active, onPress }: { active: boolean; onPress: () => void }) {
   return (
@@ -101,19 +106,40 @@ export function ScreenTitle({ children }: { children: string }) {
   );
 }
 
-/** The page of a referral screen: a grey ground, 16 around, the tab bar's space below, a pull to refresh. */
+/** The round "Назад" of the lists opened from the overview: back to the overview. */
+function BackToOverview() {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <RoundIconButton
+        accessibilityLabel="Назад"
+        onPress={() => navigation.navigate(RouterNameEnum.REFERRAL)}
+        icon={<AltArrowLeftIcon width={24} height={24} color="#020619" />}
+      />
+    </View>
+  );
+}
+
+/**
+ * The page of a referral screen: a grey ground, 16 around, the tab bar's space below, a pull
+ * to refresh; the lists under the overview start with the way back to it. The programme is
+ * the main account's: once a sub-account is viewed the page leaves for the profile.
+ */
 export function ReferralScreenFrame({
   testID,
   refreshing,
   onRefresh,
+  backToOverview = false,
   children,
 }: {
   testID: string;
   refreshing: boolean;
   onRefresh: () => void;
+  backToOverview?: boolean;
   children: ReactNode;
 }) {
   const bottom = useIosTabBarScrollPaddingBottom();
+  useMainAccountOnly();
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: '#F5F6FA' }}
@@ -126,6 +152,7 @@ export function ReferralScreenFrame({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID={`${testID}-scroll`}
     >
+      {backToOverview ? <BackToOverview /> : null}
       {children}
     </ScrollView>
   );

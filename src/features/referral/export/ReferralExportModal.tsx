@@ -30,6 +30,7 @@ import {
   ExportSheetHeader,
   periodLabel,
   saveExportFile,
+  useSheetDownload,
 } from '../../income';
 import { referralExportBody } from '../lib/referralRequests';
 
@@ -56,7 +57,6 @@ const FORMATS: readonly { key: ExportFormat; label: string }[] = [
 type Picker = 'coin' | 'period' | 'format' | null;
 
 export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: ReferralExportModalProps) {
-  const [busy, setBusy] = useState(false);
   const [format, setFormat] = useState<ExportFormat>('xlsx');
   const [start, setStart] = useState<PickedDay>(null);
   const [end, setEnd] = useState<PickedDay>(null);
@@ -82,30 +82,26 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
   };
 
   const download = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const body = referralExportBody(coin, start ?? undefined, end ?? undefined, onlyActive);
-      const granted = await saveExportFile(
-        async () => {
-          // The account the API client speaks for: the viewed sub-account stored in the session.
-          const pretendUserId = (await getPretendUserId()) ?? undefined;
-          return exportReferralUsers(format, body, pretendUserId);
-        },
-        {
-          kind: 'referral_users',
-          coin,
-          format,
-          nameSource: 'server',
-          feedback: 'toast',
-          analyticsType: 'referral_users',
-        },
-      );
-      if (granted) onClose();
-    } finally {
-      setBusy(false);
-    }
+    const body = referralExportBody(coin, start ?? undefined, end ?? undefined, onlyActive);
+    const granted = await saveExportFile(
+      async () => {
+        // The account the API client speaks for: the viewed sub-account stored in the session.
+        const pretendUserId = (await getPretendUserId()) ?? undefined;
+        return exportReferralUsers(format, body, pretendUserId);
+      },
+      {
+        kind: 'referral_users',
+        coin,
+        format,
+        nameSource: 'server',
+        feedback: 'toast',
+        analyticsType: 'referral_users',
+      },
+    );
+    if (granted) onClose();
+    return granted;
   };
+  const downloading = useSheetDownload(isOpen, download);
 
   return (
     <Portal id="referral-export-main">
@@ -138,7 +134,7 @@ export function ReferralExportModal({ isOpen, onClose, coin, onCoinChange }: Ref
               </View>
             </ScrollView>
 
-            <ExportSheetFooter busy={busy} onDownload={() => void download()} onClose={onClose} />
+            <ExportSheetFooter download={downloading} onClose={onClose} />
 
             <BottomSheetOverlay visible={picker === 'coin'} onBackdropPress={closePicker}>
               <View style={{ paddingHorizontal: 16 }} testID="referral-export-coin-picker">

@@ -159,6 +159,7 @@ export function ReferralIncomeScreen() {
         testID="referral-income"
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
+        backToOverview
       >
         <FiguresGate loads={figureLoads} fallback="Не удалось загрузить реферальный доход">
           <Headline

@@ -165,6 +165,7 @@ export function ReferralPaymentsScreen() {
         testID="referral-payments"
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
+        backToOverview
       >
         <FiguresGate loads={[stateQuery, btc, ltc, doge]} fallback="Не удалось загрузить сумму выплат">
           <Headline

@@ -140,6 +140,7 @@ export function ReferralListScreen() {
         testID="referral-list"
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
+        backToOverview
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <ScreenTitle>Список рефералов</ScreenTitle>

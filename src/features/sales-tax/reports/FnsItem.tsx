@@ -1,7 +1,7 @@
 // One monthly report: its state, the generation after the data check and the consent, and
 // the download of a finished report as a ZIP file.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
@@ -22,6 +22,7 @@ import {
   Tooltip,
   tw,
   Touchable,
+  useBusyAction,
   useCreateFNSReportMutation,
   useLazyCheckFNSDataQuery,
   type FnsDataCheck,
@@ -85,17 +86,33 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
     }
   };
 
-  const accept = async () => {
-    setConsentOpen(false);
-    try {
-      await create({ fns_report_id: id }).unwrap();
-      setTimeout(() => {
-        if (mounted.current) refetchFNSReport();
-      }, 3000);
-    } catch (failure) {
-      showToast(failureText(failure, 'Не удалось создать отчет'), 'error');
-    }
-  };
+  // "Принять" spins until the answer and the closing dialog takes no second press; after the
+  // consent "Сгенерировать" spins until the delayed reload of the list (the list itself is
+  // reloaded at once and shows the report's new state).
+  const releaseAccepting = useRef(() => {});
+  const accepting = useBusyAction(
+    async () => {
+      try {
+        await create({ fns_report_id: id }).unwrap();
+        setTimeout(() => {
+          if (!mounted.current) return;
+          refetchFNSReport();
+          releaseAccepting.current();
+        }, 3000);
+        return true;
+      } catch (failure) {
+        showToast(failureText(failure, 'Не удалось создать отчет'), 'error');
+        return false;
+      } finally {
+        setConsentOpen(false);
+      }
+    },
+    { closesHolder: (made) => made },
+  );
+  useLayoutEffect(() => {
+    releaseAccepting.current = accepting.release;
+  });
+  const waitingForReport = accepting.busy;
 
   const download = async () => {
     setDownloading(true);
@@ -151,8 +168,8 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
       size="m"
       fullWidth
       icon={<DocumentTextIcon width={18} height={18} color="#FFFFFF" />}
-      disabled={!available || busyStatus || checking}
-      loading={checking}
+      disabled={!available || busyStatus || checking || waitingForReport}
+      loading={checking || waitingForReport}
       style={available ? undefined : { opacity: 0.5 }}
       onPress={() => void generate()}
     />
@@ -255,7 +272,14 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
           {' будет создана ссылка на просмотр ваших воркеров и финансов'}
         </CustomText>
         <View style={tw`mt-5 gap-3`}>
-          <Button title="Принять" size="xl" fullWidth onPress={() => void accept()} />
+          <Button
+            title="Принять"
+            size="xl"
+            fullWidth
+            loading={accepting.busy}
+            disabled={accepting.busy}
+            onPress={() => void accepting.run()}
+          />
           <Button
             title="Отменить"
             type="secondary"

@@ -100,4 +100,25 @@ describe('the tax reports', () => {
     expect(await screen.findByText('Внимание!')).toBeOnTheScreen();
     expect(sentTo(signed.sim, '/fns/check-fns-data', 'GET')).toHaveLength(1);
   });
+
+  it('"Принять" spins until the answer and sends one report for two presses; then "Сгенерировать" spins', async () => {
+    const signed = await signedInAs(MAIN);
+    completeDevices(signed);
+    renderScreen(<ReportFNSScreen />);
+    const generate = (await firstOpenCard())!;
+    await act(async () => fireEvent.press(generate));
+    expect(await screen.findByText('Внимание!')).toBeOnTheScreen();
+    signed.gate.hold('/fns/create-report');
+    const accept = screen.getByRole('button', { name: 'Принять' });
+    await act(async () => fireEvent.press(accept));
+    await waitFor(() => expect(signed.gate.waiting('/fns/create-report')).toBe(1));
+    expect(accept).toBeBusy();
+    await act(async () => fireEvent.press(accept));
+    await act(async () => signed.gate.release('/fns/create-report'));
+    await waitFor(() => expect(screen.queryByText('Внимание!')).toBeNull());
+    // The card says the report is being made: its button spins, then its state reads so.
+    expect(generate).toBeBusy();
+    expect(await screen.findByText('Генерируется')).toBeOnTheScreen();
+    expect(sentTo(signed.sim, '/fns/create-report')).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@
 // other sessions used within five minutes, and the rest; a sheet with a session's details,
 // and the question before one session is ended.
 import { Fragment, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import {
   Card,
@@ -26,10 +26,20 @@ export type SessionsListProps = {
   isLoading: boolean;
   /** This phone's session id, from the stored token. */
   storedId: number | null;
+  /** The pull-to-refresh: its spinner and the re-read it starts. */
+  refreshing: boolean;
+  onRefresh: () => void;
   onDeleteOthers: () => void;
 };
 
-export function SessionsList({ data, isLoading, storedId, onDeleteOthers }: SessionsListProps) {
+export function SessionsList({
+  data,
+  isLoading,
+  storedId,
+  refreshing,
+  onRefresh,
+  onDeleteOthers,
+}: SessionsListProps) {
   const [selected, setSelected] = useState<UserToken | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -87,7 +97,12 @@ export function SessionsList({ data, isLoading, storedId, onDeleteOthers }: Sess
   const many = data.length > 1;
   return (
     <>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16, rowGap: 24 }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ padding: 16, rowGap: 24 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="sessions-scroll"
+      >
         <View style={{ rowGap: 8 }}>
           <Card testID="sessions-current" style={{ rowGap: 8 }}>
             <CustomText font={600} className="text-14-semibold text-grayscale-base">

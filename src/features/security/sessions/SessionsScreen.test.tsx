@@ -165,3 +165,28 @@ describe('the sessions page', () => {
     );
   });
 });
+
+describe('the list is read afresh', () => {
+  it('when the page opens from the security page, which had the list already', async () => {
+    await openProfilePage(sim, 'Security');
+    await waitFor(() => expect(requestsTo(sim, '/user/token/index')).toHaveLength(1));
+    await act(async () => {});
+    // A device signs in while the security page is shown.
+    otherSession('Pixel 8 (Android 15)', 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Сессии' }));
+    expect(await screen.findByTestId('screen-Sessions')).toBeOnTheScreen();
+    expect(await screen.findByText('Pixel 8 (Android 15)')).toBeOnTheScreen();
+    expect(requestsTo(sim, '/user/token/index')).toHaveLength(2);
+  });
+
+  it('by pulling the page down', async () => {
+    await openSessions();
+    otherSession('Pixel 8 (Android 15)', 0);
+    const scroll = screen.getByTestId('sessions-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Pixel 8 (Android 15)')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('sessions-scroll').props.refreshControl.props.refreshing).toBe(false),
+    );
+  });
+});

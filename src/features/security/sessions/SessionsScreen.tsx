@@ -26,13 +26,14 @@ import { readStoredSessionId, useStoredSessionId } from './useStoredSessionId';
 export function SessionsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const isMain = useMainAccountOnly();
-  const tokens = useGetTokensQuery(undefined, { skip: !isMain });
+  // Read afresh at each opening: a device that has just signed in is listed at once.
+  const tokens = useGetTokensQuery(undefined, { skip: !isMain, refetchOnMountOrArgChange: true });
   const load = loadStateOf(tokens).kind;
   const storedId = useStoredSessionId();
   const sessions = useMemo(() => sessionListOf(tokens.data?.data), [tokens.data]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [deleteAll, deletion] = useDeleteAllTokensMutation();
-  const { handleRefresh } = useRefreshSessionData();
+  const { isRefreshing, handleRefresh } = useRefreshSessionData();
 
   const endOthers = async () => {
     if (!tokens.data) return;
@@ -69,6 +70,8 @@ export function SessionsScreen() {
             data={sessions}
             isLoading={load === 'loading'}
             storedId={storedId}
+            refreshing={isRefreshing}
+            onRefresh={() => void handleRefresh()}
             onDeleteOthers={() => setConfirmOpen(true)}
           />
           <ConfirmDialog

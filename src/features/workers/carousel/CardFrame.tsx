@@ -1,10 +1,11 @@
 // The frame of the carousel's cards: white figures on the primary gradient above a white
 // panel, whose title row carries a badge, a caption and the link "Подробнее" to the income tab.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { TabParamList } from '../../../routes/paramLists';
 import { unbreakableAmounts } from '../../../lib/unbreakable';
 import {
   CustomText,
@@ -37,7 +38,8 @@ type CardFrameProps = {
 };
 
 export function CardFrame({ header, badge, title, children, onLayout, testID, load }: CardFrameProps) {
-  const navigation = useNavigation();
+  // The cards stand on Home, a tab: the income tab is its sibling.
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const gradientId = useDrawingId(testID ?? 'card');
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
@@ -69,7 +71,7 @@ export function CardFrame({ header, badge, title, children, onLayout, testID, lo
           </CustomText>
           <Touchable
             accessibilityRole="link"
-            onPress={() => navigation.navigate(RouterNameEnum.HOME, { screen: RouterNameEnum.ACCRUAL })}
+            onPress={() => navigation.navigate(RouterNameEnum.ACCRUAL)}
           >
             <CustomText font={600} className="text-14-semibold" style={styles.link}>
               Подробнее

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChangeGroupsModal, ChangeTagsModal, CreateGroupModal, CreateTagModal } from '../../groups-tags';
-import { MonitoringLink } from '../../observers';
+import { MonitoringLink, useLeaveWhen, useViewedAccountChanged } from '../../observers';
 import {
   BTCIcon,
   Button,
@@ -71,9 +71,13 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
 
   // Back to the list below (or to a list put in place when the page was opened alone), never a second list on top.
   const back = () => navigation.dispatch(StackActions.popTo(RouterNameEnum.WORKERS));
+  // The worker belongs to the account viewed when the page opened: another account has none of it.
+  useLeaveWhen(useViewedAccountChanged(), back);
 
   if (deviceId === null) {
-    return <WorkerMissing text={WORKER_NOT_FOUND} actionTitle="К списку воркеров" onAction={back} />;
+    return (
+      <WorkerMissing text={WORKER_NOT_FOUND} actionTitle="К списку воркеров" onAction={back} onBack={back} />
+    );
   }
 
   if (!device) {
@@ -92,6 +96,7 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
         text={WORKER_LOAD_FAILED}
         actionTitle="Повторить"
         onAction={() => void handleRefresh()}
+        onBack={back}
         refreshing={isRefreshing}
         onRefresh={() => void handleRefresh()}
       />
@@ -195,30 +200,42 @@ type WorkerMissingProps = {
   text: string;
   actionTitle: string;
   onAction: () => void;
+  /** The title's back button to the workers list. */
+  onBack: () => void;
   refreshing?: boolean;
   onRefresh?: () => void;
 };
 
-/** No worker to show: a plain word of what happened and the one way on. */
-function WorkerMissing({ text, actionTitle, onAction, refreshing = false, onRefresh }: WorkerMissingProps) {
+/** No worker to show: the way back, a plain word of what happened and the one way on. */
+function WorkerMissing({
+  text,
+  actionTitle,
+  onAction,
+  onBack,
+  refreshing = false,
+  onRefresh,
+}: WorkerMissingProps) {
   return (
     <ScrollView
-      contentContainerStyle={styles.centre}
+      contentContainerStyle={styles.missing}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       testID="screen-WorkerDetail"
     >
-      <CustomText font={500} className="text-14-medium text-grayscale-250" style={styles.centred}>
-        {text}
-      </CustomText>
-      <Button
-        title={actionTitle}
-        variant="secondary"
-        onPress={onAction}
-        loading={refreshing}
-        classNameView="mt-4"
-      />
+      <Title onPressBack={onBack} />
+      <View style={styles.centre}>
+        <CustomText font={500} className="text-14-medium text-grayscale-250" style={styles.centred}>
+          {text}
+        </CustomText>
+        <Button
+          title={actionTitle}
+          variant="secondary"
+          onPress={onAction}
+          loading={refreshing}
+          classNameView="mt-4"
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -227,6 +244,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, rowGap: 16 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { flexGrow: 1, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   header: {
     flexDirection: 'row',

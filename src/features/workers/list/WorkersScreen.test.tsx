@@ -160,6 +160,18 @@ describe('status tabs, paging, sort and selection', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^worker-row-/)).toHaveLength(offline));
   });
 
+  it('a slow page change shows the spinner over the last page\'s rows until the page arrives', async () => {
+    const { gate } = await renderWorkers({ gated: true });
+    expect(screen.queryByTestId('table-page-loading')).toBeNull();
+    gate!.hold('/device');
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    await waitFor(() => expect(gate!.waiting('/device')).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('workers-table')).getByLabelText('Загрузка')).toBeOnTheScreen();
+    await act(async () => gate!.release('/device'));
+    await waitFor(() => expect(screen.queryByTestId('table-page-loading')).toBeNull());
+    expect(footer()).toContain('страница 2');
+  });
+
   it('sorts by the option applied in the sheet, and a cancelled choice changes nothing but stays marked', async () => {
     const { sim } = await renderWorkers();
     fireEvent.press(screen.getByTestId('sort-button'));

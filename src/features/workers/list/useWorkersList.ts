@@ -240,7 +240,8 @@ export function useWorkersList() {
     rows,
     total: list.data?.total ?? 0,
     lastPage: list.data?.last_page ?? 1,
-    listLoading: list.isLoading,
+    // Also while another page (or filter) is asked for and the rows shown are the last answer's.
+    listLoading: list.isFetching && list.currentData === undefined,
     listAnswered: list.data !== undefined,
     listFailure: listFailed ? list.error : undefined,
     listFailed,

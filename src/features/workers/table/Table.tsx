@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Checkbox } from '../../../ui/pickers';
-import { CustomText, EmptyState, Pagination } from '../../../ui';
+import { CustomText, EmptyState, Loading, Pagination } from '../../../ui';
 import { StatusIndicator } from './StatusIndicator';
 import type { WorkerRow } from './workerRows';
 
@@ -65,7 +65,11 @@ export function Table({
             onPress={onRowPress}
           />
         ))}
-        {loading ? <ActivityIndicator style={styles.spinner} size="small" color="#5369E0" /> : null}
+        {loading ? (
+          <View style={styles.spinner}>
+            <Loading size="small" testID="table-page-loading" />
+          </View>
+        ) : null}
       </>
     );
   } else if (loading) {
