@@ -89,6 +89,9 @@ test('the worker page, its menu and the threshold sheet', async ({ page, openApp
 });
 
 test('the tax form and the monitoring order', async ({ page, openApp, sessionToken, sim }) => {
+  // Each page is audited once its sliding and fading have ended: until then a neighbour may
+  // still lie over a control's edge, so the audit is asked again until it has settled.
+  const settledAudit = () => expect.poll(() => smallTouchTargets(page)).toEqual([]);
   await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
   await page.getByTestId('tax-edit').click();
   await atRest(page.getByTestId('tax-form'));
@@ -96,19 +99,18 @@ test('the tax form and the monitoring order', async ({ page, openApp, sessionTok
   await expect(page.getByTestId('tax-form').getByRole('button', { name: 'Сохранить' })).toBeInViewport({
     ratio: 1,
   });
-  const found = new Set(await smallTouchTargets(page));
+  await settledAudit();
   await page.getByTestId('tax-form').getByRole('button', { name: 'Отменить' }).click();
   await expect(page.getByTestId('tax-form')).toHaveCount(0);
   await page.getByTestId('monitoring-link').click();
   await expect(page.getByTestId('screen-Monitoring')).toBeVisible();
-  for (const small of await smallTouchTargets(page)) found.add(small);
+  await settledAudit();
   await page.getByRole('button', { name: 'Получить предложение' }).click();
   await atRest(page.getByTestId('monitoring-form'));
   await expect(page.getByTestId('monitoring-form').getByRole('button', { name: 'Отправить' })).toBeInViewport(
     { ratio: 1 },
   );
-  for (const small of await smallTouchTargets(page)) found.add(small);
-  expect([...found]).toEqual([]);
+  await settledAudit();
 });
 
 test('Home of an account without a name: the name banner and the header', async ({

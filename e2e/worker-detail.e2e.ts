@@ -185,7 +185,7 @@ test('tags: the picker replaces the whole tag list of the worker, and a tag made
   await expect(page.getByTestId('tags-line')).toContainText(String(t2.data.title));
 });
 
-test('threshold: saved as typed in the unit of the worker, refused when it is no number, and a failure keeps the sheet', async ({
+test('threshold: saved as typed in the unit of the worker, no word taken, and a failure keeps the sheet', async ({
   page,
   openApp,
   sessionToken,
@@ -202,9 +202,10 @@ test('threshold: saved as typed in the unit of the worker, refused when it is no
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   await shoot(page, 'worker-threshold-sheet');
 
+  // The field takes no text but a number: a word typed or pasted leaves it as it was.
+  const stored = await field.inputValue();
   await field.fill('много');
-  await sheet.getByRole('button', { name: 'Сохранить' }).click();
-  await expect(sheet.getByText('Введите неотрицательное число')).toBeVisible();
+  await expect(field).toHaveValue(stored);
   expect(to(await requests(), `/device/update/${worker.id}`)).toEqual([]);
 
   await field.fill(' 150,5 ');

@@ -99,8 +99,8 @@ export const GroupItemComponent = memo(function GroupItemComponent({
     // accessibility services read, so the row itself is not one of their elements.
     <Pressable
       accessible={false}
-      disabled={editing}
-      onPress={() => onGroupToggle(group.id, !group.selected)}
+      // Not `disabled` while the title is edited: that would mark the field inside it disabled too.
+      onPress={editing ? undefined : () => onGroupToggle(group.id, !group.selected)}
       style={[styles.row, { backgroundColor: group.selected ? '#F1F3FF' : '#FFFFFF' }]}
       testID={`group-row-${group.id}`}
     >
