@@ -1,6 +1,6 @@
 // Runs before every test file.
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { documentPickerFake } from '../src/platform/documentPicker.fake';
 import { fileSaverFake } from '../src/platform/fileSaver.fake';
@@ -36,6 +36,16 @@ beforeEach(() => {
   keyboardFake.reset();
 });
 
+// A test may end while an answer of the simulator or a timer it started is still on its way;
+// it lands inside act() before the tree is unmounted, instead of as an update nobody awaited.
+// (Under fake timers nothing runs unless the test moves the clock.)
+const timersAreFake = () => 'clock' in globalThis.setTimeout;
+afterEach(async () => {
+  if (!timersAreFake()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {});
+  await cleanupAsync();
+});
+
 afterEach(async () => {
   await runTestCleanups();
 });
@@ -52,6 +62,13 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // --- end of the kit's block ---
+
+// React Native's own animations (the toast layer's slide, the spinner's turn) step on
+// animation frames, which here are the animation layer mock's timers: each frame's step
+// lands in act(), as an update a test causes does.
+require('react-native-worklets');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (step) => nextFrame((time) => act(() => step(time)));
 
 // --- App shell ---
 // The keyboard and gesture layers have no native part here; their own mocks stand in.
