@@ -7,6 +7,7 @@ import { fileSaverFake } from '../src/platform/fileSaver.fake';
 import { keyboardFake } from '../src/platform/keyboard.fake';
 import { clearAnalyticsEvents } from './analyticsEvents';
 import { runTestCleanups } from './cleanup';
+import { requestsSettled } from './fetchStub';
 import { localStorageFake, secureStorage } from './memoryStorage';
 
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
@@ -38,11 +39,8 @@ beforeEach(() => {
 
 // A test may end while an answer of the simulator or a timer it started is still on its way;
 // it lands inside act() before the tree is unmounted, instead of as an update nobody awaited.
-// (Under fake timers nothing runs unless the test moves the clock.)
-const timersAreFake = () => 'clock' in globalThis.setTimeout;
 afterEach(async () => {
-  if (!timersAreFake()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  await act(async () => {});
+  await act(() => requestsSettled());
   await cleanupAsync();
 });
 
@@ -90,11 +88,13 @@ jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fa
 
 // What the app loads with import() when first needed answers at once on the phone, whose
 // bundle holds it; here its first load compiles it. For the proof-of-work search (a long
-// generated kernel) and the chart pages (the charting library's text) that takes seconds in
-// a cold cache, in the middle of a flow: they are loaded before each test file. (The
-// sections' screens are not: a test file's own module mocks must reach them.)
+// generated kernel), the chart pages (the charting library's text) and the QR drawing (its
+// encoder) that takes seconds in a cold cache, in the middle of a flow, where its late
+// arrival lands outside act(): they are loaded before each test file. (The sections'
+// screens are not: a test file's own module mocks must reach them.)
 require('../src/ui/charts/ChartPages');
 require('../src/features/auth/pow/solveChallenge');
+require('../src/ui/display/QrCodeDrawing');
 
 // A screen loaded with import() arrives a few turns after the navigation to it, and a busy
 // machine compiling modules for the first time can take more than a second for it: the
