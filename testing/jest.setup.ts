@@ -8,6 +8,7 @@ import { keyboardFake } from '../src/platform/keyboard.fake';
 import { clearAnalyticsEvents } from './analyticsEvents';
 import { runTestCleanups } from './cleanup';
 import { requestsSettled } from './fetchStub';
+import { installConsoleGuard } from './consoleGuard';
 import { localStorageFake, secureStorage } from './memoryStorage';
 
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
@@ -100,3 +101,7 @@ require('../src/ui/display/QrCodeDrawing');
 // machine compiling modules for the first time can take more than a second for it: the
 // waits of findBy and waitFor allow five.
 configure({ asyncUtilTimeout: 5000 });
+
+// Console output a test did not capture fails it (see consoleGuard.ts). Its checks run after
+// the cleanups above, so that what an unmount logs is caught too.
+installConsoleGuard();
