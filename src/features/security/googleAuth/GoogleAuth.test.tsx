@@ -51,6 +51,10 @@ describe('switching the authenticator on', () => {
     await proveContactCode(lastCodeTo(sim, DEMO.main.email));
 
     expect(await screen.findByText('Отсканируйте QR-код')).toBeOnTheScreen();
+    // The QR drawing loads with its first showing: it is drawn before the step is left.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('totp-qr-code')).queryByLabelText('Загрузка')).toBeNull(),
+    );
     const secret = String(screen.getByTestId('totp-secret').props.children);
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
     fireEvent.press(screen.getByRole('button', { name: 'Подключить' }));
