@@ -28,6 +28,8 @@ const ESM_PACKAGES = [
 module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/testing/jestResolver.js',
+  testEnvironment: '<rootDir>/testing/jestEnvironment.js',
+  setupFiles: ['<rootDir>/testing/jest.env.ts'],
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,pool-sim,scripts,testing}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [

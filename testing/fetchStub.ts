@@ -24,6 +24,24 @@ function abortError(): Error {
   return error;
 }
 
+// Requests sent to a handler whose answer has not come back yet.
+let inFlight = 0;
+
+const timersAreFake = () => 'clock' in globalThis.setTimeout;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once every request sent to a handler has had its answer, and the app a turn to
+ * take it in (a few turns at most; under fake timers at once, as nothing runs then unless
+ * the test moves the clock). Awaited inside act(), the updates the answers cause land there.
+ */
+export async function requestsSettled(maxTurns = 50): Promise<void> {
+  if (timersAreFake()) return;
+  await nextTurn();
+  for (let turn = 0; inFlight > 0 && turn < maxTurns; turn += 1) await nextTurn();
+  await nextTurn();
+}
+
 export function installFetchHandler(handler: FetchHandler): FetchStub {
   const original = globalThis.fetch;
   const requests: Request[] = [];
@@ -34,9 +52,12 @@ export function installFetchHandler(handler: FetchHandler): FetchStub {
     if (signal.aborted) throw abortError();
     const kept = request.clone();
     requests.push(kept);
+    inFlight += 1;
     const response = await new Promise<Response | undefined>((resolve, reject) => {
       signal.addEventListener('abort', () => reject(abortError()), { once: true });
       Promise.resolve(handler(request)).then(resolve, reject);
+    }).finally(() => {
+      inFlight -= 1;
     });
     if (response !== undefined) return response;
     requests.splice(requests.indexOf(kept), 1);
@@ -48,6 +69,8 @@ export function installFetchHandler(handler: FetchHandler): FetchStub {
   const restore = () => {
     if (restored) return;
     restored = true;
+    // An answer held back for good (a gate never opened) is not waited for in the next test.
+    inFlight = 0;
     if (globalThis.fetch === stubbed) globalThis.fetch = original;
   };
   afterThisTest(restore);

@@ -1,12 +1,14 @@
 // Runs before every test file.
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { documentPickerFake } from '../src/platform/documentPicker.fake';
 import { fileSaverFake } from '../src/platform/fileSaver.fake';
 import { keyboardFake } from '../src/platform/keyboard.fake';
 import { clearAnalyticsEvents } from './analyticsEvents';
 import { runTestCleanups } from './cleanup';
+import { requestsSettled } from './fetchStub';
+import { installConsoleGuard } from './consoleGuard';
 import { localStorageFake, secureStorage } from './memoryStorage';
 
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
@@ -36,6 +38,13 @@ beforeEach(() => {
   keyboardFake.reset();
 });
 
+// A test may end while an answer of the simulator or a timer it started is still on its way;
+// it lands inside act() before the tree is unmounted, instead of as an update nobody awaited.
+afterEach(async () => {
+  await act(() => requestsSettled());
+  await cleanupAsync();
+});
+
 afterEach(async () => {
   await runTestCleanups();
 });
@@ -52,6 +61,13 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // --- end of the kit's block ---
+
+// React Native's own animations (the toast layer's slide, the spinner's turn) step on
+// animation frames, which here are the animation layer mock's timers: each frame's step
+// lands in act(), as an update a test causes does.
+require('react-native-worklets');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (step) => nextFrame((time) => act(() => step(time)));
 
 // --- App shell ---
 // The keyboard and gesture layers have no native part here; their own mocks stand in.
@@ -73,13 +89,19 @@ jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fa
 
 // What the app loads with import() when first needed answers at once on the phone, whose
 // bundle holds it; here its first load compiles it. For the proof-of-work search (a long
-// generated kernel) and the chart pages (the charting library's text) that takes seconds in
-// a cold cache, in the middle of a flow: they are loaded before each test file. (The
-// sections' screens are not: a test file's own module mocks must reach them.)
+// generated kernel), the chart pages (the charting library's text) and the QR drawing (its
+// encoder) that takes seconds in a cold cache, in the middle of a flow, where its late
+// arrival lands outside act(): they are loaded before each test file. (The sections'
+// screens are not: a test file's own module mocks must reach them.)
 require('../src/ui/charts/ChartPages');
 require('../src/features/auth/pow/solveChallenge');
+require('../src/ui/display/QrCodeDrawing');
 
 // A screen loaded with import() arrives a few turns after the navigation to it, and a busy
 // machine compiling modules for the first time can take more than a second for it: the
 // waits of findBy and waitFor allow five.
 configure({ asyncUtilTimeout: 5000 });
+
+// Console output a test did not capture fails it (see consoleGuard.ts). Its checks run after
+// the cleanups above, so that what an unmount logs is caught too.
+installConsoleGuard();

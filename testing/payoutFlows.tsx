@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 
 import { createPoolSim, type PoolSim } from '../pool-sim';
 import { openSession } from '../pool-sim/state';
+import { requestsSettled } from './fetchStub';
 import { renderWithProviders } from './renderWithProviders';
 import { installGatedSimFetch } from './simGate';
 import { keyboardFake } from '../src/platform/keyboard.fake';
@@ -54,6 +55,7 @@ export const layer = (portalId: string) => screen.getByTestId(`layer-${portalId}
 export async function pressIn(portalId: string, title: string): Promise<void> {
   await act(async () => {
     fireEvent.press(within(layer(portalId)).getByRole('button', { name: title }));
+    await requestsSettled();
   });
 }
 
@@ -66,6 +68,7 @@ export async function shownIn(portalId: string, text: string | RegExp): Promise<
 export async function typeCode(portalId: string, code: string): Promise<void> {
   await act(async () => {
     fireEvent.changeText(within(layer(portalId)).getByLabelText('Код подтверждения'), code);
+    await requestsSettled();
   });
 }
 

@@ -44,7 +44,11 @@ export async function renderApp(ui: ReactElement = <App />) {
 
 /** Types a PIN on the PIN pad shown (set-up or unlock), one key at a time. */
 export async function enterPin(pin: string): Promise<void> {
-  for (const digit of pin) fireEvent.press(await screen.findByLabelText(digit));
+  for (const digit of pin) {
+    const key = await screen.findByLabelText(digit);
+    // The last digit starts the check of the stored PIN, whose answer lands inside act().
+    await act(async () => fireEvent.press(key));
+  }
 }
 
 /** Starts the app with a simulator session and a PIN, and unlocks it: the Home tab shows. */

@@ -54,12 +54,21 @@ type StoreOptions = {
   batchUpdates?: boolean;
 };
 
+// The development checks for unserialisable and mutated state stay on everywhere. Each also
+// times itself and warns when a walk over the state took longer than 32 ms: under tests, on
+// a machine running many test files at once, that says nothing about the app, so there the
+// timing note is off.
+const stateCheckOptions =
+  process.env.NODE_ENV === 'test'
+    ? { serializableCheck: { warnAfter: Infinity }, immutableCheck: { warnAfter: Infinity } }
+    : {};
+
 /** A new store: the default steps, then the request cache's, then the API log's. */
 export function createAppStore({ batchUpdates = true }: StoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().concat(baseApi.middleware, apiLoggerMiddleware),
+      getDefaultMiddleware(stateCheckOptions).concat(baseApi.middleware, apiLoggerMiddleware),
     // At the end of the turn rather than at the next animation frame: no frame timer is left behind.
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: batchUpdates ? { type: 'tick' } : false }),

@@ -66,7 +66,8 @@ describe('the assets tab in the app', () => {
 describe('the coin page in the app', () => {
   async function openCoinPage(userId: number, row: RegExp) {
     const tab = await openAssets(userId);
-    await act(async () => fireEvent.press(await within(tab).findByText(row)));
+    const target = await within(tab).findByText(row);
+    await act(async () => fireEvent.press(target));
     return screen.findByTestId('screen-CoinDetail');
   }
 
@@ -89,7 +90,8 @@ describe('the coin page in the app', () => {
 
   it('keeps "Продать" selected when the coin changes', async () => {
     const page = await openCoinPage(DEMO.main.id, / BTC$/);
-    await act(async () => fireEvent.press(await within(page).findByRole('tab', { name: 'Продать' })));
+    const target = await within(page).findByRole('tab', { name: 'Продать' });
+    await act(async () => fireEvent.press(target));
     expect(within(page).getByText('Порог продажи')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(page).getByText('Bitcoin')));
     await act(async () => fireEvent.press(screen.getByText('Dogecoin')));

@@ -35,11 +35,12 @@ describe('the viewed account', () => {
     expect(result.current).toEqual(expected);
   });
 
-  it('is neither main nor a sub-account until the account state has arrived', () => {
+  it('is neither main nor a sub-account until the account state has arrived', async () => {
     const sim = createPoolSim();
     installSimFetch(sim);
     storeSession(sim);
     const { result } = renderViewed();
     expect(result.current).toEqual({ role: null, id: null, isMainViewed: false, isSubAccountViewed: false });
+    await waitFor(() => expect(result.current.isMainViewed).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createPoolSim, type PoolSim } from '../../../pool-sim';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -59,8 +59,10 @@ describe('the Profile tab icon', () => {
     storeSession(sim);
     renderWithProviders(<ProfileTabIcon color="#5369E0" />);
     await waitFor(() => expect(polls()).toHaveLength(1));
-    await jest.advanceTimersByTimeAsync(30000);
+    await act(() => jest.advanceTimersByTimeAsync(30000));
     await waitFor(() => expect(polls()).toHaveLength(2));
+    // The second answer lands in the tree before the test ends.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     jest.useRealTimers();
   });
 });

@@ -36,6 +36,7 @@ describe('the biometric card', () => {
     ['nothing enrolled', { hardware: true, enrolled: false }, false],
     ['a PIN that cannot be read', { hardware: true, enrolled: true }, true],
   ])('is not shown with %s', async (_, device, pinUnreadable) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     biometricsFake.setDevice(device);
     await renderSignedIn(sim);
     // The unlocked app reads the PIN no more; the page's check meets the failure.
@@ -44,6 +45,11 @@ describe('the biometric card', () => {
     await screen.findByText('Двухфакторная аутентификация');
     await act(async () => {});
     expect(screen.queryByTestId('biometric-card')).toBeNull();
+    if (pinUnreadable) {
+      expect(log).toHaveBeenCalledWith('Ошибка проверки PIN-кода:', new Error('storage get failed'));
+    } else {
+      expect(log).not.toHaveBeenCalled();
+    }
     secureStorage.heal();
   });
 
@@ -86,6 +92,7 @@ describe('the biometric card', () => {
   ])(
     'a flag that cannot be written while turning %s is an error, never a success',
     async (_, stored, error, success) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
       if (stored) localStorageFake.setItem('biometric_enabled', stored);
       await openWithBiometrics();
       localStorageFake.fail('set', 'biometric_enabled');
@@ -94,6 +101,10 @@ describe('the biometric card', () => {
       expect(await toast(error)).toBeOnTheScreen();
       expect(within(screen.getByTestId('toast-host-main')).queryByText(success)).toBeNull();
       expect(analyticsEvents().map((e) => e.name)).not.toContain('biometric_enabled');
+      expect(log).toHaveBeenCalledWith(
+        'Ошибка сохранения настройки биометрии:',
+        new Error('storage set failed'),
+      );
       localStorageFake.heal();
     },
   );

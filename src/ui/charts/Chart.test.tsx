@@ -20,10 +20,12 @@ async function shownPage(testID: string) {
 const SERIES = { hashrate: [100, 250], reject: [1, 2], labels: ['10:00', '10:30'] };
 
 describe('Chart', () => {
-  it('shows the units of both lines above the chart', () => {
+  it('shows the units of both lines above the chart', async () => {
     renderWithProviders(<Chart data={SERIES} />);
     expect(screen.getByText('Хэшрейт,TH/s')).toBeOnTheScreen();
     expect(screen.getByText('Реджект,%')).toBeOnTheScreen();
+    // The chart's pages arrive with its first showing.
+    expect(await screen.findByTestId('hashrate-chart')).toBeOnTheScreen();
   });
 
   it('takes the hashrate unit of the selected coin from the account state the frame holds', async () => {

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import { ModuleLoadError } from './LoadFailureBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Здравствуйте, {name}</Text>;
@@ -66,6 +67,8 @@ describe('lazyComponent', () => {
   });
 
   it('says that the page did not load, and loads it anew on "Повторить"', async () => {
+    // React reports the failure its boundary caught.
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = deferredModule();
     const LazyGreeting = lazyComponent(load, 'Greeting');
 
@@ -74,6 +77,7 @@ describe('lazyComponent', () => {
 
     expect(await screen.findByText('Не удалось загрузить страницу')).toBeOnTheScreen();
     expect(screen.queryByText(/chunk 7/)).toBeNull();
+    expect(log.mock.calls.some((call) => call.some((arg) => arg instanceof ModuleLoadError))).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(load).toHaveBeenCalledTimes(2);
     await calls[1].resolve();

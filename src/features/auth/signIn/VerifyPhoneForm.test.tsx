@@ -121,6 +121,7 @@ describe('signing in', () => {
   });
 
   it('a token that cannot be stored is a failed sign-in, and its server session is ended', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     secureStorage.fail('set', 'auth_token');
     const before = new Set(sim.state.sessions.keys());
     openPage();
@@ -137,6 +138,7 @@ describe('signing in', () => {
     expect(analyticsEvents().map((e) => e.name)).not.toContain('login_success');
     expect(analyticsEvents()).toContainEqual({ name: 'login_failed', params: { error: 'unknown_error' } });
     expect(screen.getByText('Введите код подтверждения')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Ошибка сохранения токена:', new Error('storage set failed'));
   });
 });
 
@@ -284,16 +286,17 @@ describe('controls read by the screen reader', () => {
 });
 
 describe('registering', () => {
-  it('keeps "Продолжить" disabled until all three consents are ticked', () => {
+  it('keeps "Продолжить" disabled until all three consents are ticked', async () => {
     openPage(false);
     expect(screen.getByText('Создать аккаунт')).toBeTruthy();
-    type('login-input', 'new@orvanta.test');
+    // The form checks its fields after each change a few turns later: each change is awaited.
+    await act(async () => type('login-input', 'new@orvanta.test'));
     const button = () => screen.getByRole('button', { name: 'Продолжить' });
     for (const box of ['consent-personal-data', 'consent-privacy-policy']) {
-      fireEvent.press(screen.getByTestId(box));
+      await act(async () => fireEvent.press(screen.getByTestId(box)));
       expect(button().props.accessibilityState.disabled).toBe(true);
     }
-    fireEvent.press(screen.getByTestId('consent-offer-terms'));
+    await act(async () => fireEvent.press(screen.getByTestId('consent-offer-terms')));
     expect(button().props.accessibilityState.disabled).toBe(false);
   });
 

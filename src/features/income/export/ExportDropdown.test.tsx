@@ -129,6 +129,7 @@ describe('ExportDropdownAccruals', () => {
   });
 
   it('tells a failed download in an error dialog', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sim } = await signedIn();
     renderScreen(
       <>
@@ -148,6 +149,7 @@ describe('ExportDropdownAccruals', () => {
     fireEvent.press(menu().getByText('Экспорт в XLSX'));
     const dialog = within(await screen.findByTestId('system-alert'));
     expect(dialog.getByText('Ошибка')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Export error:', 'HTTP error! status: 500');
     expect(dialog.getByText('Не удалось скачать файл')).toBeOnTheScreen();
     fireEvent.press(dialog.getByRole('button', { name: 'OK' }));
   });

@@ -171,6 +171,7 @@ describe('how an export ends', () => {
     ['a server failure', 500],
     ['an ended session', 401],
   ])('%s of the download says so, asks for no folder and keeps the customer signed in', async (_, status) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sim } = await signedIn();
     renderScreen(<Host type="payouts" coin="btc" />);
     open();
@@ -187,6 +188,7 @@ describe('how an export ends', () => {
     expect(fileSaverFake.asked).toEqual([]);
     expect(sheetShown()).toBe(true);
     expect(await getAuthToken()).not.toBeNull();
+    expect(log).toHaveBeenCalledWith('Export error:', `HTTP error! status: ${status}`);
   });
 
   it.each<[string, string, (format: string) => string]>([

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { renderScreen } from '../../../../testing/historyKit';
@@ -19,6 +19,15 @@ const served =
     blob,
     fileName,
   });
+// The save raises its toast or dialog on the way: it runs inside act(), as a press would.
+async function saveInAct(...args: Parameters<typeof saveExportFile>): Promise<boolean> {
+  let granted = false;
+  await act(async () => {
+    granted = await saveExportFile(...args);
+  });
+  return granted;
+}
+
 const OPTIONS: SaveExportOptions = {
   kind: 'payouts',
   coin: 'btc',
@@ -65,7 +74,7 @@ describe('names and types of saved files', () => {
 describe('saving a downloaded export', () => {
   it('hands the bytes to the file saver and says where they went', async () => {
     renderScreen(<></>);
-    await expect(saveExportFile(served('Выплаты_BTC.csv'), OPTIONS)).resolves.toBe(true);
+    await expect(saveInAct(served('Выплаты_BTC.csv'), OPTIONS)).resolves.toBe(true);
     expect(fileSaverFake.saved).toEqual([
       {
         name: 'Выплаты_BTC.csv',
@@ -77,12 +86,18 @@ describe('saving a downloaded export', () => {
     expect(analyticsEvents()).toEqual([{ name: 'report_downloaded', params: { type: 'payouts' } }]);
   });
 
-  it.each<[string, () => Promise<DownloadResult>]>([
-    ['an empty file', served(null, new Blob([]))],
-    ['a failed download', async () => Promise.reject(new Error('HTTP error! status: 500'))],
-  ])('%s asks for no folder and says the download failed', async (_, download) => {
+  it.each<[string, () => Promise<DownloadResult>, string]>([
+    ['an empty file', served(null, new Blob([])), 'empty file'],
+    [
+      'a failed download',
+      async () => Promise.reject(new Error('HTTP error! status: 500')),
+      'HTTP error! status: 500',
+    ],
+  ])('%s asks for no folder and says the download failed', async (_, download, logged) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(<></>);
-    await expect(saveExportFile(download, OPTIONS)).resolves.toBe(false);
+    await expect(saveInAct(download, OPTIONS)).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('Export error:', logged);
     expect(fileSaverFake.asked).toEqual([]);
     expect(await screen.findByText('Не удалось скачать файл')).toBeOnTheScreen();
     expect(analyticsEvents()).toEqual([]);
@@ -105,7 +120,7 @@ describe('saving a downloaded export', () => {
         nameSource: 'fallback',
         feedback: 'alert',
       };
-      await expect(saveExportFile(served('Начисления.xlsx'), options)).resolves.toBe(granted);
+      await expect(saveInAct(served('Начисления.xlsx'), options)).resolves.toBe(granted);
       const dialog = within(await screen.findByTestId('system-alert'));
       expect(dialog.getByText(title)).toBeOnTheScreen();
       expect(dialog.getByText(new RegExp(`^${message}`))).toBeOnTheScreen();

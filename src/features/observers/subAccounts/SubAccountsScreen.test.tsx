@@ -59,7 +59,8 @@ describe('the sub-accounts centre', () => {
     await openCentre();
     for (const name of ['alpha_farm', 'beta_farm']) {
       fireEvent.press(list().getByText(name));
-      await act(async () => fireEvent.press(await sheet().findByRole('button', { name: 'Архивировать' })));
+      const target = await sheet().findByRole('button', { name: 'Архивировать' });
+      await act(async () => fireEvent.press(target));
       expect(await screen.findByText('Аккаунт успешно архивирован')).toBeOnTheScreen();
       await waitFor(() => expect(list().queryByText(name)).toBeNull());
     }
@@ -69,13 +70,15 @@ describe('the sub-accounts centre', () => {
 
     fireEvent.press(list().getByText('В архиве'));
     fireEvent.press(await list().findByText('beta_farm'));
-    await act(async () => fireEvent.press(await sheet().findByRole('button', { name: 'Активировать' })));
+    const target = await sheet().findByRole('button', { name: 'Активировать' });
+    await act(async () => fireEvent.press(target));
     expect(await screen.findByText('Аккаунт успешно активирован')).toBeOnTheScreen();
     await waitFor(() => expect(list().queryByText('beta_farm')).toBeNull());
     expect(sim.state.users.get(12)?.is_hidden).toBe(false);
   });
 
   it('a refused change keeps the sheet open and shows the field error', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     sim.state.faults.push({
       method: 'POST',
       path: '/api-l/user/update/11',
@@ -86,9 +89,11 @@ describe('the sub-accounts centre', () => {
     });
     await openCentre();
     fireEvent.press(list().getByText('alpha_farm'));
-    await act(async () => fireEvent.press(await sheet().findByRole('button', { name: 'Архивировать' })));
+    const target = await sheet().findByRole('button', { name: 'Архивировать' });
+    await act(async () => fireEvent.press(target));
     expect(await screen.findByText('Аккаунт с воркерами нельзя архивировать')).toBeOnTheScreen();
     expect(screen.getByTestId('account-sheet')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Ошибка изменения статуса:', 'status 422');
   });
 
   it("the main account's sheet shows no status button", async () => {

@@ -42,7 +42,12 @@ async function fillAndConfirm(name: string) {
   expect(await wizard.findByText('Введите код')).toBeOnTheScreen();
 }
 
+// Making a link says each stage of its code request on the console (see the stage test).
+const quietStages = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
 describe('making a link', () => {
+  beforeEach(quietStages);
+
   it('a step whose save is under way takes no second submit: one link, whatever is pressed or typed meanwhile', async () => {
     // A telephone-only account: the code goes by SMS into six cells.
     sim.state.users.get(DEMO.main.id)!.email = '';
@@ -176,7 +181,8 @@ describe('making a link', () => {
     expect(wizard.getByText('Выберите хотя бы одну монету')).toBeOnTheScreen();
     expect(wizard.getByText('Выберите хотя бы одно разрешение')).toBeOnTheScreen();
     expect(wizard.getByLabelText('Описание').props.maxLength).toBe(100);
-    fireEvent.changeText(wizard.getByLabelText('Описание'), 'я'.repeat(100));
+    // The form checks the change a few turns later.
+    await act(async () => fireEvent.changeText(wizard.getByLabelText('Описание'), 'я'.repeat(100)));
     expect(wizard.getByTestId('watcher-name-counter')).toHaveTextContent('100/100');
   });
 });
@@ -311,6 +317,8 @@ describe('the observers list', () => {
 });
 
 describe('while a sub-account is viewed', () => {
+  beforeEach(quietStages);
+
   it("lists the sub-account's links and makes a new one for it, proven by the main account's e-mail", async () => {
     const alpha = DEMO.subAccounts[0].id;
     await setPretendUserId(alpha);

@@ -72,17 +72,15 @@ function signedInNavigatorMounted(): boolean {
 function openRoute(route: PushRoute, params: PushRouteParams | undefined): void {
   let action;
   if (route === RouterNameEnum.CENTER_NOTIFICATION) {
-    action = CommonActions.navigate({
-      name: RouterNameEnum.PROFILE,
-      params: { screen: route, initial: false },
-    });
+    action = CommonActions.navigate(RouterNameEnum.PROFILE, { screen: route, initial: false });
   } else if (route === RouterNameEnum.WORKERS && params?.deviceId !== undefined) {
-    action = CommonActions.navigate({
-      name: route,
-      params: { screen: RouterNameEnum.WORKER_DETAIL, params: { id: params.deviceId }, initial: false },
+    action = CommonActions.navigate(route, {
+      screen: RouterNameEnum.WORKER_DETAIL,
+      params: { id: params.deviceId },
+      initial: false,
     });
   } else {
-    action = CommonActions.navigate({ name: route });
+    action = CommonActions.navigate(route);
   }
   rootNavigationRef.dispatch(action);
 }

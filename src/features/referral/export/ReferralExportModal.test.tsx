@@ -87,6 +87,7 @@ describe('the referral users export', () => {
   });
 
   it('tells a refused download and stays open with the button usable again', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sim } = await signedIn();
     sim.state.faults.push({
       method: 'POST',
@@ -100,6 +101,7 @@ describe('the referral users export', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Скачать' }));
     expect(await toasts().findByText('Не удалось скачать файл')).toBeOnTheScreen();
     expect(sheet().getByRole('button', { name: 'Скачать' })).not.toBeDisabled();
+    expect(log).toHaveBeenCalledWith('Export error:', 'HTTP error! status: 500');
   });
 
   it('speaks for the viewed sub-account stored in the session, even before its account state has come', async () => {

@@ -21,7 +21,8 @@ const NEW = '40702810900000012345';
 
 async function openChangeWizard() {
   renderScreen(<SellTab coin="btc" isVerified />);
-  await act(async () => fireEvent.press(await screen.findByText('4081****4312')));
+  const target = await screen.findByText('4081****4312');
+  await act(async () => fireEvent.press(target));
   expect(within(layer('bank-account-info')).getByDisplayValue(STORED)).toBeOnTheScreen();
   await pressIn('bank-account-info', 'Изменить счет');
   expect(screen.queryByTestId('layer-bank-account-info')).toBeNull();
@@ -93,7 +94,8 @@ describe('the add wizard and the sheet editor', () => {
     const { sim } = await signedInAs(DEMO.phoneOnly.id);
     sim.state.users.get(DEMO.phoneOnly.id)!.role_data.bank_account = null;
     renderScreen(<AddBankAccount />);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Добавить счет' })));
+    const target = await screen.findByRole('button', { name: 'Добавить счет' });
+    await act(async () => fireEvent.press(target));
     await act(async () => fireEvent.changeText(accountField('add-bank-account'), NEW));
     await pressIn('add-bank-account', 'Подтвердить');
     await shownIn('add-bank-account', 'Счет успешно добавлен');

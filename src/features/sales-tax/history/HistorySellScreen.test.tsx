@@ -118,7 +118,8 @@ describe('the sales history', () => {
     await act(async () => {
       store.dispatch(setSelectedCoin('ltc'));
     });
-    await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'DOGE' })));
+    const target = await screen.findByRole('tab', { name: 'DOGE' });
+    await act(async () => fireEvent.press(target));
     expect(await screen.findByText('Выплат пока не было')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Сумма, DOGE')).toBeOnTheScreen());
   });

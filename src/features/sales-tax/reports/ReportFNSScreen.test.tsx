@@ -54,7 +54,8 @@ describe('the tax reports', () => {
     const [device] = [...signed.sim.state.devices.values()].filter((d) => d.user_id === MAIN);
     device.tax_serial_number = null;
     renderScreen(<ReportFNSScreen />);
-    await act(async () => fireEvent.press((await firstOpenCard())!));
+    const target = await firstOpenCard();
+    await act(async () => fireEvent.press(target!));
     expect(await screen.findByText('Данные воркеров')).toBeOnTheScreen();
     expect(screen.getAllByText('НЕТ').length).toBeGreaterThan(0);
     expect(sentTo(signed.sim, '/fns/create-report')).toHaveLength(0);
@@ -64,7 +65,8 @@ describe('the tax reports', () => {
     const signed = await signedInAs(MAIN);
     completeDevices(signed);
     renderScreen(<ReportFNSScreen />);
-    await act(async () => fireEvent.press((await firstOpenCard())!));
+    const target = await firstOpenCard();
+    await act(async () => fireEvent.press(target!));
     expect(await screen.findByText('Внимание!')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Принять' })));
     await waitFor(() => expect(sentTo(signed.sim, '/fns/create-report')).toHaveLength(1));
@@ -79,7 +81,8 @@ describe('the tax reports', () => {
     completeDevices(signed);
     signed.sim.state.faults.push({ method, path, status: 500, body: { message }, delay_ms: 0, times: 1 });
     renderScreen(<ReportFNSScreen />);
-    await act(async () => fireEvent.press((await firstOpenCard())!));
+    const target = await firstOpenCard();
+    await act(async () => fireEvent.press(target!));
     if (method === 'POST') {
       await screen.findByText('Внимание!');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Принять' })));

@@ -51,6 +51,10 @@ describe('switching the authenticator on', () => {
     await proveContactCode(lastCodeTo(sim, DEMO.main.email));
 
     expect(await screen.findByText('Отсканируйте QR-код')).toBeOnTheScreen();
+    // The QR drawing loads with its first showing: it is drawn before the step is left.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('totp-qr-code')).queryByLabelText('Загрузка')).toBeNull(),
+    );
     const secret = String(screen.getByTestId('totp-secret').props.children);
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
     fireEvent.press(screen.getByRole('button', { name: 'Подключить' }));
@@ -89,6 +93,7 @@ describe('switching the authenticator on', () => {
   });
 
   it('a wrong contact code turns the entry red with a toast; typing clears the red', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openSetUp();
     await waitFor(() => expect(requestsTo(sim, '/auth/confirm/email')).toHaveLength(1));
     await proveContactCode('0000');
@@ -97,9 +102,11 @@ describe('switching the authenticator on', () => {
     await waitFor(() =>
       expect(layer('totp-setup').queryAllByText('Неверный код подтверждения')).toHaveLength(1),
     );
+    expect(log).toHaveBeenCalledWith('Ошибка подтверждения кода:', 'status 422');
   });
 
   it('when the secret cannot be made, says so, keeps the accepted code unmarked, and the retry only asks for a secret', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     fail('/user/totp/generate', 503, { message: 'Сервис ключей недоступен' });
     await openSetUp();
     await waitFor(() => expect(requestsTo(sim, '/auth/confirm/email')).toHaveLength(1));
@@ -111,9 +118,11 @@ describe('switching the authenticator on', () => {
     expect(await screen.findByText('Отсканируйте QR-код')).toBeOnTheScreen();
     expect(requestsTo(sim, '/auth/fa/email')).toHaveLength(1);
     expect(requestsTo(sim, '/user/totp/generate')).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Ошибка подтверждения кода:', 'status 503');
   });
 
   it('a code that cannot be sent shows why, and the resend link is free at once', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     fail('/auth/confirm/email', 429, { message: 'Слишком много запросов' });
     await openSetUp();
     expect(await layer('totp-setup').findByText('Слишком много запросов')).toBeOnTheScreen();
@@ -123,6 +132,7 @@ describe('switching the authenticator on', () => {
     await waitFor(() => expect(requestsTo(sim, '/auth/confirm/email')).toHaveLength(2));
     // The press started the count before the code went out.
     expect(screen.getByText(/^Запросить новый код через 0[01]:/)).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Ошибка отправки кода:', 'status 429');
   });
 
   it('pastes the clipboard text unchanged, and a pasted app code of seven characters keeps "Дальше" off', async () => {
@@ -190,6 +200,7 @@ describe('switching the authenticator off', () => {
   });
 
   it('a wrong code stays in red cells until edited; the next sixth digit submits again', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openRevoke();
     fireEvent.changeText(codeEntry(), '000000');
     expect(await layer('totp-revoke').findAllByText('Неверный код подтверждения')).toHaveLength(2);
@@ -198,9 +209,11 @@ describe('switching the authenticator off', () => {
     fireEvent.changeText(codeEntry(), appCode());
     expect(await screen.findByText('2FA-защита успешно выключена')).toBeOnTheScreen();
     expect(requestsTo(sim, '/auth/fa/totp')).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Ошибка отключения TOTP:', 'status 422');
   });
 
   it('when switching off fails after the code was accepted, the retry only switches off and the code is not marked', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     fail('/user/totp/revoke', 500, {});
     await openRevoke();
     fireEvent.changeText(codeEntry(), appCode());
@@ -210,5 +223,6 @@ describe('switching the authenticator off', () => {
     expect(await screen.findByText('2FA-защита успешно выключена')).toBeOnTheScreen();
     expect(requestsTo(sim, '/auth/fa/totp')).toHaveLength(1);
     expect(requestsTo(sim, '/user/totp/revoke')).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Ошибка отключения TOTP:', 'status 500');
   });
 });
