@@ -1,4 +1,4 @@
-// What other folders use of the assets section: the pieces of its payout flows that other
+// What other folders use of the assets section: the components of its payout flows that other
 // sections mount. Its routed screens are in screens.ts, which only the router loads.
 export { WithdrawalFunds, type WithdrawalFundsProps } from './withdrawal/WithdrawalFunds';
 export { WithdrawTab, type WithdrawTabProps } from './withdraw/WithdrawTab';

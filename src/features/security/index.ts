@@ -1,4 +1,4 @@
-// What other folders use of this section: the pieces of its confirmation flows (the
+// What other folders use of this section: the components of its confirmation flows (the
 // signed-in code step, the progress bar's steps, the authenticator code cleaning). Its routed
 // screens are in screens.ts, which only the router loads.
 export { stepsAt } from './flow/flowSteps';

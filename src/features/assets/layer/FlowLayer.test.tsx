@@ -10,7 +10,7 @@ import { layer, renderScreen, signedInAs } from '../../../../testing/payoutFlows
 import { ThresholdModal } from '../threshold/ThresholdModal';
 import { WithdrawalFunds } from '../withdrawal/WithdrawalFunds';
 
-// Jest draws the two keyboard pieces through their browser twins, as plain views; here they
+// Jest draws the two keyboard components through their browser twins, as plain views; here they
 // are marked, with the settings the frame gives them, so the test can see what holds what.
 type MockNode = ReactNode;
 jest.mock('../../../platform/keyboardStickyView', () => {
