@@ -2,7 +2,6 @@
 // action bar rides on the keyboard (the keyboard controller's sticky view) and the content
 // scrolls in the keyboard-aware scroll area, which keeps the focused field above the bar.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEMO } from '../../../../pool-sim';
@@ -12,27 +11,12 @@ import { WithdrawalFunds } from '../withdrawal/WithdrawalFunds';
 
 // Jest draws the two keyboard components through their browser twins, as plain views; here they
 // are marked, with the settings the frame gives them, so the test can see what holds what.
-type MockNode = ReactNode;
-jest.mock('../../../platform/keyboardStickyView', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    KeyboardStickyView: ({ offset, children }: { offset?: object; children?: MockNode }) =>
-      createElement(View, { testID: 'keyboard-sticky-view', accessibilityHint: JSON.stringify(offset) }, children),
-  };
-});
-jest.mock('../../../platform/keyboardAwareScrollView', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    KeyboardAwareScrollView: ({ bottomOffset, ...props }: { bottomOffset?: number; children?: MockNode }) =>
-      createElement(
-        View,
-        { testID: 'keyboard-aware-scroll', accessibilityHint: String(bottomOffset) },
-        createElement(ScrollView, props),
-      ),
-  };
-});
+jest.mock('../../../platform/keyboardStickyView', () =>
+  require('../../../../testing/keyboardMocks').markedStickyView(),
+);
+jest.mock('../../../platform/keyboardAwareScrollView', () =>
+  require('../../../../testing/keyboardMocks').markedAwareScroll(),
+);
 
 const NAVIGATION_BAR = 34;
 
@@ -68,7 +52,10 @@ describe('a flow with the keyboard up', () => {
     const sticky = page.getByTestId('keyboard-sticky-view');
     // Closed, the bar stands on the layer's foot; open, it drops by the inset the layer keeps
     // free for the navigation bar, which the keyboard covers: it sits right on the keyboard.
-    expect(JSON.parse(sticky.props.accessibilityHint as string)).toEqual({ closed: 0, opened: NAVIGATION_BAR });
+    expect(JSON.parse(sticky.props.accessibilityHint as string)).toEqual({
+      closed: 0,
+      opened: NAVIGATION_BAR,
+    });
     expect(within(sticky).getByRole('button', { name: flow.confirm })).toBeOnTheScreen();
 
     const scroll = page.getByTestId('keyboard-aware-scroll');

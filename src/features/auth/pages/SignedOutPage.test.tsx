@@ -2,7 +2,6 @@
 // each page is the keyboard-aware scroll area, which grows by the keyboard's height, so its
 // button can be scrolled up above the keyboard.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { createPoolSim } from '../../../../pool-sim';
 import { renderApp } from '../../../../testing/renderApp';
@@ -13,19 +12,9 @@ jest.mock('expo-splash-screen', () => require('../../../../testing/startupMocks'
 
 // Jest draws the keyboard-aware scroll through its browser twin, a plain scroll area; here it
 // is marked, with the clearance the page gives it.
-type MockNode = ReactNode;
-jest.mock('../../../platform/keyboardAwareScrollView', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    KeyboardAwareScrollView: ({ bottomOffset, ...props }: { bottomOffset?: number; children?: MockNode }) =>
-      createElement(
-        View,
-        { testID: 'keyboard-aware-scroll', accessibilityHint: String(bottomOffset) },
-        createElement(ScrollView, props),
-      ),
-  };
-});
+jest.mock('../../../platform/keyboardAwareScrollView', () =>
+  require('../../../../testing/keyboardMocks').markedAwareScroll(),
+);
 
 beforeEach(() => installSimFetch(createPoolSim()));
 
@@ -40,9 +29,9 @@ describe('a signed-out page with the keyboard up', () => {
       await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
     }
     await screen.findByText(line);
-    const scroll = screen.getAllByTestId('keyboard-aware-scroll').find(
-      (area) => within(area).queryByTestId(page) !== null,
-    );
+    const scroll = screen
+      .getAllByTestId('keyboard-aware-scroll')
+      .find((area) => within(area).queryByTestId(page) !== null);
     expect(scroll).toBeDefined();
     if (!scroll) return;
     expect(within(scroll).getByRole('button', { name: submit })).toBeOnTheScreen();
