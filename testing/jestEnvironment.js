@@ -1,8 +1,10 @@
-// React Native's test environment, which also closes each test's act() environment once the
-// test's own body has ended. React warns about every update outside act() while that
-// environment is open; after the body nothing is asserted any more, and what lands then (an
-// answer still on its way, a list's 50 ms batching timer) is flushed inside act() and unmounted
-// by the set-up's cleanup (jest.setup.ts). The next test opens it again before its hooks.
+// React Native's test environment, which keeps React's act() environment open for the whole
+// of each test: its body, then the set-up's cleanups (jest.setup.ts), which flush what is
+// still on its way (an answer, a list's 50 ms batching timer, the tab bar's clean-up timer, a
+// lazy module) inside act() and unmount the tree. React warns about every update outside
+// act() while the environment is open, and about any act() while it is closed, so it closes
+// only once the test is done, after its cleanups; the next test opens it again before its
+// hooks.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class TestEnvironment extends ReactNativeEnv {
@@ -16,8 +18,6 @@ module.exports = class TestEnvironment extends ReactNativeEnv {
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
     if (event.name === 'test_start') this.global.IS_REACT_ACT_ENVIRONMENT = true;
-    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
-      this.global.IS_REACT_ACT_ENVIRONMENT = false;
-    }
+    if (event.name === 'test_done') this.global.IS_REACT_ACT_ENVIRONMENT = false;
   }
 };
