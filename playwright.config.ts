@@ -31,11 +31,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 4,
-  // On CI a test that fails is run once more: a machine busy with four browsers now and then
-  // drops a press in the middle of an animation. A test that passes only on its second run is
-  // reported as flaky in the run's list (and not counted as passed); one that fails twice fails.
-  retries: process.env.CI ? 1 : 0,
+  workers: 4,
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {

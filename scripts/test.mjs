@@ -41,8 +41,6 @@ const e2e = existsSync(`${OUT}/e2e.json`) ? readJson(`${OUT}/e2e.json`) : null;
 if (e2e?.stats) {
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected;
-  // Passed only when run again (CI runs a failed browser test once more): named, never counted.
-  if (e2e.stats.flaky > 0) console.log(`\n${e2e.stats.flaky} browser test(s) passed only when run again`);
 }
 if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) failed += 1;
 

@@ -11,11 +11,6 @@ import { requestsSettled } from './fetchStub';
 import { installConsoleGuard } from './consoleGuard';
 import { localStorageFake, secureStorage } from './memoryStorage';
 
-// On CI a test that failed is run once more: from a cold transform cache an answer or a lazy
-// module now and then lands a moment late, outside act(), and the console guard fails the test
-// for React's warning. One that fails twice fails the run.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: false });
-
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
 Object.defineProperty(globalThis, 'localStorage', { value: localStorageFake, configurable: true });
 
