@@ -5,7 +5,10 @@
 // GOOGLE_SERVICES_JSON: the path of the Firebase project's `google-services.json`, which
 // stays out of the repository. Given, the Android build carries it with the google-services
 // Gradle plugin, and the phone gets a Firebase Cloud Messaging token for push; without it the
-// build still works, but no device token is ever given and push stays off.
+// build still works, but no device token is ever given and push stays off. The app learns
+// which of the two it is from `extra.pushConfigured`: it asks for the notification permission
+// only where push can work. expo-constants embeds the configuration again at every Gradle
+// build, so the setting must stand for the Gradle build as well as for `expo prebuild`.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The brand's colour (the palette's `primary-base`): notification icon tint, adaptive icon. */
@@ -75,6 +78,7 @@ function appConfig(settings: BuildSettings): ExpoConfig {
       router: {
         root: 'src/app',
       },
+      pushConfigured: googleServicesFile !== undefined,
     },
   };
 }

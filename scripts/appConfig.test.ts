@@ -60,17 +60,21 @@ describe('the Firebase file of the Android build', () => {
     ['the setting is empty', '', undefined],
     ['the setting is blank', '  ', undefined],
   ])('when %s', (_case, setting, expected) => {
-    const android = configUnder(setting).android ?? {};
+    const config = configUnder(setting);
+    const android = config.android ?? {};
     if (expected === undefined) expect(android).not.toHaveProperty('googleServicesFile');
     else expect(android.googleServicesFile).toBe(expected);
+    // The app reads this to ask for the notification permission only where push can work.
+    expect(config.extra?.pushConfigured).toBe(expected !== undefined);
   });
 
   it('changes nothing else of the configuration', () => {
-    const { android: withFile, ...restWithFile } = configUnder('/secrets/google-services.json');
-    const { android: without, ...restWithout } = configUnder(undefined);
+    const { android: withFile, extra: extraWithFile, ...restWithFile } = configUnder('/secrets/google-services.json');
+    const { android: without, extra: extraWithout, ...restWithout } = configUnder(undefined);
     expect(restWithFile).toEqual(restWithout);
     const { googleServicesFile: _file, ...androidWithFile } = withFile ?? {};
     expect(androidWithFile).toEqual(without);
+    expect({ ...extraWithFile, pushConfigured: false }).toEqual(extraWithout);
   });
 });
 
