@@ -11,7 +11,10 @@
 // build, so the setting must stand for the Gradle build as well as for `expo prebuild`.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The brand's colour (the palette's `primary-base`): notification icon tint, adaptive icon. */
+/**
+ * The brand's colour (the palette's `primary-base`): notification icon tint, the Android
+ * theme's primary and accent colours (the text cursor, the selection handles and highlight).
+ */
 const BRAND = '#5369E0';
 const WHITE = '#FFFFFF';
 
@@ -32,6 +35,8 @@ function appConfig(settings: BuildSettings): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // The Android theme's colorPrimary (the app's colour in the recent-apps list).
+    primaryColor: BRAND,
     scheme: 'orvanta',
     icon: './assets/images/icon.png',
     android: {
@@ -73,6 +78,8 @@ function appConfig(settings: BuildSettings): ExpoConfig {
         'expo-notifications',
         { icon: './assets/images/notification-icon.png', color: BRAND, defaultChannel: 'default' },
       ],
+      // The theme's accent: the text cursor, the selection handles and the selected text.
+      ['./scripts/expo/withBrandTheme.js', { color: BRAND }],
     ],
     extra: {
       router: {
