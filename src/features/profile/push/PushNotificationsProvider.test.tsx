@@ -104,7 +104,11 @@ describe('the device token', () => {
   });
 
   it.each([
-    ['a phone that is not a real device', { physical: false }, 'Must use physical device for push notifications'],
+    [
+      'a phone that is not a real device',
+      { physical: false },
+      'Must use physical device for push notifications',
+    ],
     ['a build without the Firebase file', { configured: false }, 'Push is not configured in this build'],
   ])('is not asked on %s, nor the permission, and no tap path depends on it', async (_, phone, line) => {
     pushFake.setDevice({ ...phone, permission: 'undetermined' });
