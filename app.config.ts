@@ -5,10 +5,16 @@
 // GOOGLE_SERVICES_JSON: the path of the Firebase project's `google-services.json`, which
 // stays out of the repository. Given, the Android build carries it with the google-services
 // Gradle plugin, and the phone gets a Firebase Cloud Messaging token for push; without it the
-// build still works, but no device token is ever given and push stays off.
+// build still works, but no device token is ever given and push stays off. The app learns
+// which of the two it is from `extra.pushConfigured`: it asks for the notification permission
+// only where push can work. expo-constants embeds the configuration again at every Gradle
+// build, so the setting must stand for the Gradle build as well as for `expo prebuild`.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The brand's colour (the palette's `primary-base`): notification icon tint, adaptive icon. */
+/**
+ * The brand's colour (the palette's `primary-base`): notification icon tint, the Android
+ * theme's primary and accent colours (the text cursor, the selection handles and highlight).
+ */
 const BRAND = '#5369E0';
 const WHITE = '#FFFFFF';
 
@@ -29,6 +35,8 @@ function appConfig(settings: BuildSettings): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // The Android theme's colorPrimary (the app's colour in the recent-apps list).
+    primaryColor: BRAND,
     scheme: 'orvanta',
     icon: './assets/images/icon.png',
     android: {
@@ -70,11 +78,14 @@ function appConfig(settings: BuildSettings): ExpoConfig {
         'expo-notifications',
         { icon: './assets/images/notification-icon.png', color: BRAND, defaultChannel: 'default' },
       ],
+      // The theme's accent: the text cursor, the selection handles and the selected text.
+      ['./scripts/expo/withBrandTheme.js', { color: BRAND }],
     ],
     extra: {
       router: {
         root: 'src/app',
       },
+      pushConfigured: googleServicesFile !== undefined,
     },
   };
 }

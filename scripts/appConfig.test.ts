@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, XML, type ExportedConfig } from 'expo/config-plugins';
 
 import { COLOR_TOKENS } from '../src/ui/theme/colors';
 
@@ -60,17 +61,25 @@ describe('the Firebase file of the Android build', () => {
     ['the setting is empty', '', undefined],
     ['the setting is blank', '  ', undefined],
   ])('when %s', (_case, setting, expected) => {
-    const android = configUnder(setting).android ?? {};
+    const config = configUnder(setting);
+    const android = config.android ?? {};
     if (expected === undefined) expect(android).not.toHaveProperty('googleServicesFile');
     else expect(android.googleServicesFile).toBe(expected);
+    // The app reads this to ask for the notification permission only where push can work.
+    expect(config.extra?.pushConfigured).toBe(expected !== undefined);
   });
 
   it('changes nothing else of the configuration', () => {
-    const { android: withFile, ...restWithFile } = configUnder('/secrets/google-services.json');
-    const { android: without, ...restWithout } = configUnder(undefined);
+    const {
+      android: withFile,
+      extra: extraWithFile,
+      ...restWithFile
+    } = configUnder('/secrets/google-services.json');
+    const { android: without, extra: extraWithout, ...restWithout } = configUnder(undefined);
     expect(restWithFile).toEqual(restWithout);
     const { googleServicesFile: _file, ...androidWithFile } = withFile ?? {};
     expect(androidWithFile).toEqual(without);
+    expect({ ...extraWithFile, pushConfigured: false }).toEqual(extraWithout);
   });
 });
 
@@ -130,5 +139,99 @@ describe('the Android build', () => {
   it('keeps the font and secure-store plugins', () => {
     expect(pluginOptions(config.plugins as Plugin[], 'expo-font')).not.toBeNull();
     expect(pluginOptions(config.plugins as Plugin[], 'expo-secure-store')).not.toBeNull();
+  });
+});
+
+// The template's theme and colours as `expo prebuild` writes them before the mods run.
+const TEMPLATE_STYLES = `<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:editTextBackground">@drawable/rn_edit_text_material</item>
+    <item name="colorPrimary">@color/colorPrimary</item>
+    <item name="android:statusBarColor">#ffffff</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="windowSplashScreenBackground">@color/splashscreen_background</item>
+  </style>
+</resources>`;
+const TEMPLATE_COLORS = `<resources>
+  <color name="colorPrimary">#023c69</color>
+  <color name="splashscreen_background">#FFFFFF</color>
+</resources>`;
+
+type ResourceXML = AndroidConfig.Resources.ResourceXML;
+type ThemeFiles = { styles: ResourceXML; colors: ResourceXML };
+
+/**
+ * The theme files after the mods that write them: Expo's own primary colour, then every
+ * plugin of the configuration that is a file of this project, with its options.
+ */
+async function themeMods(config: ExpoConfig, files: ThemeFiles): Promise<ThemeFiles> {
+  let modded = AndroidConfig.PrimaryColor.withPrimaryColor({ ...config, plugins: [] }) as ExportedConfig;
+  for (const plugin of (config.plugins ?? []) as Plugin[]) {
+    const [name, options] = Array.isArray(plugin) ? plugin : [plugin, {}];
+    if (!name.startsWith('./')) continue;
+    modded = require(path.join(ROOT, name))(modded, options);
+  }
+  const run = async (mod: 'styles' | 'colors', modResults: ResourceXML) => {
+    const action = modded.mods?.android?.[mod];
+    if (!action) return modResults;
+    const modRequest = {
+      projectRoot: ROOT,
+      platformProjectRoot: path.join(ROOT, 'android'),
+      platform: 'android',
+      modName: mod,
+      introspect: false,
+    };
+    const out = (await action({ ...modded, modResults, modRequest } as never)) as { modResults: ResourceXML };
+    return out.modResults;
+  };
+  return { styles: await run('styles', files.styles), colors: await run('colors', files.colors) };
+}
+
+async function templateTheme(): Promise<ThemeFiles> {
+  return {
+    styles: (await XML.parseXMLAsync(TEMPLATE_STYLES)) as ResourceXML,
+    colors: (await XML.parseXMLAsync(TEMPLATE_COLORS)) as ResourceXML,
+  };
+}
+
+/** The app theme's items, each `@color/` reference read from colors.xml. */
+function appTheme({ styles, colors }: ThemeFiles): Record<string, string> {
+  const items = AndroidConfig.Styles.getStylesGroupAsObject(styles, { name: 'AppTheme' }) ?? {};
+  const palette = AndroidConfig.Colors.getColorsAsObject(colors) ?? {};
+  return Object.fromEntries(
+    Object.entries(items).map(([name, value]) => [
+      name,
+      value.startsWith('@color/') ? (palette[value.slice('@color/'.length)] ?? `missing ${value}`) : value,
+    ]),
+  );
+}
+
+describe('the Android theme', () => {
+  const config = configUnder(undefined);
+  const brand = COLOR_TOKENS['primary-base'];
+
+  it('draws the primary colour, the text cursor, the selection handles and the selected text in the brand', async () => {
+    const theme = appTheme(await themeMods(config, await templateTheme()));
+    expect(theme).toEqual({
+      'android:editTextBackground': '@drawable/rn_edit_text_material',
+      'android:statusBarColor': '#ffffff',
+      colorPrimary: brand,
+      colorAccent: brand,
+      colorControlActivated: brand,
+      // The brand at 40 %, in Android's #AARRGGBB.
+      'android:textColorHighlight': `#66${brand.slice(1)}`,
+    });
+  });
+
+  it('leaves the splash theme alone and writes the same files when prebuild runs again', async () => {
+    const once = await themeMods(config, await templateTheme());
+    expect(
+      AndroidConfig.Styles.getStylesGroupAsObject(once.styles, { name: 'Theme.App.SplashScreen' }),
+    ).toEqual({
+      windowSplashScreenBackground: '@color/splashscreen_background',
+    });
+    const twice = await themeMods(config, structuredClone(once));
+    expect(twice).toEqual(once);
   });
 });

@@ -5,6 +5,7 @@
 //   beforeEach(() => pushFake.reset());
 //
 //   pushFake.setDevice({ physical: true, permission: 'undetermined', answer: 'granted' });
+//   pushFake.setDevice({ configured: false });                            // a build without Firebase
 //   pushFake.tokenNext('fcm-1') | pushFake.tokenNext(new Error('offline')); const held = pushFake.holdToken();
 //   pushFake.tap({ id: 'n1', data: { type: 'accrual_created' } });      // a tap while running
 //   pushFake.openFromBackground({ … }); pushFake.setInitialTap({ … }); pushFake.setLastTap({ … });
@@ -17,7 +18,13 @@ type Event = 'token' | 'received' | 'message' | 'tap' | 'background';
 
 const DEFAULT_TOKEN = 'fcm-token-of-the-test-phone';
 
-let device = { physical: true, permission: 'granted' as PushPermission, answer: 'granted' as PushPermission };
+const PHONE = {
+  physical: true,
+  configured: true,
+  permission: 'granted' as PushPermission,
+  answer: 'granted' as PushPermission,
+};
+let device = { ...PHONE };
 const permissionAnswers = answerQueue<PushPermission>();
 const tokenAnswers = answerQueue<string | Error>();
 const listeners = new Map<Event, Set<Listener>>();
@@ -44,8 +51,11 @@ function emit<T>(event: Event, value: T): void {
 
 export const pushFake = {
   record: record as Readonly<typeof record>,
-  /** The phone: a real device or not, its permission now, and how its prompt is answered. */
-  setDevice(next: { physical?: boolean; permission?: PushPermission; answer?: PushPermission }): void {
+  /**
+   * The phone: a real device or not, a build with push configured or not, its permission
+   * now, and how its prompt is answered.
+   */
+  setDevice(next: Partial<typeof PHONE>): void {
     device = { ...device, ...next };
   },
   /** The next permission prompt stays open until the test answers it. */
@@ -72,7 +82,7 @@ export const pushFake = {
   /** Subscriptions open for an event. */
   listening: (event: Event) => listeners.get(event)?.size ?? 0,
   reset(): void {
-    device = { physical: true, permission: 'granted', answer: 'granted' };
+    device = { ...PHONE };
     permissionAnswers.reset();
     tokenAnswers.reset();
     listeners.clear();
@@ -88,6 +98,7 @@ export const pushFake = {
 
 export const push: PushService = {
   available: true,
+  isConfigured: () => device.configured,
   isPhysicalDevice: () => device.physical,
   getPermission: async () => device.permission,
   requestPermission: async () => {

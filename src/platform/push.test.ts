@@ -8,6 +8,17 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: (id: string, options: object) => mockSetChannel(id, options),
 }));
 
+let mockExpoConfig: { extra?: Record<string, unknown> } | null = null;
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockExpoConfig;
+    },
+  },
+}));
+
 const { push } = require('./push.ts') as { push: PushService };
 
 const CHANNEL: PushChannel = {
@@ -36,5 +47,18 @@ describe('the notification channel', () => {
       showBadge: true,
     });
     expect(Object.keys(options)).not.toContain('sound');
+  });
+});
+
+describe('push configured in the build', () => {
+  it.each([
+    ['a build given the Firebase file', { extra: { pushConfigured: true } }, true],
+    ['a build without it', { extra: { pushConfigured: false } }, false],
+    ['a configuration that does not say', { extra: {} }, false],
+    ['a text instead of the flag', { extra: { pushConfigured: 'true' } }, false],
+    ['no embedded configuration', null, false],
+  ])('is read from the embedded configuration: %s', (_, config, configured) => {
+    mockExpoConfig = config;
+    expect(push.isConfigured()).toBe(configured);
   });
 });

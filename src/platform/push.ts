@@ -3,6 +3,12 @@
 // one response listener, whether the app was running or in the background, and keeps the
 // tap that started the app as its last response; the separate sources of Firebase's own
 // library (foreground data messages, taps from the background) have no twin here.
+//
+// Whether the build carries the Firebase file comes from the build's configuration
+// (`extra.pushConfigured` of app.config.ts, which expo-constants embeds in the app): the
+// library itself only finds out by failing to fetch a token. On Android its token listener
+// also hears the token of every successful fetch, not only a new one.
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
@@ -27,6 +33,7 @@ const nothingToEnd = () => {};
 
 export const push: PushService = {
   available: true,
+  isConfigured: () => Constants.expoConfig?.extra?.pushConfigured === true,
   isPhysicalDevice: () => Device.isDevice,
   getPermission: async () => permissionOf((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => permissionOf((await Notifications.requestPermissionsAsync()).status),

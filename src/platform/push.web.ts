@@ -5,6 +5,7 @@ const nothingToEnd = () => {};
 
 export const push: PushService = {
   available: false,
+  isConfigured: () => false,
   isPhysicalDevice: () => false,
   getPermission: async () => 'denied',
   requestPermission: async () => 'denied',

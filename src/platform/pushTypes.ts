@@ -30,6 +30,11 @@ export type Unsubscribe = () => void;
 export interface PushService {
   /** false where the platform has no push at all (a browser): nothing is asked or subscribed. */
   readonly available: boolean;
+  /**
+   * The build carries the push service's configuration (the Firebase file): without it the
+   * phone can never get a token, so nothing is asked for.
+   */
+  isConfigured(): boolean;
   /** A real phone; emulators get no push token. */
   isPhysicalDevice(): boolean;
   getPermission(): Promise<PushPermission>;

@@ -6,6 +6,7 @@ import { createPoolSim, type PoolSim } from '../../../../pool-sim';
 import { enterPin, renderApp } from '../../../../testing/renderApp';
 import { createTestStore } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
+import { installGatedSimFetch } from '../../../../testing/simGate';
 import { storeSession } from '../../../../testing/storedSession';
 import { localStorageFake, secureStorage } from '../../../../testing/memoryStorage';
 import { getCurrentRouteName } from '../../../app/rootNavigationRef';
@@ -102,13 +103,22 @@ describe('the device token', () => {
     expect(pushFake.record.tokenRequests).toBe(1);
   });
 
-  it('is not asked on a phone that is not a real device, and no tap path depends on it', async () => {
-    pushFake.setDevice({ physical: false });
+  it.each([
+    [
+      'a phone that is not a real device',
+      { physical: false },
+      'Must use physical device for push notifications',
+    ],
+    ['a build without the Firebase file', { configured: false }, 'Push is not configured in this build'],
+  ])('is not asked on %s, nor the permission, and no tap path depends on it', async (_, phone, line) => {
+    pushFake.setDevice({ ...phone, permission: 'undetermined' });
     await signIn();
     await settle(50);
+    expect(pushFake.record.permissionRequests).toBe(0);
     expect(pushFake.record.tokenRequests).toBe(0);
+    expect(pushFake.record.channels).toEqual([]);
     expect(registrations()).toEqual([]);
-    expect(pushLines()).toContain('[Push] Must use physical device for push notifications');
+    expect(pushLines()).toContain(`[Push] ${line}`);
     act(() => pushFake.tap({ id: 'n-1', data: { type: 'accrual_created' } }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Accrual'));
   });
@@ -120,6 +130,50 @@ describe('the device token', () => {
     await settle(50);
     expect(registrations()).toEqual([]);
     expect(pushLines()).toContain('[Push] Error getting FCM token: Error');
+  });
+});
+
+describe('the permission prompt', () => {
+  /** Sets a new PIN on the set-up pad: the entry, then its repeat. */
+  async function setUpPin(pin: string) {
+    await enterPin(pin);
+    expect(await screen.findByText('Повторите PIN-код')).toBeOnTheScreen();
+    await enterPin(pin);
+  }
+
+  it.each([
+    ['the lock screen of a cold start', '1234', () => enterPin('1234')],
+    ['the PIN set-up after a sign-in', undefined, () => setUpPin('2580')],
+  ])('waits behind %s until the signed-in app is on screen', async (_, pin, unlock) => {
+    pushFake.setDevice({ permission: 'undetermined' });
+    const prompt = pushFake.holdPermission();
+    storeSession(sim, { pin });
+    await renderApp();
+    await settle(600);
+    expect(screen.getByLabelText('1')).toBeOnTheScreen();
+    expect(pushFake.record.permissionRequests).toBe(0);
+    expect(pushFake.record.tokenRequests).toBe(0);
+
+    await unlock();
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    await waitFor(() => expect(pushFake.record.permissionRequests).toBe(1));
+    prompt.answer('granted');
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await settle(50);
+    expect(pushFake.record.permissionRequests).toBe(1);
+    expect(registrations()[0].body).toEqual({ push_token: FAKE_PUSH_TOKEN });
+  });
+
+  it('is not asked once it was answered, and a token already allowed is registered behind the lock screen', async () => {
+    const token = storeSession(sim, { pin: '1234' });
+    await renderApp();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(screen.getByLabelText('1')).toBeOnTheScreen();
+    await enterPin('1234');
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    await settle(50);
+    expect(pushFake.record.permissionRequests).toBe(0);
+    expect(registrations().map((r) => r.path)).toEqual([`/api-l/user/token/push/${sessionIdOf(token)}`]);
   });
 });
 
@@ -159,18 +213,40 @@ describe('the signed-in periods', () => {
     expect(registrations()[1].body).toEqual({ push_token: FAKE_PUSH_TOKEN });
   });
 
-  it('stores a refreshed token but sends it only in the next period', async () => {
-    storeSession(sim);
-    const { rerender } = renderProvider(true);
+  it('stores a refreshed token and sends it at once with the session of the period, an unchanged one not again', async () => {
+    const path = `/api-l/user/token/push/${sessionIdOf(storeSession(sim))}`;
+    renderProvider(true);
     await waitFor(() => expect(registrations()).toHaveLength(1));
     act(() => pushFake.refreshToken('fcm-token-refreshed'));
-    await settle(50);
-    expect(registrations()).toHaveLength(1);
-    expect(localStorageFake.snapshot()['@push_token']).toBe('fcm-token-refreshed');
-    rerender(false);
-    rerender(true);
     await waitFor(() => expect(registrations()).toHaveLength(2));
-    expect(registrations()[1].body).toEqual({ push_token: 'fcm-token-refreshed' });
+    // On Android the token listener also hears the token of every fetch, unchanged.
+    act(() => pushFake.refreshToken('fcm-token-refreshed'));
+    await settle(50);
+    expect(registrations().map((r) => [r.path, r.body])).toEqual([
+      [path, { push_token: FAKE_PUSH_TOKEN }],
+      [path, { push_token: 'fcm-token-refreshed' }],
+    ]);
+    expect(localStorageFake.snapshot()).toMatchObject({
+      '@push_token': 'fcm-token-refreshed',
+      '@push_platform': 'android',
+    });
+  });
+
+  it('sends a token refreshed while the first registration is under way after it, so the server keeps the new one', async () => {
+    const id = sessionIdOf(storeSession(sim));
+    const gate = installGatedSimFetch(sim);
+    gate.hold(`/user/token/push/${id}`);
+    renderProvider(true);
+    await waitFor(() => expect(gate.waiting(`/user/token/push/${id}`)).toBe(1));
+    act(() => pushFake.refreshToken('fcm-token-refreshed'));
+    await settle(20);
+    gate.release(`/user/token/push/${id}`);
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    await settle(50);
+    expect(registrations().map((r) => r.body)).toEqual([
+      { push_token: FAKE_PUSH_TOKEN },
+      { push_token: 'fcm-token-refreshed' },
+    ]);
   });
 
   it.each([

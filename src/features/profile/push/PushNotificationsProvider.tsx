@@ -1,6 +1,8 @@
 // Push for the signed-in periods: the device's token is stored on the phone and registered
-// with the server once per period, against that period's session; a tapped notification
-// opens its route once, as soon as the signed-in navigator exists (after the unlock).
+// with the server against that period's session, at the start of the period and again
+// whenever the phone's token changes; a tapped notification opens its route once, as soon as
+// the signed-in navigator exists (after the unlock). The system's permission prompt waits
+// for that moment too: it never comes up over the PIN set-up or the lock screen.
 import { CommonActions } from '@react-navigation/native';
 import {
   createContext,
@@ -10,6 +12,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -93,10 +96,13 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
   /** Counts the signed-in periods; an answer of an earlier period is not counted for this one. */
   const period = useRef(0);
   const lastRecord = useRef<PushTokenRecord | null>(null);
-  const registered = useRef(false);
-  const registering = useRef<{ period: number; run: Promise<boolean> } | null>(null);
+  /** The token the server holds for this period's session, once it has said so. */
+  const registered = useRef<string | null>(null);
+  const registering = useRef<{ period: number; token: string; run: Promise<boolean> } | null>(null);
   const lastHandledTap = useRef<string | null>(null);
   const pending = useRef<Pending | null>(null);
+  /** The signed-in app is on screen: the customer is past the PIN set-up or the unlock. */
+  const [appShown, setAppShown] = useState(false);
 
   const flushPending = useCallback(() => {
     const target = pending.current;
@@ -121,32 +127,49 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
     [flushPending],
   );
 
-  useEffect(() => rootNavigationRef.addListener('state', flushPending), [flushPending]);
+  useEffect(
+    () =>
+      rootNavigationRef.addListener('state', () => {
+        flushPending();
+        setAppShown(signedInNavigatorMounted());
+      }),
+    [flushPending],
+  );
 
-  /** One registration at a time in a period: a second caller joins the one under way. */
+  /**
+   * One registration at a time in a period: a caller with the token under way joins it, one
+   * with another token (a refresh) follows it; a token replaced meanwhile is not sent.
+   */
   const registerRecord = useCallback(
     (record: PushTokenRecord): Promise<boolean> => {
       const current = period.current;
-      if (registering.current?.period === current) return registering.current.run;
-      const run = (async () => {
-        const id = await sessionId();
-        if (id === null) {
-          pushLog('No auth token ID found');
-          return false;
-        }
-        try {
-          await registerPushToken({ tokenId: id, pushToken: record.token }).unwrap();
-        } catch (failure) {
-          pushLog('Failed to register token on server:', failureKind(failure));
-          return false;
-        }
-        pushLog(`${record.platform.toUpperCase()} token registered on server for token_id:`, id);
-        if (period.current === current && isAuthNow.current) registered.current = true;
-        return true;
-      })().finally(() => {
-        if (registering.current?.run === run) registering.current = null;
-      });
-      registering.current = { period: current, run };
+      const underWay = registering.current?.period === current ? registering.current : null;
+      if (underWay?.token === record.token) return underWay.run;
+      const run = (underWay?.run ?? Promise.resolve(false))
+        .catch(() => false)
+        .then(async () => {
+          if (period.current !== current || !isAuthNow.current) return false;
+          if (registered.current === record.token) return true;
+          if (lastRecord.current !== null && lastRecord.current.token !== record.token) return false;
+          const id = await sessionId();
+          if (id === null) {
+            pushLog('No auth token ID found');
+            return false;
+          }
+          try {
+            await registerPushToken({ tokenId: id, pushToken: record.token }).unwrap();
+          } catch (failure) {
+            pushLog('Failed to register token on server:', failureKind(failure));
+            return false;
+          }
+          pushLog(`${record.platform.toUpperCase()} token registered on server for token_id:`, id);
+          if (period.current === current && isAuthNow.current) registered.current = record.token;
+          return true;
+        })
+        .finally(() => {
+          if (registering.current?.run === run) registering.current = null;
+        });
+      registering.current = { period: current, token: record.token, run };
       return run;
     },
     [registerPushToken],
@@ -163,7 +186,7 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
         pushLog('Failed to store the push token:', failureKind(failure));
         return;
       }
-      if (isAuthNow.current && !registered.current) await registerRecord(record);
+      if (isAuthNow.current && registered.current !== record.token) await registerRecord(record);
     },
     [registerRecord],
   );
@@ -173,7 +196,12 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
     [openTap],
   );
 
-  const hook = usePushNotifications({ onNavigate, onTokenReceived, enabled: isAuth });
+  const hook = usePushNotifications({
+    onNavigate,
+    onTokenReceived,
+    enabled: isAuth,
+    canAskPermission: isAuth && appShown,
+  });
   const { getToken, requestPermissions } = hook;
 
   const registerToken = useCallback(async () => {
@@ -182,7 +210,7 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
       pushLog('No push token to register');
       return;
     }
-    if (isAuthNow.current && !registered.current) await registerRecord(record);
+    if (isAuthNow.current && registered.current !== record.token) await registerRecord(record);
   }, [getToken, registerRecord]);
 
   /** The start check: the last tap of a type of the table opens its route, 500 ms on. */
@@ -201,7 +229,7 @@ export function PushNotificationsProvider({ children, isAuth }: { children: Reac
   useEffect(() => {
     isAuthNow.current = isAuth;
     if (!isAuth) {
-      registered.current = false;
+      registered.current = null;
       pending.current = null;
       return;
     }

@@ -1,5 +1,7 @@
 // The phone's side of push: the permission, the channel "default", the device's push token,
-// and the taps, each turned into a route. Everything here runs only while `enabled`.
+// and the taps, each turned into a route. Everything here runs only while `enabled`. The
+// system's permission prompt waits for `canAskPermission`, and a build without push
+// configured asks for nothing at all.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { push } from '../../../platform/push';
@@ -24,6 +26,11 @@ export type UsePushNotificationsOptions = {
   onNavigate: PushNavigate;
   onTokenReceived: (record: PushTokenRecord) => void | Promise<void>;
   enabled?: boolean;
+  /**
+   * The system's permission prompt may come up now. A token flow that needs it waits until
+   * it may (or ends with none when `enabled` turns false first).
+   */
+  canAskPermission?: boolean;
 };
 
 export const PUSH_PLATFORM: PushPlatform = 'android';
@@ -45,6 +52,7 @@ export function usePushNotifications({
   onNavigate,
   onTokenReceived,
   enabled = true,
+  canAskPermission = true,
 }: UsePushNotificationsOptions) {
   const held = useRef<PushTokenRecord | null>(null);
   const notification = useRef<PushMessage | null>(null);
@@ -56,6 +64,25 @@ export function usePushNotifications({
   const tokenFlow = useRef<Promise<PushTokenRecord | null> | null>(null);
   /** The permission prompt under way: the system shows one at a time. */
   const permissionAsk = useRef<Promise<boolean> | null>(null);
+  /** Token flows waiting for the moment the prompt may come up: told true then, false when disabled. */
+  const promptWaiters = useRef<((mayAsk: boolean) => void)[]>([]);
+  const mayAskNow = useRef(enabled && canAskPermission);
+  useLayoutEffect(() => {
+    mayAskNow.current = enabled && canAskPermission;
+    if (!enabled || canAskPermission) {
+      const waiters = promptWaiters.current;
+      promptWaiters.current = [];
+      for (const wake of waiters) wake(enabled);
+    }
+  }, [enabled, canAskPermission]);
+
+  const whenPromptAllowed = useCallback(
+    (): Promise<boolean> =>
+      mayAskNow.current
+        ? Promise.resolve(true)
+        : new Promise<boolean>((wake) => promptWaiters.current.push(wake)),
+    [],
+  );
 
   const requestPermissions = useCallback((): Promise<boolean> => {
     if (permissionAsk.current) return permissionAsk.current;
@@ -78,12 +105,21 @@ export function usePushNotifications({
   }, []);
 
   const runTokenFlow = useCallback(async (): Promise<PushTokenRecord | null> => {
+    if (!push.isConfigured()) {
+      pushLog('Push is not configured in this build');
+      return null;
+    }
     if (!push.isPhysicalDevice()) {
       pushLog('Must use physical device for push notifications');
       return null;
     }
     try {
-      const granted = (await push.getPermission()) === 'granted' || (await requestPermissions());
+      let granted = (await push.getPermission()) === 'granted';
+      if (!granted) {
+        // Signed out before the prompt could come up: nothing was asked.
+        if (!(await whenPromptAllowed())) return null;
+        granted = await requestPermissions();
+      }
       if (!granted) {
         pushLog('Permission not granted');
         return null;
@@ -104,7 +140,7 @@ export function usePushNotifications({
     deliver(record);
     pushLog('FCM token received');
     return record;
-  }, [deliver, requestPermissions]);
+  }, [deliver, requestPermissions, whenPromptAllowed]);
 
   /** Starts the token flow, or joins the one under way. */
   const startTokenFlow = useCallback((): Promise<PushTokenRecord | null> => {

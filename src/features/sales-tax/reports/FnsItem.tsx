@@ -1,8 +1,8 @@
 // One monthly report: its state, the generation after the data check and the consent, and
 // the download of a finished report as a ZIP file.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, InteractionManager, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
@@ -150,15 +150,20 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
     });
   };
 
-  const editWorker = (deviceId: number) => {
-    setSheetOpen(false);
-    navigation.navigate(
-      ...([
-        RouterNameEnum.WORKERS,
-        { screen: RouterNameEnum.WORKER_DETAIL, params: { id: String(deviceId) } },
-      ] as never as [never]),
-    );
-  };
+  // The same function for the card's whole life: the table's rows are drawn again only when
+  // their worker changes.
+  const editWorker = useCallback(
+    (deviceId: number) => {
+      setSheetOpen(false);
+      navigation.navigate(
+        ...([
+          RouterNameEnum.WORKERS,
+          { screen: RouterNameEnum.WORKER_DETAIL, params: { id: String(deviceId) } },
+        ] as never as [never]),
+      );
+    },
+    [navigation],
+  );
 
   const look = reportStatus(status);
   const busyStatus = status === 'generating' || status === 'in_process';
@@ -293,6 +298,22 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
   );
 }
 
+/** Every row of the workers' table has this height, so the list knows where each one lies. */
+const ROW_HEIGHT = 44;
+
+const rowKey = (item: Device, index: number) =>
+  item.id !== undefined && item.id !== null ? String(item.id) : `row-${index}`;
+
+const rowLayout = (_: ArrayLike<Device> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The workers lacking tax data: a header, then the rows, drawn as they scroll into view (an
+ * account may list thousands), in all the height the sheet leaves.
+ */
 export function WorkersDataTable({
   data,
   onEditWorker,
@@ -300,8 +321,12 @@ export function WorkersDataTable({
   data: Device[];
   onEditWorker: (id: number) => void;
 }) {
+  const renderRow = useCallback<ListRenderItem<Device>>(
+    ({ item }) => <WorkerRowItem item={item} onEditWorker={onEditWorker} />,
+    [onEditWorker],
+  );
   return (
-    <View style={{ flex: 1, minHeight: 0 }}>
+    <View style={tableStyles.table}>
       <View style={tw`flex-row items-center pb-2 border-b border-grayscale-50`}>
         <CustomText font={500} className="text-12-medium text-grayscale-300 flex-1">
           Наименование
@@ -314,19 +339,28 @@ export function WorkersDataTable({
         </CustomText>
         <View style={tw`w-11`} />
       </View>
-      <ScrollView
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingBottom: 16 }}
+      <FlatList
+        style={tableStyles.list}
+        contentContainerStyle={tableStyles.rows}
+        data={data}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={7}
         nestedScrollEnabled
         testID="fns-workers-table"
-      >
-        {data.map((item, index) => (
-          <WorkerRowItem key={item.id ?? index} item={item} onEditWorker={onEditWorker} />
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
+
+const tableStyles = StyleSheet.create({
+  table: { flex: 1, minHeight: 0 },
+  list: { flex: 1 },
+  rows: { paddingBottom: 16 },
+});
 
 function Presence({ filled }: { filled: boolean }) {
   return (
@@ -336,9 +370,18 @@ function Presence({ filled }: { filled: boolean }) {
   );
 }
 
-export function WorkerRowItem({ item, onEditWorker }: { item: Device; onEditWorker: (id: number) => void }) {
+export const WorkerRowItem = memo(function WorkerRowItem({
+  item,
+  onEditWorker,
+}: {
+  item: Device;
+  onEditWorker: (id: number) => void;
+}) {
   return (
-    <View style={tw`flex-row items-center py-2 border-b border-grayscale-50`}>
+    <View
+      style={[tw`flex-row items-center border-b border-grayscale-50`, { height: ROW_HEIGHT }]}
+      testID={item.id !== undefined && item.id !== null ? `fns-worker-row-${item.id}` : undefined}
+    >
       <CustomText font={500} className="text-14-medium text-grayscale-base flex-1" numberOfLines={1}>
         {item.name ? item.name : '-'}
       </CustomText>
@@ -350,10 +393,10 @@ export function WorkerRowItem({ item, onEditWorker }: { item: Device; onEditWork
         onPress={() => {
           if (item.id !== undefined && item.id !== null) onEditWorker(item.id);
         }}
-        style={tw`w-11 items-center justify-center`}
+        style={tw`w-11 self-stretch items-center justify-center`}
       >
         <PencilIcon width={20} height={20} color="#5369E0" />
       </Touchable>
     </View>
   );
-}
+});
