@@ -21,6 +21,8 @@ test('while either amount of the sale is typed, its currency stands after the la
     '0.57',
     '0.01234567',
   ]);
+  // The coin field's typing view folds the rouble card away until "Готово" ends it.
+  await flow.getByRole('button', { name: 'Готово' }).click();
   await expectLabelAfterTypedText(flow.getByLabel('Сумма в рублях'), flow.getByTestId('rub-label'), [
     '123456.78',
     '1000000',

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { raiseToasts } from '../../../testing/toasts';
@@ -128,6 +128,76 @@ describe('portals', () => {
     expect(texts()).toEqual(['Первый слой', 'Второй слой']);
     press('Убрать первый');
     expect(texts()).toEqual(['Второй слой']);
+  });
+
+  it('draw the layer opened last over one opened earlier, whichever was mounted first', () => {
+    function Opener({ name }: { name: string }) {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Action title={`Открыть ${name}`} onPress={() => setOpen(true)} />
+          <Portal id={name}>{open ? <Text>{`Слой ${name}`}</Text> : null}</Portal>
+        </>
+      );
+    }
+    renderWithProviders(
+      <>
+        <Opener name="первый" />
+        <Opener name="второй" />
+      </>,
+    );
+    const texts = () => screen.getAllByText(/^Слой/).map((node) => node.props.children);
+    press('Открыть второй');
+    press('Открыть первый');
+    expect(texts()).toEqual(['Слой второй', 'Слой первый']);
+  });
+
+  describe('of one flow mounted twice (a screen beneath, a page over it)', () => {
+    /** The flow's owner, drawn only by its own changes: its open flag, and a redraw (a refetch). */
+    const Withdrawal = memo(function Withdrawal({ name }: { name: string }) {
+      const [open, setOpen] = useState(false);
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <Action title={`Открыть ${name}`} onPress={() => setOpen(true)} />
+          <Action title={`Обновить ${name}`} onPress={() => redraw((n) => n + 1)} />
+          <Portal id="withdrawal">{open ? <TypedField /> : null}</Portal>
+        </>
+      );
+    });
+    function TypedField() {
+      const [text, setText] = useState('');
+      return <TextInput accessibilityLabel="Сумма" value={text} onChangeText={setText} />;
+    }
+    function TwoScreens() {
+      const [beneath, setBeneath] = useState(true);
+      return (
+        <>
+          {beneath ? <Withdrawal name="снизу" /> : null}
+          <Action title="Убрать снизу" onPress={() => setBeneath(false)} />
+          <Withdrawal name="сверху" />
+        </>
+      );
+    }
+
+    it.each([
+      ['the closed one redrawn (its data read again)', 'Обновить снизу'],
+      ['the closed one gone', 'Убрать снизу'],
+      ['the open one redrawn', 'Обновить сверху'],
+    ])('keep the open layer and what was typed in it: %s', (_, action) => {
+      renderWithProviders(<TwoScreens />);
+      press('Открыть сверху');
+      fireEvent.changeText(screen.getByLabelText('Сумма'), '0.001');
+      press(action);
+      expect(screen.getAllByLabelText('Сумма').map((field) => field.props.value)).toEqual(['0.001']);
+    });
+
+    it('open each its own layer', () => {
+      renderWithProviders(<TwoScreens />);
+      press('Открыть снизу');
+      press('Открыть сверху');
+      expect(screen.getAllByLabelText('Сумма')).toHaveLength(2);
+    });
   });
 
   it('hand the screen’s navigation and route to the layer', () => {

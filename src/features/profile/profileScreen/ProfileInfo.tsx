@@ -52,7 +52,11 @@ export function ProfileInfo({ username, fullName }: ProfileInfoProps) {
     showToast('Username успешно скопирован', 'success');
   };
 
-  const nameLayer = <AddUsernameModal isOpen={nameLayerOpen} onClose={() => setNameLayerOpen(false)} />;
+  // The same layer in both forms of the card (keyed, not placed): the save brings the name, the
+  // card changes its form, and the layer stays on its done step.
+  const nameLayer = (
+    <AddUsernameModal key="name-layer" isOpen={nameLayerOpen} onClose={() => setNameLayerOpen(false)} />
+  );
 
   if (!hasAccountName(username)) {
     return (
