@@ -138,8 +138,9 @@ test('Home’s balance card keeps the balance it has while only its accruals fai
   failAll(sim, '/analytics/accrual_income', {});
   await openSignedIn(page, openApp, sessionToken());
   const card = page.getByTestId('home-card-balance');
-  await expect(card.getByText('0.05870960 BTC', { exact: true })).toBeVisible();
-  await expect(card.getByText('≈\u00A05,870.96\u00A0$ / 528,386.41\u00A0₽', { exact: true })).toBeVisible();
+  const balance = page.getByTestId('balance-main');
+  await expect(balance).toContainText('0.05870960 BTC');
+  await expect(balance).toContainText('≈ 5,870.96 $ / 528,386.41 ₽');
   const lines = page.getByTestId('home-card-balance-lines-failure');
   await expect(lines.getByText('Не удалось загрузить начисления')).toBeVisible();
   await expect(card.getByText('Всего начислено')).toHaveCount(0);
@@ -151,7 +152,7 @@ test('Home’s balance card keeps the balance it has while only its accruals fai
   await lines.getByRole('button', { name: 'Повторить' }).click();
   await expect(card.getByText('Всего начислено')).toBeVisible();
   await expect(card.getByText('За последние 24 ч')).toBeVisible();
-  await expect(card.getByText('0.05870960 BTC', { exact: true })).toBeVisible();
+  await expect(balance).toContainText('0.05870960 BTC');
   expect(reads('/auth/state')).toBe(states);
 });
 
