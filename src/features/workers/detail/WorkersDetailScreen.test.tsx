@@ -124,17 +124,14 @@ describe('the threshold sheet', () => {
     );
   });
 
-  it.each(['-1', '1.2.3', 'abc', '1e5', '12abc'])(
-    'the field refuses %p and keeps its text',
-    async (typed) => {
-      const [worker] = workersOf(sim, 'btc');
-      const sheet = await openSheet(worker.id);
-      const field = () => within(sheet).getByLabelText('Порог оповещения');
-      fireEvent.changeText(field(), '2.5');
-      fireEvent.changeText(field(), typed);
-      expect(field().props.value).toBe('2.5');
-    },
-  );
+  it.each(['-1', '1.2.3', 'abc', '1e5', '12abc'])('the field refuses %p and keeps its text', async (typed) => {
+    const [worker] = workersOf(sim, 'btc');
+    const sheet = await openSheet(worker.id);
+    const field = () => within(sheet).getByLabelText('Порог оповещения');
+    fireEvent.changeText(field(), '2.5');
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe('2.5');
+  });
 
   it.each([
     ['.', REFUSED],
