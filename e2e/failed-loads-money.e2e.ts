@@ -3,7 +3,7 @@
 // never zeros or "nothing here", and the retry brings the figures once the server answers.
 import type { Page } from '@playwright/test';
 
-import type { PoolSim } from '../pool-sim';
+import { DEMO, type PoolSim } from '../pool-sim';
 import { expect, openSignedIn, test } from './fixtures';
 import { openPayoutHistory } from './income-helpers';
 import { openFromMenu } from './sales-helpers';
@@ -46,9 +46,10 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   await openSignedIn(page, openApp, sessionToken());
   const chart = page.getByTestId('chart-hashrate-failure');
   await expect(chart.getByText('Не удалось загрузить данные графика')).toBeVisible();
+  // The balance comes from the account state, which answered: only the accrual lines fail.
   const balanceCard = page.getByTestId('home-card-balance');
   await expect(balanceCard.getByText('Не удалось загрузить начисления')).toBeVisible();
-  await expect(page.getByTestId('balance-main')).toHaveCount(0);
+  await expect(page.getByTestId('balance-main')).toBeVisible();
   const counts = page.getByTestId('worker-statistic');
   await expect(counts.getByText(SERVER_MESSAGE)).toBeVisible();
   await expect(page.getByTestId('status-count-active')).toHaveCount(0);
@@ -69,8 +70,8 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   await expect(page.getByTestId('status-count-active')).toBeVisible();
   await expect(page.getByTestId('hashrate-main')).toBeVisible();
   await page.getByRole('tab', { name: 'Баланс' }).click();
-  await retryIn(page, 'home-card-balance-failure').click();
-  await expect(page.getByTestId('balance-main')).toBeVisible();
+  await retryIn(page, 'home-card-balance-lines-failure').click();
+  await expect(balanceCard.getByText('Всего начислено')).toBeVisible();
 
   // The income tab: the chart and the history fail; the retry's slow answer shows the
   // spinner, never the empty text.
@@ -122,6 +123,37 @@ test('Home, income, workers and payouts show their failures with a retry, and th
   sim.state.faults = [];
   await retryIn(page, 'history-failure').click();
   await expect(page.getByRole('button', { name: 'Ручная выплата' }).first()).toBeVisible();
+});
+
+test('Home’s balance card keeps the balance it has while only its accruals fail, and reads only them again', async ({
+  page,
+  sim,
+  openApp,
+  sessionToken,
+}) => {
+  const user = sim.state.users.get(DEMO.main.id)!;
+  user.financial_balances.btc = 587_096_012;
+  sim.state.coins.btc.usd = '100000';
+  sim.state.coins.btc.rub = '9000000';
+  failAll(sim, '/analytics/accrual_income', {});
+  await openSignedIn(page, openApp, sessionToken());
+  const card = page.getByTestId('home-card-balance');
+  const balance = page.getByTestId('balance-main');
+  await expect(balance).toContainText('0.05870960 BTC');
+  await expect(balance).toContainText('≈ 5,870.96 $ / 528,386.41 ₽');
+  const lines = page.getByTestId('home-card-balance-lines-failure');
+  await expect(lines.getByText('Не удалось загрузить начисления')).toBeVisible();
+  await expect(card.getByText('Всего начислено')).toHaveCount(0);
+  await shot(page, 'home-balance-accruals-failed');
+
+  sim.state.faults = [];
+  const reads = (path: string) => sim.state.requests.filter((r) => r.path === `/api-l${path}`).length;
+  const states = reads('/auth/state');
+  await lines.getByRole('button', { name: 'Повторить' }).click();
+  await expect(card.getByText('Всего начислено')).toBeVisible();
+  await expect(card.getByText('За последние 24 ч')).toBeVisible();
+  await expect(balance).toContainText('0.05870960 BTC');
+  expect(reads('/auth/state')).toBe(states);
 });
 
 test('the workers tab’s counts, hashrate card and groups, and the income card, fail and retry on their own', async ({

@@ -62,6 +62,22 @@ export async function chartPoints(page: Page): Promise<number> {
 
 type ChartWindow = Window & { Chart?: typeof import('chart.js').Chart };
 
+/** The ticks the hashrate chart of the screen drew: the time axis' lines and the hashrate values. */
+export async function chartTicks(page: Page): Promise<{ time: string[][]; hashrate: number[]; top: number }> {
+  await chartPoints(page);
+  const handle = await page.locator('[data-testid="hashrate-chart-frame"]').first().elementHandle();
+  const content = await handle!.contentFrame();
+  return content!.evaluate(() => {
+    const chart = (window as ChartWindow).Chart!.getChart('chart')!;
+    const lines = (label: unknown) => (Array.isArray(label) ? label.map(String) : [String(label)]);
+    return {
+      time: chart.scales.x.ticks.map((tick) => lines(tick.label)),
+      hashrate: chart.scales.hashrate.ticks.map((tick) => tick.value),
+      top: chart.scales.hashrate.max,
+    };
+  });
+}
+
 /**
  * The share of the element's pixels, in its left half, that are clearly blue (the primary
  * gradient): a gradient that failed to draw leaves white there.

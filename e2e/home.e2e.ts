@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../pool-sim';
 import { expect, test, type SimRequest } from './fixtures';
-import { chartPoints, openHome, shoot } from './home-helpers';
+import { chartPoints, chartTicks, openHome, shoot } from './home-helpers';
 import { to, toastIn } from './workers-helpers';
 
 const requestKey = (r: SimRequest) => `${r.method} ${r.path}?${r.query} ${JSON.stringify(r.body ?? null)}`;
@@ -82,6 +82,31 @@ test('Home of BTC: each request once, the balance with its fiat pair, the tiles,
   for (const path of ['/auth/state', '/analytics/accrual_income', '/analytics/device_stats']) {
     expect(to(seen, path).length).toBeGreaterThan(0);
   }
+});
+
+test('the hashrate chart at "24 ч" over its week: dated time ticks in time order, hashrate ticks in round steps', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  await openHome(page, sim, openApp, sessionToken);
+  await page.getByTestId('chart-hashrate').scrollIntoViewIfNeeded();
+  const { time, hashrate, top } = await chartTicks(page);
+  expect(time.length).toBeGreaterThan(2);
+  // Each tick: its time of day over its day and month.
+  for (const lines of time)
+    expect(lines).toEqual([expect.stringMatching(/^\d\d:\d\d$/), expect.stringMatching(/^\d\d\/\d\d$/)]);
+  const moments = time.map(([clock, day]) => `${day.slice(3)}${day.slice(0, 2)} ${clock}`);
+  expect(moments).toEqual([...moments].sort());
+  expect(new Set(time.map(([, day]) => day)).size).toBeGreaterThan(1);
+  // 0, one step, two steps … up to the axis' top, the step 1, 2, 2.5 or 5 times a power of ten.
+  const step = hashrate[1] - hashrate[0];
+  const mantissa = Number((step / 10 ** Math.floor(Math.log10(step))).toPrecision(6));
+  expect([1, 2, 2.5, 5]).toContain(mantissa);
+  expect(hashrate).toEqual(hashrate.map((_, i) => Number((i * step).toPrecision(12))));
+  expect(hashrate.at(-1)).toBe(top);
+  await shoot(page, 'home-chart-24h');
 });
 
 test('switching to LTC redraws Home from what is loaded, asking no statistics again', async ({

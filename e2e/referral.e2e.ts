@@ -8,6 +8,7 @@ import { referralPercent } from '../pool-sim/seed/coins';
 import { expect, openSignedIn, pinTime, test } from './fixtures';
 import { INCOME_NOW, requestsOf, tapCalendarDay } from './income-helpers';
 import { openReferral } from './referral-helpers';
+import { shot } from './screenshots';
 import { smallTouchTargets } from './touchTargets';
 
 test.beforeEach(async ({ page, sim }) => {
@@ -159,6 +160,9 @@ test('income and payouts by period', async ({ page, openApp, sessionToken, reque
   await openSignedIn(page, openApp, sessionToken());
   await openReferral(page, 'Реферальный доход');
   await expect(page.getByTestId('referral-accruals').getByRole('button').first()).toBeVisible();
+  // The figures are the coin's own, and say so.
+  await expect(page.getByText('Доход за все время, BTC', { exact: true })).toBeVisible();
+  await shot(page, 'referral-income');
   await page.getByRole('button', { name: '7 дн' }).click();
   await expect
     .poll(async () => {

@@ -2,6 +2,7 @@
 // across a reload), the way back, the security page while a sub-account is viewed, and
 // archiving and activating in the sub-accounts centre.
 import { expect, enterPin, openSignedIn, test } from './fixtures';
+import { shot } from './screenshots';
 import { openSecurity, openSwitcher } from './security-helpers';
 
 test('a sub-account is created, viewed by every request but the family list, kept after a reload, and left again', async ({
@@ -82,11 +83,16 @@ test('in the sub-accounts centre a sub-account is archived and made active again
 }) => {
   await openSignedIn(page, openApp, sessionToken(1));
   const switcher = await openSwitcher(page);
+  await shot(page, 'account-switcher');
   await switcher.getByRole('button', { name: 'Управлять' }).click();
   const list = page.getByTestId('sub-account-list');
   await list.getByText('alpha_farm').click();
   const sheet = page.getByTestId('account-sheet');
   await expect(sheet.getByText('Хэшрейт, BTC')).toBeVisible();
+  // What the account holds, called so.
+  await expect(sheet.getByText('Баланс, BTC')).toBeVisible();
+  await expect(sheet.getByText(/^Доход/)).toHaveCount(0);
+  await shot(page, 'account-sheet');
   await sheet.getByRole('button', { name: 'Архивировать' }).click();
   await expect(page.getByText('Аккаунт успешно архивирован').first()).toBeVisible();
   await expect(list.getByText('alpha_farm')).toHaveCount(0);

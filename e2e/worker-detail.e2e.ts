@@ -31,6 +31,42 @@ async function openWorkerInTwoGroups(
   return { worker, groups };
 }
 
+test('a long worker name wraps only after its point and keeps its gap from the status', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  const { id } = firstWorker(sim);
+  // Named once the world has been laid out at the pinned time.
+  await openWorker(
+    page,
+    sim,
+    openApp,
+    () => {
+      sim.state.devices.get(id)!.worker = 's19j-pro-104';
+      return sessionToken();
+    },
+    id,
+  );
+  const name = page.getByTestId('worker-name');
+  await expect(name).toHaveText('demo_miner.s19j-pro-104');
+  const boxes = await name.locator(':scope > div').evaluateAll((pieces) =>
+    pieces.map((piece) => {
+      const box = piece.getBoundingClientRect();
+      return { text: piece.textContent, top: box.top, height: box.height };
+    }),
+  );
+  expect(boxes.map((box) => box.text)).toEqual(['demo_miner.', 's19j-pro-104']);
+  // Two lines, one piece each, neither broken.
+  expect(boxes[1].top).toBeGreaterThan(boxes[0].top);
+  for (const box of boxes) expect(box.height).toBeLessThan(32);
+  const nameBox = (await name.boundingBox())!;
+  const statusBox = (await page.getByTestId('worker-status').boundingBox())!;
+  expect(statusBox.x - 6 - 8 - (nameBox.x + nameBox.width)).toBeGreaterThanOrEqual(8);
+  await shoot(page, 'worker-long-name');
+});
+
 test('the page asks for the worker, its pool history, the lists and the tax models, and shows every block', async ({
   page,
   openApp,

@@ -94,14 +94,16 @@ const CASES: Case[] = [
     shown: homeCountsShown,
   },
   {
-    name: 'Home, the balance card',
+    // The balance, from the account state, stands; the income fills the accrual lines alone.
+    name: 'Home, the balance card’s accrual lines',
     render: home,
     path: '/analytics/accrual_income',
     fixed: ['Не удалось загрузить начисления'],
-    loading: ['home-card-balance-loading'],
-    absent: ['balance-main'],
+    loading: ['home-card-balance-lines-loading', 'balance-main'],
+    absent: [],
     shown: async () => {
-      await waitFor(() => expect(screen.getByTestId('balance-main')).toBeOnTheScreen());
+      await waitFor(() => expect(screen.getByText('Всего начислено')).toBeOnTheScreen());
+      expect(screen.getByTestId('balance-main')).toBeOnTheScreen();
     },
   },
   {

@@ -12,6 +12,11 @@ export type TitleProps = Omit<CustomTextProps, 'children' | 'className'> & {
   /** Draws a back button first; where it leads is the caller's choice. */
   onPressBack?: () => void;
   icon?: ReactNode;
+  /**
+   * Drawn in place of the heading text (`children` and the text props are then unused), for a
+   * heading laid out in pieces of its own, such as a name that wraps only at its separators.
+   */
+  heading?: ReactNode;
   customElement?: ReactNode;
   className?: string;
   classNameWrap?: string;
@@ -22,6 +27,7 @@ export function Title({
   children,
   onPressBack,
   icon,
+  heading,
   customElement,
   className = '',
   classNameWrap = '',
@@ -40,9 +46,11 @@ export function Title({
         </Touchable>
       ) : null}
       {icon}
-      <CustomText font={600} className={`text-20-semibold text-grayscale-base py-5 ${className}`} {...rest}>
-        {children}
-      </CustomText>
+      {heading ?? (
+        <CustomText font={600} className={`text-20-semibold text-grayscale-base py-5 ${className}`} {...rest}>
+          {children}
+        </CustomText>
+      )}
       {customElement}
     </View>
   );

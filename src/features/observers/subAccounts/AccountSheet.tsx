@@ -24,7 +24,11 @@ export type AccountSheetProps = {
   onClose: () => void;
 };
 
-/** The balance of one coin with its code: "0 BTC" while there is nothing to show. */
+/**
+ * The balance of one coin with its code: "0 BTC" while there is nothing to show. It is what
+ * the account holds now (`financial_balances`), not what it has earned, so its cell says
+ * "Баланс".
+ */
 function balanceText(account: User, coin: 'btc' | 'ltc' | 'doge', scale: number | null): string {
   const label = coin.toUpperCase();
   const balance = account.financial_balances?.[coin];
@@ -101,11 +105,11 @@ export function AccountSheet({ account, open, onClose }: AccountSheetProps) {
               />
             </View>
             <View style={{ flexDirection: 'row', columnGap: 12 }}>
-              <StatCell label="Доход, BTC" value={balanceText(account, 'btc', scale)} />
-              <StatCell label="Доход, LTC" value={balanceText(account, 'ltc', scale)} />
+              <StatCell label="Баланс, BTC" value={balanceText(account, 'btc', scale)} />
+              <StatCell label="Баланс, LTC" value={balanceText(account, 'ltc', scale)} />
             </View>
             <View style={{ flexDirection: 'row', columnGap: 12 }}>
-              <StatCell label="Доход, DOGE" value={balanceText(account, 'doge', scale)} />
+              <StatCell label="Баланс, DOGE" value={balanceText(account, 'doge', scale)} />
               <StatCell
                 label="Создан"
                 value={account.created_at ? formatDateToRussian(account.created_at) : '0'}

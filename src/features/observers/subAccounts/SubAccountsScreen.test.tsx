@@ -45,8 +45,17 @@ describe('the sub-accounts centre', () => {
     fireEvent.press(list().getByText('alpha_farm'));
     expect(await sheet().findByText('Суб-аккаунт')).toBeOnTheScreen();
     expect(sheet().getByText('A')).toBeOnTheScreen();
-    for (const label of ['Хэшрейт, BTC', 'Хэшрейт, LTC', 'Доход, BTC', 'Доход, LTC', 'Доход, DOGE', 'Создан'])
+    for (const label of [
+      'Хэшрейт, BTC',
+      'Хэшрейт, LTC',
+      'Баланс, BTC',
+      'Баланс, LTC',
+      'Баланс, DOGE',
+      'Создан',
+    ])
       expect(sheet().getByText(label)).toBeOnTheScreen();
+    // The balances are what the account holds, not its income.
+    expect(sheet().queryAllByText(/^Доход/)).toEqual([]);
     expect(sheet().getByText('0.00000000 BTC')).toBeOnTheScreen();
     expect(sheet().getByText('0 LTC')).toBeOnTheScreen();
     expect(sheet().getByText('123.45 DOGE')).toBeOnTheScreen();

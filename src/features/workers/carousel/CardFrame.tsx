@@ -11,13 +11,14 @@ import {
   CustomText,
   FitText,
   LoadFailure,
+  PendingLoad,
   RouterNameEnum,
   Touchable,
   useDrawingId,
   type LoadState,
 } from '../../../shared';
 
-/** Where the card's figures come from: until they are in, it shows their spinner or failure. */
+/** Where some of the card's figures come from: until they are in, their spinner or failure. */
 export type CardLoad = {
   state: LoadState<unknown>;
   /** The fixed text of the failure, when the server gave no message. */
@@ -31,16 +32,37 @@ type CardFrameProps = {
   header: ReactNode;
   badge: ReactNode;
   title: string;
+  /** The lines of the panel, under its title row. */
   children: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /**
+   * What the header's figures come from. The panel's lines need it too: while it loads the
+   * header shows the spinner; when it failed its failure stands in the panel for the whole card.
+   */
   load: CardLoad;
+  /**
+   * What only the panel's lines come from, when that is more than `load` (its own request):
+   * once `load` is ready, its spinner or failure stands in the lines' place alone, and the
+   * header keeps its figures.
+   */
+  linesLoad?: CardLoad;
 };
 
-export function CardFrame({ header, badge, title, children, onLayout, testID, load }: CardFrameProps) {
+export function CardFrame({
+  header,
+  badge,
+  title,
+  children,
+  onLayout,
+  testID,
+  load,
+  linesLoad,
+}: CardFrameProps) {
   // The cards stand on Home, a tab: the income tab is its sibling.
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const gradientId = useDrawingId(testID ?? 'card');
+  const lines = load.state.kind === 'ready' && linesLoad ? linesLoad : load;
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -69,23 +91,30 @@ export function CardFrame({ header, badge, title, children, onLayout, testID, lo
           <CustomText font={600} className="text-14-semibold text-grayscale-base" style={styles.title}>
             {title}
           </CustomText>
-          <Touchable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate(RouterNameEnum.ACCRUAL)}
-          >
+          <Touchable accessibilityRole="link" onPress={() => navigation.navigate(RouterNameEnum.ACCRUAL)}>
             <CustomText font={600} className="text-14-semibold" style={styles.link}>
               Подробнее
             </CustomText>
           </Touchable>
         </View>
-        {load.state.kind === 'ready' ? children : null}
-        {load.state.kind === 'failed' ? (
+        {lines.state.kind === 'ready' ? children : null}
+        {lines === load && load.state.kind === 'failed' ? (
           <LoadFailure
             compact
             failure={load.state.failure}
             fallback={load.fallback}
             onRetry={load.onRetry}
             testID={`${testID ?? 'card'}-failure`}
+          />
+        ) : null}
+        {lines !== load ? (
+          <PendingLoad
+            compact
+            state={lines.state}
+            fallback={lines.fallback}
+            onRetry={lines.onRetry}
+            style={styles.linesPending}
+            testID={`${testID ?? 'card'}-lines`}
           />
         ) : null}
       </View>
@@ -127,6 +156,7 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden', padding: 4 },
   header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16, rowGap: 12 },
   pending: { height: 32 },
+  linesPending: { paddingVertical: 12 },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, rowGap: 10 },
   // Above the row under it, which would otherwise cover the lower part of the link's touch area.
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, zIndex: 1 },

@@ -7,8 +7,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   CustomText,
   MoneyIcon,
-  jointLoadState,
   loadStateOf,
+  retryFailed,
   useGetAccrualIncomeQuery,
   useGetStateQuery,
 } from '../../../shared';
@@ -16,8 +16,9 @@ import { unbreakableAmounts } from '../../../lib/unbreakable';
 import { balanceFigures, type CardAmount } from './balanceFigures';
 import { CardFrame, FigureRow, HeaderFigure } from './CardFrame';
 
-/** The fixed text of the card's failed load, when the server gave no message. */
-export const BALANCE_CARD_FAILURE = 'Не удалось загрузить начисления';
+/** The fixed texts of the card's failed loads, when the server gave no message. */
+export const BALANCE_CARD_FAILURE = 'Не удалось загрузить баланс';
+export const ACCRUAL_LINES_FAILURE = 'Не удалось загрузить начисления';
 
 export type HomeCardCryptoBalanceProps = {
   selectedCoin?: string;
@@ -33,13 +34,19 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
   const incomeQuery = useGetAccrualIncomeQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data: state } = stateQuery;
   const { data: income } = incomeQuery;
+  // The balance and its fiat pair come from the account state alone, which also scales the
+  // accruals; the accrual lines come from the income besides. A failed income so leaves the
+  // balance standing and shows its failure in the lines' place; a failed state covers the card
+  // (its retry also asks again for a failed income hidden beneath).
   const load = {
-    state: jointLoadState(loadStateOf(stateQuery), loadStateOf(incomeQuery)),
+    state: loadStateOf(stateQuery),
     fallback: BALANCE_CARD_FAILURE,
-    onRetry: () => {
-      if (stateQuery.isError) void stateQuery.refetch();
-      if (incomeQuery.isError) void incomeQuery.refetch();
-    },
+    onRetry: () => retryFailed([stateQuery, incomeQuery]),
+  };
+  const linesLoad = {
+    state: loadStateOf(incomeQuery),
+    fallback: ACCRUAL_LINES_FAILURE,
+    onRetry: () => retryFailed([incomeQuery]),
   };
   const figures = useMemo(() => balanceFigures(state, income, selectedCoin), [state, income, selectedCoin]);
 
@@ -52,6 +59,7 @@ export const HomeCardCryptoBalance = memo(function HomeCardCryptoBalance({
       testID="home-card-balance"
       onLayout={onLayout}
       load={load}
+      linesLoad={linesLoad}
       badge={<MoneyIcon width={12} height={12} color="#FFFFFF" />}
       title={`Начислено ${code}${selectedCoin === 'ltc' ? '/DOGE' : ''}`}
       header={

@@ -1,6 +1,7 @@
 // The hashrate chart's figures: its three resolutions, the time window it asks for (UTC
-// texts), the series built from the answer in the coin's unit, the thinning of a long
-// series to the resolution's point budget, and the top of the hashrate axis.
+// texts), the series built from the answer in the coin's unit and in time order, the
+// thinning of a long series to the resolution's point budget, and the top of the hashrate
+// axis.
 import {
   dateTimeText,
   dayRangeBounds,
@@ -8,6 +9,7 @@ import {
   type HashrateSample,
   type HashrateWindow,
   type PickedDay,
+  timeAxisLabels,
 } from '../../../shared';
 
 export type ResolutionKey = '5-min' | '1-hour' | '24-hour';
@@ -78,16 +80,12 @@ function isDay(value: PickedDay): value is Date {
 
 export const EMPTY_SERIES: HashrateChartData = { hashrate: [], reject: [], labels: [] };
 
-/** "HH:MM" of a sample's "YYYY-MM-DD HH:MM:SS": the first five characters after the blank. */
-export function sampleLabel(createdAt: string): string {
-  const blank = createdAt.indexOf(' ');
-  return blank < 0 ? '' : createdAt.slice(blank + 1, blank + 6);
-}
-
 /**
- * The series of an answer, in answer order: the resolution's field divided by `divisor`,
- * the reject percentage as it comes and the time label. With `coin` only that coin's
- * samples are used (the answer of all workers holds every coin of the account).
+ * The series of an answer in time order (the samples' "YYYY-MM-DD HH:MM:SS" texts compare as
+ * times; samples of the same time keep the answer's order): the resolution's field divided by
+ * `divisor`, the reject percentage as it comes and the time label, which carries the day
+ * once the samples span days. With `coin` only that coin's samples are used (the answer of
+ * all workers holds every coin of the account).
  */
 export function buildHashrateSeries(
   samples: readonly HashrateSample[] | undefined,
@@ -96,14 +94,18 @@ export function buildHashrateSeries(
   coin?: string,
 ): HashrateChartData {
   if (!Array.isArray(samples)) return EMPTY_SERIES;
-  const series: HashrateChartData = { hashrate: [], reject: [], labels: [] };
-  for (const sample of samples) {
-    if (coin !== undefined && sample.coin !== coin) continue;
-    series.hashrate.push(Number(sample[field]) / divisor);
-    series.reject.push(sample.hashrate_reject_percent);
-    series.labels.push(sampleLabel(String(sample.created_at_tz ?? '')));
+  const used = samples.filter((sample) => coin === undefined || sample.coin === coin);
+  const times = used.map((sample) => String(sample.created_at_tz ?? ''));
+  const order = used.map((_, i) => i);
+  if (times.some((time, i) => i > 0 && time < times[i - 1])) {
+    order.sort((a, b) => (times[a] < times[b] ? -1 : times[a] > times[b] ? 1 : a - b));
   }
-  return series;
+  const labels = timeAxisLabels(order.map((i) => times[i]));
+  return {
+    hashrate: order.map((i) => Number(used[i][field]) / divisor),
+    reject: order.map((i) => used[i].hashrate_reject_percent),
+    labels,
+  };
 }
 
 /**

@@ -60,6 +60,28 @@ describe('the route id', () => {
   });
 });
 
+describe('the title', () => {
+  it.each([
+    ['s21-01', ['demo_miner.', 's21-01']],
+    ['rack.4-s19j-pro', ['demo_miner.', 'rack.', '4-s19j-pro']],
+    ['antminer-s21-hydro-rack-04-row-b', ['demo_miner.', 'antminer-s21-hydro-rack-04-row-b']],
+  ])(
+    'names the worker %p whole, wrapping only after a point, each piece on one line',
+    async (own, pieces) => {
+      const [worker] = workersOf(sim, 'btc');
+      worker.worker = own;
+      await openWorkerPage(sim, worker.id);
+      const title = await screen.findByTestId('worker-name');
+      const whole = `${DEMO.main.customer_name}.${own}`;
+      expect(title).toHaveTextContent(whole);
+      expect(screen.getByRole('header', { name: whole })).toBe(title);
+      const drawn = within(title).getAllByText(/./);
+      expect(drawn.map((piece) => piece.props.children)).toEqual(pieces);
+      for (const piece of drawn) expect(piece.props.numberOfLines).toBe(1);
+    },
+  );
+});
+
 describe('a worker that cannot be had', () => {
   it.each([
     ['a failed answer', 500, { message: 'Внутренняя ошибка' }],

@@ -30,6 +30,7 @@ import { IncomeStatistics } from '../timeline/IncomeStatistics';
 import { GroupsAndTags } from './GroupsAndTags';
 import { SettingsDropdown } from './SettingsDropdown';
 import { useWorkerSheets } from './useWorkerSheets';
+import { WorkerTitleName } from './WorkerTitleName';
 import { assignedOf, headerStatusOf, timelineEventsOf, workerIdOf } from './workerDetailFigures';
 import { useRefreshWorkerDetailData, useWorkerDetailQueries } from './workerDetailQueries';
 
@@ -118,11 +119,8 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
               onPressBack={back}
               icon={<CoinIcon coin={device.coin} />}
               classNameWrap="flex-shrink"
-              className="flex-shrink"
-              testID="worker-name"
-            >
-              {device.name}
-            </Title>
+              heading={<WorkerTitleName name={device.name} testID="worker-name" />}
+            />
           </View>
           <View style={styles.statusSide}>
             <View style={[styles.dot, { backgroundColor: status.color }]} />
@@ -254,7 +252,8 @@ const styles = StyleSheet.create({
     zIndex: 30,
   },
   titleSide: { flex: 1, minWidth: 0 },
-  statusSide: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  // Never squeezed by a long name: the name wraps instead, 8 points from the status.
+  statusSide: { flexDirection: 'row', alignItems: 'center', columnGap: 6, flexShrink: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   coin: { width: 28, height: 28 },
 });

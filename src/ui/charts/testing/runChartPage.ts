@@ -12,13 +12,23 @@ export type TooltipItem = {
 
 type Gradient = { stops: [number, string][] };
 
+/** What a tick callback may ask of its scale. */
+export type TickScale = { getLabelForValue(value: number): string };
+
 type Scale = {
   type?: string;
   position?: string;
   min?: number;
   max?: number;
   grid?: { display?: boolean; color?: string; drawOnChartArea?: boolean };
-  ticks?: { color?: string; font?: { size?: number }; callback?: (value: number) => string };
+  ticks?: {
+    color?: string;
+    font?: { size?: number };
+    stepSize?: number;
+    maxRotation?: number;
+    /** Called by the library with the scale as `this` (whose labels a category axis reads). */
+    callback?: (this: TickScale | object | void, value: number) => string | string[];
+  };
 };
 
 export type ChartConfig = {
