@@ -16,14 +16,6 @@ export const ACCOUNT_STATE_POLL_MS = 300000;
 
 const BACKGROUND_PICTURE = require('../../../assets/images/bg-new.png');
 
-/**
- * The name at the right of the header: the account name, else the username, which is also
- * what the account switcher lists a nameless account under; empty until the state is in.
- */
-export function headerNameOf(user: { customer_name?: string | null; username?: string } | undefined): string {
-  return user?.customer_name || user?.username || '';
-}
-
 export function LayoutBase({ children, hideHeader = false }: { children: ReactNode; hideHeader?: boolean }) {
   const { data } = useGetStateQuery(undefined, { pollingInterval: ACCOUNT_STATE_POLL_MS });
   const leaf = getActiveLeafRouteName(useRootNavigationState());
@@ -43,7 +35,7 @@ export function LayoutBase({ children, hideHeader = false }: { children: ReactNo
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {headerShown && signedInApp ? <signedInApp.Header username={headerNameOf(data?.user)} /> : null}
+      {headerShown && signedInApp ? <signedInApp.Header username={data?.user.customer_name ?? ''} /> : null}
       <View style={styles.content}>{children}</View>
     </View>
   );

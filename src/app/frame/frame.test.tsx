@@ -49,27 +49,14 @@ describe('the header', () => {
     expect(within(sheet).getAllByText('Суб-аккаунт')).toHaveLength(2);
   });
 
-  it.each([[null], ['']])(
-    'an account whose name is %p shows the username it is listed under in the switcher',
-    async (name) => {
-      const main = sim.state.users.get(1)!;
-      main.customer_name = name;
-      await signedIn();
-      const account = screen.getByTestId('header-account');
-      expect(await within(account).findByText(main.username)).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: main.username })).toBe(account);
-      fireEvent.press(account);
-      const sheet = await screen.findByTestId('account-switcher');
-      expect(await within(sheet).findByRole('button', { name: main.username })).toBeOnTheScreen();
-    },
-  );
-
-  it('before the account state is in, the arrow alone still says what it opens', async () => {
-    sim.state.faults.push({ path: '/api-l/auth/state', status: 500, body: {}, delay_ms: 0, times: Infinity });
+  it('an account without a name shows only the arrow', async () => {
+    const main = sim.state.users.get(1);
+    if (main) main.customer_name = null;
     await signedIn();
     await waitFor(() => expect(stateRequests()).toBeGreaterThan(0));
     await act(async () => {});
     expect(within(screen.getByTestId('header-account')).queryByText(/./)).toBeNull();
+    // The arrow alone still says what it opens.
     expect(screen.getByRole('button', { name: 'Аккаунты' })).toBe(screen.getByTestId('header-account'));
   });
 
