@@ -160,8 +160,7 @@ test('income and payouts by period', async ({ page, openApp, sessionToken, reque
   await openSignedIn(page, openApp, sessionToken());
   await openReferral(page, 'Реферальный доход');
   await expect(page.getByTestId('referral-accruals').getByRole('button').first()).toBeVisible();
-  // The figures are the coin's own, and say so.
-  await expect(page.getByText('Доход за все время, BTC', { exact: true })).toBeVisible();
+  await expect(page.getByText('Доход за все время', { exact: true })).toBeVisible();
   await shot(page, 'referral-income');
   await page.getByRole('button', { name: '7 дн' }).click();
   await expect

@@ -78,8 +78,8 @@ const ROWS: readonly Row[] = [
     path: STATS,
     within: 'screen-ReferralIncome',
     fallback: 'Не удалось загрузить реферальный доход',
-    never: ['Доход за все время, BTC', 'Доход за 30 дней, BTC'],
-    loaded: 'Доход за все время, BTC',
+    never: ['Доход за все время', 'Доход за 30 дней'],
+    loaded: 'Доход за все время',
   },
   {
     name: 'the referral payouts list',

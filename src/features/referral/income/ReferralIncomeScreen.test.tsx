@@ -85,25 +85,6 @@ describe('the referral income screen', () => {
     await waitFor(() => expect(screen.getAllByText('0,29 ₽')).toHaveLength(3));
   });
 
-  it.each([['BTC'], ['LTC'], ['DOGE']])(
-    'names its coin, %s, in the label of each figure, which the overview sums over all coins',
-    async (symbol) => {
-      await showIncome();
-      if (symbol !== 'BTC') {
-        fireEvent.press(screen.getByRole('button', { name: 'Выбрать монету' }));
-        fireEvent.press(await screen.findByRole('button', { name: symbol }));
-      }
-      const labels = [
-        `Текущий баланс, ${symbol}`,
-        `Доход за 24 часа, ${symbol}`,
-        `Доход за 30 дней, ${symbol}`,
-        `Доход за все время, ${symbol}`,
-      ];
-      for (const label of labels) expect(await screen.findByText(label)).toBeOnTheScreen();
-      expect(screen.queryAllByText(/^(Текущий баланс|Доход за (24 часа|30 дней|все время))$/)).toEqual([]);
-    },
-  );
-
   it('opens an accrual of the list with dashes for what referral accruals do not carry', async () => {
     await showIncome();
     fireEvent.press(within(screen.getByTestId('referral-accruals')).getAllByRole('button')[0]);

@@ -162,18 +162,16 @@ export function ReferralIncomeScreen() {
         backToOverview
       >
         <FiguresGate loads={figureLoads} fallback="Не удалось загрузить реферальный доход">
-          {/* The coin's own figures in roubles (the overview's sum all three coins): each label
-              names its coin, as the payouts screen's rows do. */}
           <Headline
-            label={`Текущий баланс, ${symbol}`}
+            label="Текущий баланс"
             value={`${referralBalanceRub(state, [coin as Coin])} ₽`}
             testID="referral-income-balance"
           />
           <FigureRows
             rows={[
-              [`Доход за 24 часа, ${symbol}`, `${statsAmountRub(state, coinStats, 'accruals_24h')} ₽`],
-              [`Доход за 30 дней, ${symbol}`, `${statsAmountRub(state, coinStats, 'accruals_30d')} ₽`],
-              [`Доход за все время, ${symbol}`, `${statsAmountRub(state, coinStats, 'accruals_total')} ₽`],
+              ['Доход за 24 часа', `${statsAmountRub(state, coinStats, 'accruals_24h')} ₽`],
+              ['Доход за 30 дней', `${statsAmountRub(state, coinStats, 'accruals_30d')} ₽`],
+              ['Доход за все время', `${statsAmountRub(state, coinStats, 'accruals_total')} ₽`],
             ]}
           />
         </FiguresGate>
