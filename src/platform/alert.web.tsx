@@ -1,8 +1,9 @@
 // A browser's own alert() cannot carry a title or buttons, and React Native's alert does
 // nothing on the web: the dialog is drawn here, in a window of its own above the whole app.
-// A dialog that is not cancelable closes only through its buttons: the backdrop takes no
-// taps and the Escape key (and the browser's Back) is ignored; a cancelable one closes on
-// them. Dialogs asked for while one is shown wait their turn.
+// Like every dialog it holds the back key while shown: the Escape key and the browser's Back
+// close it, and the backdrop too when it is cancelable. One that must not be cancelled
+// (`cancelable: false`) closes only through its buttons: the backdrop takes no taps and Back
+// and Escape are ignored. Dialogs asked for while one is shown wait their turn.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +17,10 @@ type Dialog = {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** A tap on the backdrop closes it. */
   cancelable: boolean;
+  /** Only its buttons close it: Back and Escape are ignored. */
+  blocking: boolean;
 };
 
 let queue: readonly Dialog[] = [];
@@ -46,7 +50,14 @@ export function showAlert(
   const shown = buttons.length > 0 ? buttons : [DEFAULT_ALERT_BUTTON];
   setQueue([
     ...queue,
-    { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable ?? false },
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: shown,
+      cancelable: options.cancelable ?? false,
+      blocking: options.cancelable === false,
+    },
   ]);
 }
 
@@ -59,12 +70,12 @@ export function AlertHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dialog = dialogs[0];
   const shownId = dialog?.id;
-  const cancelable = dialog?.cancelable ?? false;
+  const blocking = dialog?.blocking ?? false;
   // The dialog lies over everything: Back and Escape act on it, never on what is beneath.
   useEffect(() => {
     if (shownId === undefined) return undefined;
-    return backKey.hold({ sheet: true, back: () => (cancelable ? close(shownId) : undefined) });
-  }, [shownId, cancelable]);
+    return backKey.hold({ sheet: true, back: () => (blocking ? undefined : close(shownId)) });
+  }, [shownId, blocking]);
   if (!dialog) return null;
 
   const dismiss = dialog.cancelable ? () => close(dialog.id) : undefined;

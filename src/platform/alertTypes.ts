@@ -6,7 +6,12 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** A tap outside the dialog or the back key closes it; false (the default) allows only the buttons. */
+  /**
+   * true: a tap outside the dialog or the back key closes it. false: only its buttons do, in
+   * a browser too (a dialog that blocks the app). Left out: the phone's own dialog, which only
+   * its buttons close (the back key leaves it open, as it leaves every sheet); in a browser Back
+   * and Escape close it, as they close every dialog there.
+   */
   cancelable?: boolean;
 };
 

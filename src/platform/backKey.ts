@@ -4,8 +4,12 @@
 // is added each time the first holder opens, after the navigator's, and taken away when the
 // last one closes: while anything is held, the key never reaches the navigator.
 //
-// Sheets and dialogs are native modal windows on the phone, which take the key themselves
-// and ignore it; the same rule holds here for those drawn inside a screen.
+// A native modal window (a sheet, a dialog, a tooltip's bubble) takes the key before the
+// app's handlers: Android hands the key to the focused window, the window's own back
+// callback and key listener call its `onRequestClose`, and `hardwareBackPress` is never sent.
+// Every such window hands the key over here (`fromModalWindow`), so that what is drawn over a
+// sheet inside its window (a confirmation, a pop-over) still gets it. A sheet or dialog itself
+// ignores the key; the same rule holds for the sheets drawn inside a screen.
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { createBackHolders } from './backHolders';
@@ -33,4 +37,8 @@ export const backKey: BackKey = {
   // The handler is added when the first holder opens, which is after the navigator's.
   start: () => {},
   hold: (holder) => holders.add(holder),
+  // The window took the key: whatever holds it, it never goes on to the navigator.
+  fromModalWindow: () => {
+    onBackPress();
+  },
 };

@@ -42,11 +42,14 @@ function createTab(firstUrl: string) {
     back: () => move(-1),
     forward: () => move(1),
   };
-  const keyListeners: ((event: {
+  type KeyEvent = {
     key: string;
+    repeat: boolean;
+    isComposing: boolean;
     defaultPrevented: boolean;
     preventDefault: () => void;
-  }) => void)[] = [];
+  };
+  const keyListeners: { listener: (event: KeyEvent) => void; capture: boolean }[] = [];
   const window = {
     history,
     location: {
@@ -54,9 +57,9 @@ function createTab(firstUrl: string) {
         return entries[index]!.url;
       },
     },
-    addEventListener(type: string, listener: never) {
+    addEventListener(type: string, listener: never, capture?: boolean) {
       if (type === 'popstate') listeners.push(listener);
-      if (type === 'keydown') keyListeners.push(listener);
+      if (type === 'keydown') keyListeners.push({ listener, capture: capture === true });
     },
   };
   return {
@@ -68,13 +71,19 @@ function createTab(firstUrl: string) {
     /** The browser's Back, as a customer presses it. */
     pressBack: () => move(-1),
     pressForward: () => move(1),
-    pressEscape: () => {
-      const event = {
+    /**
+     * Escape on the focused element. `inField`: a text field of react-native-web, which keeps
+     * every key from going back up past it, so only the listeners on the way down hear it.
+     */
+    pressEscape: ({ inField = false, repeat = false, isComposing = false } = {}) => {
+      const event: KeyEvent = {
         key: 'Escape',
+        repeat,
+        isComposing,
         defaultPrevented: false,
         preventDefault: () => (event.defaultPrevented = true),
       };
-      for (const listener of keyListeners) listener(event);
+      for (const { listener, capture } of keyListeners) if (capture || !inField) listener(event);
     },
     /** The navigation library's own listener, added after the twin started. */
     library: () => {
@@ -147,6 +156,17 @@ describe('the browser twin of the back key', () => {
     tab.pressBack();
     settle();
     expect(layer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['in a text field', 1, { inField: true }],
+    ['held down (its repeats)', 0, { repeat: true }],
+    ['to end an input method’s composition', 0, { isComposing: true }],
+  ])('Escape pressed %s runs the back of the holder on top %i time(s)', (_, times, how) => {
+    const back = jest.fn();
+    backKey.hold({ back });
+    tab.pressEscape(how);
+    expect(back).toHaveBeenCalledTimes(times);
   });
 
   it('a page opened as the holder closes takes the copy’s place: one entry a page', () => {

@@ -139,8 +139,13 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+// Escape is taken on its way down to the focused element: a text field of react-native-web
+// stops every key it gets from going further up, so a listener on the way back up never
+// hears an Escape pressed in a field. A key held down repeats, and Escape also ends an input
+// method's composition: neither is a press of its own.
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || holders.size() === 0) return;
+  if (event.repeat || event.isComposing) return;
   event.preventDefault();
   runTopBack();
 }
@@ -205,10 +210,13 @@ export const backKey: BackKey = {
     native = guardWrites(window.history);
     here = stateNow();
     window.addEventListener('popstate', onPopState);
-    window.addEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown, true);
   },
   hold: (holder) => {
     backKey.start();
     return holders.add(holder);
   },
+  // A native modal window of react-native-web calls its `onRequestClose` on Escape, which the
+  // listener above has already handed to the holder on top.
+  fromModalWindow: () => {},
 };

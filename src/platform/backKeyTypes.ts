@@ -21,4 +21,11 @@ export interface BackKey {
   start(): void;
   /** Holds the key for `holder` until the returned release is called. */
   hold(holder: BackHolder): () => void;
+  /**
+   * For the `onRequestClose` of a native modal window (react-native's `Modal`): on the phone
+   * the window on top takes the key before the app sees it and hands it over here, where it
+   * acts as the key always does (on the holder opened last; a sheet stays). A browser's Back
+   * and Escape reach the twin themselves, so there it does nothing.
+   */
+  fromModalWindow(): void;
 }

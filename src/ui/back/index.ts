@@ -1,1 +1,1 @@
-export { useBackKey, type BackKeyOptions } from './useBackKey';
+export { modalWindowBack, useBackKey, type BackKeyOptions } from './useBackKey';

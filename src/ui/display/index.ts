@@ -7,4 +7,5 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FlowDone } from './FlowDone';
 export { LayerHeader, type LayerHeaderProps } from './LayerHeader';
 export { PageTopBar, type PageTopBarProps } from './PageTopBar';
+export { Popover, type PopoverProps } from './Popover';
 export { QrCode, type QrCodeProps } from './QrCode';

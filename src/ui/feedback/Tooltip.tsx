@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { modalWindowBack, useBackKey } from '../back/useBackKey';
 import { CustomText } from '../CustomText';
 import { Touchable } from '../Touchable';
 
@@ -23,13 +24,16 @@ const SPACE = 8;
 /**
  * Shows `text` in a bubble near its child when the child's area is pressed, also when the
  * child is a disabled control: the tooltip takes the press in the child's place.
- * A press anywhere closes the bubble.
+ * A press anywhere closes the bubble, and so does the back key (the phone's key, a browser's
+ * Back and Escape) while it is shown: the screen beneath stays.
  */
 export function Tooltip({ text, width, height, children, accessibilityLabel }: TooltipProps) {
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
+  const close = () => setOpen(false);
+  useBackKey(close, { active: open });
 
   const show = () => {
     if (!text) return;
@@ -65,8 +69,8 @@ export function Tooltip({ text, width, height, children, accessibilityLabel }: T
         <View style={StyleSheet.absoluteFill} />
       </Touchable>
       {open ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-backdrop">
+        <Modal visible transparent animationType="fade" onRequestClose={modalWindowBack}>
+          <Touchable style={StyleSheet.absoluteFill} onPress={close} testID="tooltip-backdrop">
             <View
               accessibilityRole="text"
               style={[

@@ -5,7 +5,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View, type ViewStyle } fro
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackKey } from '../back/useBackKey';
+import { modalWindowBack, useBackKey } from '../back/useBackKey';
 import { CloseIcon } from '../icons';
 import { LayerBackContext } from '../portal/layerBack';
 import { Touchable } from '../Touchable';
@@ -17,11 +17,11 @@ const SLIDE_MS = 250;
 const SLIDE_PX = 300;
 const BACKDROP = 'rgba(2, 6, 25, 0.3)';
 
-// The window lets touches through nowhere. On the phone it ignores the back key (its native
-// window takes the key first): only the holder closes it. It still holds the key while open,
-// so that the key never reaches what lies beneath it, and a browser's Back and Escape ask the
-// holder to close it, as the backdrop does.
-const ignoreBackKey = () => {};
+// The window lets touches through nowhere. On the phone it ignores the back key: its native
+// window takes the key first and hands it to the holders, where the sheet's own holder leaves
+// it open and only what is drawn over it inside the window (a confirmation, a pop-over) acts
+// on it. It holds the key while open, so that the key never reaches what lies beneath it,
+// and a browser's Back and Escape ask the holder to close it, as the backdrop does.
 
 export function ModalWindow({
   open,
@@ -132,7 +132,7 @@ export function ModalWindow({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={ignoreBackKey}
+      onRequestClose={modalWindowBack}
     >
       <Animated.View style={[StyleSheet.absoluteFill, fade]}>
         {type === 'full' ? (

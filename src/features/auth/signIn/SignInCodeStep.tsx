@@ -1,8 +1,9 @@
 // The code step of the sign-in form: where the code went, its entry, the main button and
-// the resend button.
+// the resend button. The back key (the phone's key, a browser's Back and Escape) goes back to
+// the credentials, as "Изменить" does; while the form is busy it does nothing.
 import { View } from 'react-native';
 
-import { Button, tw } from '../../../shared';
+import { Button, tw, useBackKey } from '../../../shared';
 import { CodeErrorLine } from '../codeEntry/CodeErrorLine';
 import { CodeStepHeader } from '../codeEntry/CodeStepHeader';
 import { EmailCodeInput } from '../codeEntry/EmailCodeInput';
@@ -22,6 +23,9 @@ export type SignInCodeStepProps = {
 export function SignInCodeStep({ chain, isLogin, onCheck, onResend }: SignInCodeStepProps) {
   const { contact, contactKind, code, codeError, busy } = chain;
   const email = contactKind === 'email';
+  useBackKey(() => {
+    if (!busy) chain.backToContact();
+  });
 
   const canCheck = !busy && codeIsComplete(code, contactKind);
   // Enter in the entry presses the main button when it can be pressed.

@@ -1,8 +1,10 @@
 // The dimmed confirmation card drawn over its parent (a screen or a sheet): a title, a text,
-// a red confirm button and a cancel button. A tap beside the card does nothing.
+// a red confirm button and a cancel button. A tap beside the card does nothing. While shown it
+// holds the back key (the phone's key, a browser's Back and Escape), which cancels it as its
+// cancel button does; the screen or sheet beneath stays.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, CloseIcon, CustomText, Touchable } from '../../../shared';
+import { Button, CloseIcon, CustomText, Touchable, useBackKey } from '../../../shared';
 
 export type ConfirmOverlayProps = {
   visible: boolean;
@@ -29,6 +31,7 @@ export function ConfirmOverlay({
   busy = false,
   testID = 'confirm-overlay',
 }: ConfirmOverlayProps) {
+  useBackKey(onClose, { active: visible, inScreen: true });
   if (!visible) return null;
   return (
     <View style={styles.layer} testID={testID}>

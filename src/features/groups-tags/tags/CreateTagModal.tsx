@@ -1,11 +1,12 @@
 // The full-screen tag editor: a name of at most 20 characters, a description and a colour
 // (one of six presets or any colour of the custom control). It creates or, with `isChange`,
-// edits; the host sends the request and closes the editor when it succeeds.
+// edits; the host sends the request and closes the editor when it succeeds. The colour
+// pop-over closes on a tap beside it and on the back key, the editor staying open.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
-import { CheckIcon, CustomText, FrameIcon, Input, Modal, Touchable } from '../../../shared';
+import { CheckIcon, CustomText, FrameIcon, Input, Modal, Popover, Touchable } from '../../../shared';
 import { SheetFooter } from '../common/SheetParts';
 import { ColorControl } from './ColorControl';
 import { normaliseTagColor, TAG_PRESET_COLORS } from './tagColors';
@@ -215,26 +216,26 @@ function TagEditorContent({
         confirmLoading={busy}
       />
       {popoverOpen ? (
-        <>
-          <Pressable
-            accessibilityLabel="Закрыть выбор цвета"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setPopoverOpen(false)}
-            testID="tag-color-layer"
-          />
-          <View
-            style={[styles.popover, { left: popoverPlace.left + 16, top: popoverPlace.top }]}
-            testID="tag-color-popover"
-          >
-            <ColorControl
-              value={color}
-              onComplete={setColor}
-              width={POPOVER.width - POPOVER.padding * 2}
-              height={POPOVER.height - POPOVER.padding * 2}
-            />
-          </View>
-        </>
+        <Pressable
+          accessibilityLabel="Закрыть выбор цвета"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setPopoverOpen(false)}
+          testID="tag-color-layer"
+        />
       ) : null}
+      <Popover
+        open={popoverOpen}
+        onClose={() => setPopoverOpen(false)}
+        style={[styles.popover, { left: popoverPlace.left + 16, top: popoverPlace.top }]}
+        testID="tag-color-popover"
+      >
+        <ColorControl
+          value={color}
+          onComplete={setColor}
+          width={POPOVER.width - POPOVER.padding * 2}
+          height={POPOVER.height - POPOVER.padding * 2}
+        />
+      </Popover>
     </View>
   );
 }

@@ -62,7 +62,7 @@ function useDropdownExport(
       setBusy(false);
     }
   };
-  return { open, busy, toggle: () => setOpen((o) => !o), start };
+  return { open, busy, toggle: () => setOpen((o) => !o), close: () => setOpen(false), start };
 }
 
 export function ExportDropdown({
@@ -73,7 +73,7 @@ export function ExportDropdown({
   classNameContainer,
   reportsDownload = true,
 }: ExportDropdownProps) {
-  const { open, busy, toggle, start } = useDropdownExport(
+  const { open, busy, toggle, close, start } = useDropdownExport(
     selectedCurrency,
     exportParams,
     (format, request, id) =>
@@ -120,6 +120,7 @@ export function ExportDropdown({
         <ExportMenu
           busy={busy}
           onExport={(format) => void start(format)}
+          onClose={close}
           style={[{ right: 0 }, classNameContainer]}
         />
       ) : null}
@@ -130,7 +131,7 @@ export function ExportDropdown({
 export type ExportDropdownAccrualsProps = Pick<ExportDropdownProps, 'selectedCurrency' | 'exportParams'>;
 
 export function ExportDropdownAccruals({ selectedCurrency, exportParams }: ExportDropdownAccrualsProps) {
-  const { open, busy, toggle, start } = useDropdownExport(
+  const { open, busy, toggle, close, start } = useDropdownExport(
     selectedCurrency,
     exportParams,
     (format, request, id) =>
@@ -154,7 +155,12 @@ export function ExportDropdownAccruals({ selectedCurrency, exportParams }: Expor
         onPress={toggle}
       />
       {open ? (
-        <ExportMenu busy={busy} onExport={(format) => void start(format)} style={{ left: 0, right: 0 }} />
+        <ExportMenu
+          busy={busy}
+          onExport={(format) => void start(format)}
+          onClose={close}
+          style={{ left: 0, right: 0 }}
+        />
       ) : null}
     </View>
   );

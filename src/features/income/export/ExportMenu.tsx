@@ -1,19 +1,22 @@
 // The small drop-down of the export buttons: "Экспорт в XLSX" and "Экспорт в CSV" in a panel
 // that floats just below its control, fading in as it slides down 6 px (160 ms). No backdrop:
-// a press elsewhere leaves it open. Both export buttons keep the exports' own logic.
+// a press elsewhere leaves it open; its control and the back key close it. Both export buttons
+// keep the exports' own logic.
 import { useEffect, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, type ExportFormat } from '../../../shared';
+import { Button, Popover, type ExportFormat } from '../../../shared';
 
 type ExportMenuProps = {
   busy: boolean;
   onExport: (format: ExportFormat) => void;
+  /** Closes the menu, as its control does. */
+  onClose: () => void;
   /** Where the panel stands against the control (its edges), and the caller's extra look. */
   style?: StyleProp<ViewStyle>;
 };
 
-export function ExportMenu({ busy, onExport, style }: ExportMenuProps) {
+export function ExportMenu({ busy, onExport, onClose, style }: ExportMenuProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(-6));
 
@@ -27,7 +30,9 @@ export function ExportMenu({ busy, onExport, style }: ExportMenuProps) {
   }, [opacity, offset]);
 
   return (
-    <Animated.View
+    <Popover
+      open
+      onClose={onClose}
       testID="export-menu"
       style={[
         {
@@ -64,6 +69,6 @@ export function ExportMenu({ busy, onExport, style }: ExportMenuProps) {
           onPress={() => onExport('csv')}
         />
       </View>
-    </Animated.View>
+    </Popover>
   );
 }

@@ -12,6 +12,7 @@ import {
   DownloadIcon,
   formatBankAccount,
   InformationCircleIcon,
+  Popover,
   showToast,
   Tooltip,
   tw,
@@ -121,7 +122,7 @@ export function SaleItem({
   );
 }
 
-/** "Скачать" and the menu of the documents, read anew at every opening. */
+/** "Скачать" and the menu of the documents, read anew at every opening; the back key closes it. */
 function SaleDocuments({
   id,
   open: menuOpen,
@@ -173,28 +174,25 @@ function SaleDocuments({
         disabled={busy}
         onPress={() => void press()}
       />
-      {menuOpen && documents.length > 0 ? (
-        <View
-          testID="sale-documents"
-          style={[
-            tw`mt-2 rounded-xl bg-white py-1`,
-            { minWidth: 220, borderWidth: 1, borderColor: '#E5E7EB' },
-          ]}
-        >
-          {documents.map((document, index) => (
-            <Touchable
-              key={`${document.name}-${index}`}
-              accessibilityRole="link"
-              onPress={() => open(document)}
-              style={tw`px-4 py-3`}
-            >
-              <CustomText font={500} className="text-14-medium text-grayscale-base">
-                {documentName(document.name)}
-              </CustomText>
-            </Touchable>
-          ))}
-        </View>
-      ) : null}
+      <Popover
+        open={menuOpen && documents.length > 0}
+        onClose={() => onOpenChange(false)}
+        testID="sale-documents"
+        style={[tw`mt-2 rounded-xl bg-white py-1`, { minWidth: 220, borderWidth: 1, borderColor: '#E5E7EB' }]}
+      >
+        {documents.map((document, index) => (
+          <Touchable
+            key={`${document.name}-${index}`}
+            accessibilityRole="link"
+            onPress={() => open(document)}
+            style={tw`px-4 py-3`}
+          >
+            <CustomText font={500} className="text-14-medium text-grayscale-base">
+              {documentName(document.name)}
+            </CustomText>
+          </Touchable>
+        ))}
+      </Popover>
     </View>
   );
 }

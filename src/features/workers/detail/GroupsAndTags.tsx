@@ -1,10 +1,11 @@
 // The worker's groups (names on one line) and tags (chips in their colours), each line fitted
-// to its width; what does not fit folds into a +N that opens a pop-over with the rest.
+// to its width; what does not fit folds into a +N that opens a pop-over with the rest. The +N
+// closes its pop-over again, and so does the back key while one is shown.
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { TagChip } from '../../groups-tags';
-import { CustomText, Touchable, styles as kitStyles } from '../../../shared';
+import { CustomText, Popover, Touchable, styles as kitStyles } from '../../../shared';
 import { calculateVisibleGroups, calculateVisibleTags } from './fitting';
 import type { AssignedTag } from './workerDetailFigures';
 
@@ -34,6 +35,7 @@ export const GroupsAndTags = memo(function GroupsAndTags({
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
   const flip = (which: 'groups' | 'tags') => setOpen((shown) => (shown === which ? null : which));
+  const close = () => setOpen(null);
 
   return (
     <View style={[styles.block, kitStyles.shadowDefault]} testID="groups-and-tags">
@@ -102,22 +104,28 @@ export const GroupsAndTags = memo(function GroupsAndTags({
           </View>
         )}
       </View>
-      {open === 'groups' && hiddenGroups.length > 0 ? (
-        <View style={[styles.popover, styles.groupsPopover, kitStyles.shadowDefault]} testID="groups-popover">
-          {hiddenGroups.map((name, index) => (
-            <CustomText key={`${index}-${name}`} font={600} className="text-14-semibold text-grayscale-base">
-              {name}
-            </CustomText>
-          ))}
-        </View>
-      ) : null}
-      {open === 'tags' && hiddenTags.length > 0 ? (
-        <View style={[styles.popover, styles.tagsPopover, kitStyles.shadowDefault]} testID="tags-popover">
-          {hiddenTags.map((tag, index) => (
-            <TagChip key={`${index}-${tag.name}`} name={tag.name} color={tag.color} />
-          ))}
-        </View>
-      ) : null}
+      <Popover
+        open={open === 'groups' && hiddenGroups.length > 0}
+        onClose={close}
+        style={[styles.popover, styles.groupsPopover, kitStyles.shadowDefault]}
+        testID="groups-popover"
+      >
+        {hiddenGroups.map((name, index) => (
+          <CustomText key={`${index}-${name}`} font={600} className="text-14-semibold text-grayscale-base">
+            {name}
+          </CustomText>
+        ))}
+      </Popover>
+      <Popover
+        open={open === 'tags' && hiddenTags.length > 0}
+        onClose={close}
+        style={[styles.popover, styles.tagsPopover, kitStyles.shadowDefault]}
+        testID="tags-popover"
+      >
+        {hiddenTags.map((tag, index) => (
+          <TagChip key={`${index}-${tag.name}`} name={tag.name} color={tag.color} />
+        ))}
+      </Popover>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 // The cog of the worker page's title row: a menu to change the worker's tags or groups and to
-// set its hashrate alert threshold (the sheet it mounts itself).
+// set its hashrate alert threshold (the sheet it mounts itself). The cog opens and closes the
+// menu, and so does the back key while it is open.
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -9,6 +10,7 @@ import {
   CustomText,
   FolderIcon,
   NotificationIcon,
+  Popover,
   TagIcon,
   Touchable,
   styles as kitStyles,
@@ -66,26 +68,29 @@ export const SettingsDropdown = memo(function SettingsDropdown({
           <CogIcon width={20} height={20} color="#FFFFFF" />
         </View>
       </Touchable>
-      {menuOpen ? (
-        <View style={[styles.menu, kitStyles.shadowDefault]} testID="worker-settings-menu">
-          {items.map((item, index) => (
-            <Touchable
-              key={item.id}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                item.onPress();
-                setMenuOpen(false);
-              }}
-              style={[styles.item, index < items.length - 1 && styles.itemLine]}
-            >
-              <item.Icon width={18} height={18} color="#020619" />
-              <CustomText font={500} className="text-14-medium text-grayscale-base">
-                {item.label}
-              </CustomText>
-            </Touchable>
-          ))}
-        </View>
-      ) : null}
+      <Popover
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        style={[styles.menu, kitStyles.shadowDefault]}
+        testID="worker-settings-menu"
+      >
+        {items.map((item, index) => (
+          <Touchable
+            key={item.id}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              item.onPress();
+              setMenuOpen(false);
+            }}
+            style={[styles.item, index < items.length - 1 && styles.itemLine]}
+          >
+            <item.Icon width={18} height={18} color="#020619" />
+            <CustomText font={500} className="text-14-medium text-grayscale-base">
+              {item.label}
+            </CustomText>
+          </Touchable>
+        ))}
+      </Popover>
       <NotificationModal
         open={sheetOpen}
         deviceId={deviceId}

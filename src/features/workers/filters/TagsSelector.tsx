@@ -1,9 +1,19 @@
 // The tag filter pop-over: a panel placed at the tags button over a transparent layer that
 // closes it, with a search over the tag names, a tick per tag and the two footer actions.
+// While shown it holds the back key, which closes it as the layer does.
 import { useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Checkbox, CloseIcon, CustomText, PlusIcon, SearchInput, Touchable } from '../../../shared';
+import {
+  Checkbox,
+  CloseIcon,
+  CustomText,
+  modalWindowBack,
+  PlusIcon,
+  SearchInput,
+  Touchable,
+  useBackKey,
+} from '../../../shared';
 
 export type FilterTag = { id: string; name: string; color: string; selected: boolean };
 
@@ -57,10 +67,11 @@ export function TagsSelector({
     ),
     [onTagToggle],
   );
+  useBackKey(onClose, { active: visible });
   if (!visible) return null;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={modalWindowBack}>
       <Pressable
         accessibilityLabel="Закрыть"
         style={StyleSheet.absoluteFill}
