@@ -221,7 +221,7 @@ export type {
 export { Touchable, type TouchableProps } from './ui/Touchable';
 
 // Charts and pickers of the kit
-export { AreaChart, Chart, timeAxisLabels } from './ui/charts';
+export { AreaChart, Chart } from './ui/charts';
 export type {
   AccrualChartData,
   AreaChartProps,

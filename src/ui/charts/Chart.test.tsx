@@ -65,9 +65,8 @@ describe('Chart', () => {
     render(<Chart data={SERIES} maxReject={5} />, { wrapper: providersWrapper(createTestStore()) });
     expect((await shownPage('hashrate-chart')).config.options.scales.hashrate.max).toBe(300);
     expect((await shownPage('hashrate-chart')).config.options.scales.reject.max).toBe(100);
-    // The axis goes on from the given top to its next round tick.
-    screen.rerender(<Chart data={SERIES} maxHashrate={2440.6} maxReject={5} />);
-    expect((await shownPage('hashrate-chart')).config.options.scales.hashrate.max).toBe(2500);
+    screen.rerender(<Chart data={SERIES} maxHashrate={1440.6} maxReject={5} />);
+    expect((await shownPage('hashrate-chart')).config.options.scales.hashrate.max).toBe(1440.6);
   });
 });
 

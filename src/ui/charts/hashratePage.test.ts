@@ -62,19 +62,19 @@ describe('hashrate chart page', () => {
   });
 
   it.each([
-    { top: 1440.6, max: 1500, stepSize: 500 },
-    { top: 3890.8, max: 4000, stepSize: 1000 },
-    { top: 1500, max: 1500, stepSize: 500 },
-    { top: 9, max: 10, stepSize: 2 },
-  ])('spans the hashrate axis from 0 past the top $top to $max in round steps', ({ top, max, stepSize }) => {
+    { top: 1440.6, stepSize: 500 },
+    { top: 3890.8, stepSize: 1000 },
+    { top: 1500, stepSize: 500 },
+    { top: 9, stepSize: 2 },
+  ])('ends the hashrate axis at $top, its ticks $stepSize apart and none at the top itself', ({ top, stepSize }) => {
     const { scales } = runChartPage(page({ top })).config.options;
-    expect(scales.hashrate).toMatchObject({ min: 0, max });
-    expect(scales.hashrate.ticks?.stepSize).toBe(stepSize);
+    expect(scales.hashrate).toMatchObject({ min: 0, max: top });
+    expect(scales.hashrate.ticks).toMatchObject({ stepSize, includeBounds: false });
   });
 
   it('spans the hashrate axis from 0 on the left and the reject axis from 0 to 100 on the right', () => {
     const { scales } = runChartPage(page({ top: 1440.6 })).config.options;
-    expect(scales.hashrate).toMatchObject({ type: 'linear', position: 'left', min: 0 });
+    expect(scales.hashrate).toMatchObject({ type: 'linear', position: 'left', min: 0, max: 1440.6 });
     expect(scales.hashrate.grid?.color).toBe('#E5E7EB');
     expect(scales.reject).toMatchObject({ type: 'linear', position: 'right', min: 0, max: 100 });
     expect(scales.reject.grid?.drawOnChartArea).toBe(false);
@@ -92,16 +92,6 @@ describe('hashrate chart page', () => {
   ])('labels the reject tick %p as %p', (value, text) => {
     const { scales } = runChartPage(page()).config.options;
     expect(scales.reject.ticks?.callback?.(value)).toBe(text);
-  });
-
-  it.each([
-    ['17:20', '17:20'],
-    ['03/03 17:20', ['17:20', '03/03']],
-  ])('writes the time tick of the label %p as %p, never tilted', (label, tick) => {
-    const { x } = runChartPage(page()).config.options.scales;
-    const scale = { getLabelForValue: (index: number) => ['00:00', label][index] };
-    expect(x.ticks?.callback?.call(scale, 1)).toEqual(tick);
-    expect(x.ticks?.maxRotation).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The page of the hashrate chart: two lines (hashrate on the left axis, reject percentage
 // on the right) over the time labels, with pan and zoom along the time axis.
-import { niceValueAxis } from './axisTicks';
+import { niceTickStep } from './axisTicks';
 import { chartPageHtml, GRADIENT_FUNCTION, scriptLiteral, TOOLTIP_BOX } from './chartPage';
 import { CHART_JS_SCRIPT, CHART_ZOOM_SCRIPT, HAMMER_JS_SCRIPT } from './vendor.generated';
 
@@ -9,7 +9,7 @@ export type HashrateChartData = {
   hashrate: number[];
   /** Reject percentage of each point, 0 to 100. */
   reject: number[];
-  /** Time-axis label of each point: "HH:MM", or "DD/MM HH:MM" (drawn on two lines). */
+  /** Time-axis label of each point. */
   labels: string[];
 };
 
@@ -19,9 +19,8 @@ export const EMPTY_HASHRATE_DATA: HashrateChartData = { hashrate: [], reject: []
 const EMPTY_TOP = 1500;
 
 /**
- * The top the hashrate axis must reach: the caller's value unchanged, else the largest point
- * plus a fifth; a series with no point above 0 gets the empty series' top, never an axis from
- * 0 to 0. The page's axis then ends at the first round tick at or above it.
+ * Top of the hashrate axis: the caller's value unchanged, else the largest point plus a
+ * fifth; a series with no point above 0 gets the empty series' top, never an axis from 0 to 0.
  */
 export function hashrateAxisTop(hashrate: number[], maxHashrate?: number): number {
   if (maxHashrate !== undefined) return maxHashrate;
@@ -41,8 +40,6 @@ type HashratePageInput = {
 };
 
 export function buildHashratePage({ data, height, top, unit }: HashratePageInput): string {
-  // The axis reaches the top in round steps, so that its last tick reads 4 000, not 3 890,8.
-  const axis = niceValueAxis(top);
   const chartScript = `(function () {
 var data = ${scriptLiteral(data)};
 var unit = ${scriptLiteral(unit)};
@@ -103,25 +100,15 @@ var chart = new Chart(context, {
       }
     },
     scales: {
-      x: {
-        grid: { display: false },
-        ticks: Object.assign(${scriptLiteral(TICKS)}, {
-          maxRotation: 0,
-          autoSkipPadding: 12,
-          callback: function (value) {
-            var label = String(this.getLabelForValue(value));
-            var blank = label.indexOf(' ');
-            return blank < 0 ? label : [label.slice(blank + 1), label.slice(0, blank)];
-          }
-        })
-      },
+      x: { grid: { display: false }, ticks: ${scriptLiteral(TICKS)} },
       hashrate: {
         type: 'linear',
         position: 'left',
         min: 0,
-        max: ${scriptLiteral(axis.max)},
+        max: ${scriptLiteral(top)},
         grid: { color: '#E5E7EB' },
-        ticks: Object.assign(${scriptLiteral(TICKS)}, { stepSize: ${scriptLiteral(axis.step)} })
+        // Ticks at round steps below the top; the top itself, seldom round, carries none.
+        ticks: Object.assign(${scriptLiteral(TICKS)}, { stepSize: ${scriptLiteral(niceTickStep(top))}, includeBounds: false })
       },
       reject: {
         type: 'linear',

@@ -1,6 +1,5 @@
 export { AreaChart, type AreaChartProps } from './AreaChart';
 export { Chart, type ChartProps } from './Chart';
-export { timeAxisLabels } from './axisTicks';
 export type { AccrualChartData } from './accrualPage';
 export type { HashrateChartData } from './hashratePage';
 export type { WebViewHandle } from '../../platform/webView';

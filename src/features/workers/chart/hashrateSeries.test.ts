@@ -6,6 +6,7 @@ import {
   defaultChartRange,
   downsampleHashrateSeries,
   RESOLUTIONS,
+  sampleLabel,
   zoomScript,
 } from './hashrateSeries';
 
@@ -142,11 +143,11 @@ describe('the series of an answer', () => {
     sample('btc', '2025-03-02 09:05:00', 200e12, 1.5),
   ];
 
-  it('keeps the selected coin of all workers, in its unit, labelled with the day once they span days', () => {
+  it('keeps the selected coin of all workers, in its unit, with the times of day only', () => {
     expect(buildHashrateSeries(answer, 'hashrate_24h', 1e12, 'btc')).toEqual({
       hashrate: [141, 200],
       reject: [0.5, 1.5],
-      labels: ['01/03 09:05', '02/03 09:05'],
+      labels: ['09:05', '09:05'],
     });
     expect(buildHashrateSeries(answer, 'hashrate_1h', 1e9, 'ltc')).toEqual({
       hashrate: [28.5],
@@ -166,13 +167,8 @@ describe('the series of an answer', () => {
     expect(buildHashrateSeries(shuffled, 'hashrate_24h', 1e12, 'btc')).toEqual({
       hashrate: [1, 2, 4, 3, 5],
       reject: [1, 2, 4, 3, 5],
-      labels: ['01/03 00:00', '01/03 17:20', '02/03 02:55', '02/03 03:00', '02/03 03:00'],
+      labels: ['00:00', '17:20', '02:55', '03:00', '03:00'],
     });
-  });
-
-  it('labels the samples of one day with their times of day alone', () => {
-    const day = [sample('btc', '2025-03-01 00:05:00', 1e12), sample('btc', '2025-03-01 23:55:00', 1e12)];
-    expect(buildHashrateSeries(day, 'hashrate_24h', 1e12).labels).toEqual(['00:05', '23:55']);
   });
 
   it("draws every sample of one worker's answer", () => {
@@ -185,6 +181,14 @@ describe('the series of an answer', () => {
       reject: [],
       labels: [],
     });
+  });
+
+  it.each([
+    ['2025-03-01 21:40:13', '21:40'],
+    ['2025-03-01 00:00:00', '00:00'],
+    ['2025-03-01', ''],
+  ])('labels %p as %p', (at, label) => {
+    expect(sampleLabel(at)).toBe(label);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   type HashrateSample,
   type HashrateWindow,
   type PickedDay,
-  timeAxisLabels,
 } from '../../../shared';
 
 export type ResolutionKey = '5-min' | '1-hour' | '24-hour';
@@ -80,12 +79,18 @@ function isDay(value: PickedDay): value is Date {
 
 export const EMPTY_SERIES: HashrateChartData = { hashrate: [], reject: [], labels: [] };
 
+/** "HH:MM" of a sample's "YYYY-MM-DD HH:MM:SS": the first five characters after the blank. */
+export function sampleLabel(createdAt: string): string {
+  const blank = createdAt.indexOf(' ');
+  return blank < 0 ? '' : createdAt.slice(blank + 1, blank + 6);
+}
+
 /**
  * The series of an answer in time order (the samples' "YYYY-MM-DD HH:MM:SS" texts compare as
  * times; samples of the same time keep the answer's order): the resolution's field divided by
- * `divisor`, the reject percentage as it comes and the time label, which carries the day
- * once the samples span days. With `coin` only that coin's samples are used (the answer of
- * all workers holds every coin of the account).
+ * `divisor`, the reject percentage as it comes and the time of day ("HH:MM", which repeats
+ * over several days). With `coin` only that coin's samples are used (the answer of all
+ * workers holds every coin of the account).
  */
 export function buildHashrateSeries(
   samples: readonly HashrateSample[] | undefined,
@@ -100,11 +105,10 @@ export function buildHashrateSeries(
   if (times.some((time, i) => i > 0 && time < times[i - 1])) {
     order.sort((a, b) => (times[a] < times[b] ? -1 : times[a] > times[b] ? 1 : a - b));
   }
-  const labels = timeAxisLabels(order.map((i) => times[i]));
   return {
     hashrate: order.map((i) => Number(used[i][field]) / divisor),
     reject: order.map((i) => used[i].hashrate_reject_percent),
-    labels,
+    labels: order.map((i) => sampleLabel(times[i])),
   };
 }
 

@@ -12,9 +12,6 @@ export type TooltipItem = {
 
 type Gradient = { stops: [number, string][] };
 
-/** What a tick callback may ask of its scale. */
-export type TickScale = { getLabelForValue(value: number): string };
-
 type Scale = {
   type?: string;
   position?: string;
@@ -25,9 +22,8 @@ type Scale = {
     color?: string;
     font?: { size?: number };
     stepSize?: number;
-    maxRotation?: number;
-    /** Called by the library with the scale as `this` (whose labels a category axis reads). */
-    callback?: (this: TickScale | object | void, value: number) => string | string[];
+    includeBounds?: boolean;
+    callback?: (value: number) => string;
   };
 };
 
