@@ -1,11 +1,13 @@
 // The keyboard in the browser: nothing covers the page while a field has the focus, so the
-// flows keep their main button, and Enter in a field presses it; the code cells take digits
-// only, whatever the keyboard types.
+// flows and the sheets with fields keep their buttons, and Enter in a flow's field presses its
+// main one; the code cells take digits only, whatever the keyboard types.
 import { codeSentTo } from './auth-helpers';
 import { flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
+import { firstWorker, openWorker } from './home-helpers';
 import { layer, openMenuRow, openProfile } from './profile-helpers';
 import { shot } from './screenshots';
+import { toastIn } from './workers-helpers';
 
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
 
@@ -80,4 +82,61 @@ test('the e-mail wizard keeps "Дальше" while the address is typed, and Ent
   await address.press('Enter');
   await expect(flow.getByText('Введите код')).toBeVisible();
   await expect(flow.getByText('changed@orvanta.test')).toBeVisible();
+});
+
+test('the worker\'s threshold sheet keeps its field and "Сохранить" in view while typing, on a small screen too', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+  requests,
+}) => {
+  await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
+  const worker = firstWorker(sim);
+  await page.getByTestId('worker-settings').click();
+  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
+  const sheet = page.getByTestId('threshold-sheet');
+  const field = sheet.getByLabel('Порог оповещения');
+  const save = sheet.getByRole('button', { name: 'Сохранить' });
+  await field.click();
+  await field.fill('42');
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport();
+  await expect(save).toBeInViewport();
+  await shot(page, 'keyboard-threshold-sheet-focused');
+
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport();
+  await expect(save).toBeInViewport();
+  await save.click();
+  await expect(toastIn(page, 'main', 'Пороговое значение хэшрейта успешно изменено')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(to(await requests(), `/device/update/${worker.id}`).map((r) => r.body)).toEqual([
+    { device: { hashrate_target: '42' } },
+  ]);
+});
+
+test('the Telegram layer keeps its buttons while its field has the focus, and saves from there', async ({
+  page,
+  openApp,
+  sessionToken,
+  requests,
+}) => {
+  await openSignedIn(page, openApp, sessionToken(2));
+  await openProfile(page);
+  await openMenuRow(page, 'Мои данные');
+  await page.getByRole('button', { name: 'Добавить Telegram' }).click();
+  const add = layer(page, 'add-telegram-modal');
+  const field = add.getByLabel('Telegram');
+  await field.fill('totp_miner_tg');
+  await expect(field).toBeFocused();
+  await expect(add.getByRole('button', { name: 'Отменить' })).toBeInViewport();
+  await expect(add.getByRole('button', { name: 'Сохранить' })).toBeInViewport();
+  await shot(page, 'keyboard-telegram-focused');
+  await add.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('toast-host-main').getByText('Telegram успешно привязан')).toBeVisible();
+  expect(to(await requests(), '/user/update/2').map((r) => r.body)).toEqual([
+    { user: { telegram_username: 'totp_miner_tg' } },
+  ]);
 });

@@ -4,7 +4,7 @@
 //
 //   jest.mock('../../../platform/keyboardStickyView', () => require('…/testing/keyboardMocks').markedStickyView());
 //   jest.mock('../../../platform/keyboardAwareScrollView', () => require('…/testing/keyboardMocks').markedAwareScroll());
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 /** The sticky view as a view "keyboard-sticky-view" whose hint is its offsets. */
@@ -19,14 +19,33 @@ export function markedStickyView() {
   };
 }
 
-/** The keyboard-aware scroll as a view "keyboard-aware-scroll" (hint: its bottom offset) round a scroll view. */
+/**
+ * The keyboard-aware scroll as a view "keyboard-aware-scroll" (hint: its bottom offset; value:
+ * how it makes room for the keyboard, "insets" or "layout", and its extra keyboard space) round
+ * a scroll view (or the one it is given).
+ */
 export function markedAwareScroll() {
   return {
-    KeyboardAwareScrollView: ({ bottomOffset, ...props }: ScrollViewProps & { bottomOffset?: number }) =>
+    KeyboardAwareScrollView: ({
+      bottomOffset,
+      mode = 'insets',
+      extraKeyboardSpace = 0,
+      ScrollViewComponent = ScrollView,
+      ...props
+    }: ScrollViewProps & {
+      bottomOffset?: number;
+      mode?: 'insets' | 'layout';
+      extraKeyboardSpace?: number;
+      ScrollViewComponent?: ComponentType<ScrollViewProps>;
+    }) =>
       createElement(
         View,
-        { testID: 'keyboard-aware-scroll', accessibilityHint: String(bottomOffset) },
-        createElement(ScrollView, props),
+        {
+          testID: 'keyboard-aware-scroll',
+          accessibilityHint: String(bottomOffset),
+          accessibilityValue: { text: `${mode} ${extraKeyboardSpace}` },
+        },
+        createElement(ScrollViewComponent, props),
       ),
   };
 }

@@ -1,16 +1,22 @@
-// A browser's keyboard never covers the page: a plain scroll area, and the page loads
-// without the keyboard controller.
+// A browser's keyboard never covers the page: a plain scroll area (or the one given as
+// `ScrollViewComponent`, such as the animation library's), and the page loads without the
+// keyboard controller.
+import type { ComponentType } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 export type KeyboardAwareScrollViewProps = ScrollViewProps & {
   bottomOffset?: number;
   extraKeyboardSpace?: number;
+  mode?: 'insets' | 'layout';
+  ScrollViewComponent?: ComponentType<ScrollViewProps>;
 };
 
 export function KeyboardAwareScrollView({
   bottomOffset: _bottomOffset,
   extraKeyboardSpace: _extraKeyboardSpace,
+  mode: _mode,
+  ScrollViewComponent = ScrollView,
   ...props
 }: KeyboardAwareScrollViewProps) {
-  return <ScrollView {...props} />;
+  return <ScrollViewComponent {...props} />;
 }

@@ -5,7 +5,7 @@ import { Button } from '../buttons';
 import { CoinSelectModal } from '../coins';
 import { CustomText } from '../CustomText';
 import { Input } from '../feedback';
-import { Modal, type ModalType } from '../modal';
+import { Modal, SheetBody, type ModalType } from '../modal';
 import { FullScreenLayer, Portal } from '../portal';
 import { showModalToast, showToast } from '../toast';
 import { Section } from './Section';
@@ -23,6 +23,29 @@ export function SheetScene() {
   const [flowOpen, setFlowOpen] = useState(false);
   const [address, setAddress] = useState('');
   const close = () => setOpenType(null);
+  const groupTitle = (
+    <CustomText font={600} className="text-20-semibold text-neutral-900">
+      Новая группа
+    </CustomText>
+  );
+  const nameField = <Input value={name} onChangeText={setName} label="Название" placeholder="Имя группы" />;
+  const groupButtons = (
+    <>
+      <Button
+        size="xl"
+        fullWidth
+        title="Сохранить"
+        onPress={() => showModalToast('Введите название группы', 'error')}
+      />
+      <Button
+        variant="secondary"
+        size="xl"
+        fullWidth
+        title="Сообщение экрана"
+        onPress={() => showToast('Группа сохранена', 'success')}
+      />
+    </>
+  );
 
   return (
     <>
@@ -59,25 +82,38 @@ export function SheetScene() {
         ) : null}
       </Portal>
       <Modal open={openType !== null} type={openType ?? 'bottom'} isClose onBackdropPress={close}>
-        <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: openType === 'full' ? 40 : 8 }}>
-          <CustomText font={600} className="text-20-semibold text-neutral-900">
-            Новая группа
-          </CustomText>
-          <Input value={name} onChangeText={setName} label="Название" placeholder="Имя группы" />
-          <Button
-            size="xl"
-            fullWidth
-            title="Сохранить"
-            onPress={() => showModalToast('Введите название группы', 'error')}
-          />
-          <Button
-            variant="secondary"
-            size="xl"
-            fullWidth
-            title="Сообщение экрана"
-            onPress={() => showToast('Группа сохранена', 'success')}
-          />
-        </View>
+        {openType === 'center' ? (
+          <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: 8 }}>
+            {groupTitle}
+            {nameField}
+            {groupButtons}
+          </View>
+        ) : (
+          // A sheet with a field follows the keyboard: its buttons ride on it.
+          <SheetBody
+            fill={openType === 'full'}
+            contentContainerStyle={{
+              paddingHorizontal: 24,
+              rowGap: 16,
+              paddingTop: openType === 'full' ? 40 : 8,
+            }}
+            footer={
+              <View
+                style={{
+                  paddingHorizontal: 24,
+                  paddingTop: 16,
+                  paddingBottom: openType === 'full' ? 16 : 0,
+                  rowGap: 16,
+                }}
+              >
+                {groupButtons}
+              </View>
+            }
+          >
+            {groupTitle}
+            {nameField}
+          </SheetBody>
+        )}
       </Modal>
       <CoinSelectModal
         open={coinsOpen}

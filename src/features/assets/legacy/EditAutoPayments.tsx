@@ -14,6 +14,7 @@ import {
   numberMultipleOf,
   PencilIcon,
   serverMessage,
+  SheetBody,
   showToast,
   Title,
   trackPaymentThresholdChanged,
@@ -117,7 +118,21 @@ function EditorContent({
 
   const error = serverError ?? (below ? BELOW_MINIMUM : null);
   return (
-    <View style={tw`px-4`}>
+    <SheetBody
+      fill
+      contentContainerStyle={tw`px-4`}
+      footer={
+        <View style={tw`flex-row px-4 py-4`}>
+          <CancelConfirm
+            confirmTitle="Сохранить"
+            onCancel={onClose}
+            onConfirm={() => void save()}
+            disabled={below}
+            loading={update.isLoading}
+          />
+        </View>
+      }
+    >
       <Title>Изменить порог автовыплат</Title>
       <CustomText font={500} className="text-14-medium text-grayscale-400">
         {`Измените порог автовыплат ${symbol} для аккаунта ${userName}. Минимальный порог автовыплат - 0.001 ${symbol}`}
@@ -155,15 +170,6 @@ function EditorContent({
           </View>
         ))}
       </View>
-      <View style={tw`flex-row mt-6`}>
-        <CancelConfirm
-          confirmTitle="Сохранить"
-          onCancel={onClose}
-          onConfirm={() => void save()}
-          disabled={below}
-          loading={update.isLoading}
-        />
-      </View>
-    </View>
+    </SheetBody>
   );
 }

@@ -1,9 +1,10 @@
 // The framed list of groups with a header check box that ticks or unticks them all. Only
-// the rows on screen are drawn, so an account with hundreds of groups opens at once.
+// the rows on screen are drawn, so an account with hundreds of groups opens at once. A row
+// being retitled is scrolled above the keyboard.
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { EmptyState } from '../../../shared';
+import { EmptyState, SheetList } from '../../../shared';
 import { CheckTableHead } from '../common/RowCheckbox';
 import type { GroupRow } from '../common/directoryLists';
 import { GROUP_ROW_HEIGHT, GroupItemComponent } from './GroupItemComponent';
@@ -53,14 +54,13 @@ export function GroupsTable({
         buttonSpace={showActionButtons ? 38 * 2 + 8 : 0}
         testID="groups-check-all"
       />
-      <FlatList
+      <SheetList
         data={groups}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
         initialNumToRender={14}
         windowSize={5}
-        keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           <EmptyState
             title="У вас пока нет групп"

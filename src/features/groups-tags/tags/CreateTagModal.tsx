@@ -3,10 +3,17 @@
 // edits; the host sends the request and closes the editor when it succeeds. The colour
 // pop-over closes on a tap beside it and on the back key, the editor staying open.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
-import { CheckIcon, CustomText, FrameIcon, Input, Modal, Popover, Touchable } from '../../../shared';
+import { CheckIcon, CustomText, FrameIcon, Input, Modal, Popover, SheetBody, Touchable } from '../../../shared';
 import { SheetFooter } from '../common/SheetParts';
 import { ColorControl } from './ColorControl';
 import { normaliseTagColor, TAG_PRESET_COLORS } from './tagColors';
@@ -116,6 +123,10 @@ function TagEditorContent({
   const [attempted, setAttempted] = useState(false);
   const [section, setSection] = useState<Place>({ x: 0, y: 0 });
   const [row, setRow] = useState<Place>({ x: 0, y: 0 });
+  // How far the fields are scrolled, and how far they were when the pop-over opened: the
+  // pop-over hangs over the page, under the custom button where it then stood.
+  const scrolled = useRef(0);
+  const [scrolledAtOpen, setScrolledAtOpen] = useState(0);
   const problem = tagNameProblem(name);
   const tooLong = name.length > TAG_NAME_MAX;
   const errorText = tooLong || (attempted && problem !== null) ? (problem ?? 'Максимум 20 символов') : null;
@@ -135,86 +146,102 @@ function TagEditorContent({
   const customLeft = row.x + TAG_PRESET_COLORS.length * (SWATCH + SWATCH_GAP);
   const popoverPlace = {
     left: Math.max(0, customLeft + SWATCH - POPOVER.width),
-    top: section.y + row.y + SWATCH + 8,
+    top: section.y + row.y + SWATCH + 8 - scrolledAtOpen,
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
   };
 
   return (
     <View style={styles.page} testID="tag-editor">
-      <Pressable accessible={false} style={styles.body} onPress={() => keyboard.dismiss()}>
-        <CustomText font={600} className="text-20-semibold text-grayscale-base" style={styles.heading}>
-          {isChange ? 'Редактировать тег' : 'Создать тег'}
-        </CustomText>
-        <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
-          Наименование
-        </CustomText>
-        <Input
-          value={name}
-          onChangeText={setName}
-          placeholder="Введите название тега"
-          accessibilityLabel="Наименование"
-          error={errorText}
-          onSubmitEditing={submit}
-          testID="tag-name-input"
-        />
-        <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
-          Описание
-        </CustomText>
-        <Input
-          value={description}
-          onChangeText={setDescription}
-          placeholder="Введите описание тега"
-          accessibilityLabel="Описание"
-          multiline
-          numberOfLines={3}
-          testID="tag-description-input"
-        />
-        <View onLayout={placeOf(setSection)}>
-          <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
-            Выберите цвет тега
-          </CustomText>
-          <View style={styles.swatches} onLayout={placeOf(setRow)}>
-            {TAG_PRESET_COLORS.map((preset) => {
-              const chosen = preset === color;
-              return (
-                <Touchable
-                  key={preset}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`Цвет ${preset}`}
-                  aria-checked={chosen}
-                  onPress={() => setColor(preset)}
-                  style={[
-                    styles.swatch,
-                    { backgroundColor: preset, borderColor: chosen ? '#565966' : '#CED0D8' },
-                  ]}
-                >
-                  {chosen ? <CheckIcon width={18} height={18} color="#FFFFFF" /> : null}
-                </Touchable>
-              );
-            })}
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Свой цвет"
-              aria-expanded={popoverOpen}
-              onPress={() => setPopoverOpen(!popoverOpen)}
-              style={[
-                styles.swatch,
-                { backgroundColor: color, borderColor: popoverOpen ? '#565966' : '#CED0D8' },
-              ]}
-              testID="tag-custom-color"
-            >
-              <FrameIcon width={18} height={18} color="#FFFFFF" />
-            </Touchable>
+      <SheetBody
+        fill
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        footer={
+          <View style={styles.footer}>
+            <SheetFooter
+              padded
+              onCancel={onClose}
+              confirmTitle={isChange ? 'Сохранить' : 'Создать тег'}
+              onConfirm={submit}
+              confirmDisabled={blocked}
+              confirmLoading={busy}
+            />
           </View>
-        </View>
-      </Pressable>
-      <SheetFooter
-        padded
-        onCancel={onClose}
-        confirmTitle={isChange ? 'Сохранить' : 'Создать тег'}
-        onConfirm={submit}
-        confirmDisabled={blocked}
-        confirmLoading={busy}
-      />
+        }
+      >
+        <Pressable accessible={false} style={styles.body} onPress={() => keyboard.dismiss()}>
+          <CustomText font={600} className="text-20-semibold text-grayscale-base" style={styles.heading}>
+            {isChange ? 'Редактировать тег' : 'Создать тег'}
+          </CustomText>
+          <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
+            Наименование
+          </CustomText>
+          <Input
+            value={name}
+            onChangeText={setName}
+            placeholder="Введите название тега"
+            accessibilityLabel="Наименование"
+            error={errorText}
+            onSubmitEditing={submit}
+            testID="tag-name-input"
+          />
+          <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
+            Описание
+          </CustomText>
+          <Input
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Введите описание тега"
+            accessibilityLabel="Описание"
+            multiline
+            numberOfLines={3}
+            testID="tag-description-input"
+          />
+          <View onLayout={placeOf(setSection)}>
+            <CustomText font={500} className="text-14-medium text-grayscale-400" style={styles.label}>
+              Выберите цвет тега
+            </CustomText>
+            <View style={styles.swatches} onLayout={placeOf(setRow)}>
+              {TAG_PRESET_COLORS.map((preset) => {
+                const chosen = preset === color;
+                return (
+                  <Touchable
+                    key={preset}
+                    accessibilityRole="radio"
+                    accessibilityLabel={`Цвет ${preset}`}
+                    aria-checked={chosen}
+                    onPress={() => setColor(preset)}
+                    style={[
+                      styles.swatch,
+                      { backgroundColor: preset, borderColor: chosen ? '#565966' : '#CED0D8' },
+                    ]}
+                  >
+                    {chosen ? <CheckIcon width={18} height={18} color="#FFFFFF" /> : null}
+                  </Touchable>
+                );
+              })}
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel="Свой цвет"
+                aria-expanded={popoverOpen}
+                onPress={() => {
+                  setScrolledAtOpen(scrolled.current);
+                  setPopoverOpen(!popoverOpen);
+                }}
+                style={[
+                  styles.swatch,
+                  { backgroundColor: color, borderColor: popoverOpen ? '#565966' : '#CED0D8' },
+                ]}
+                testID="tag-custom-color"
+              >
+                <FrameIcon width={18} height={18} color="#FFFFFF" />
+              </Touchable>
+            </View>
+          </View>
+        </Pressable>
+      </SheetBody>
       {popoverOpen ? (
         <Pressable
           accessibilityLabel="Закрыть выбор цвета"
@@ -241,8 +268,10 @@ function TagEditorContent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingBottom: 16 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 16 },
+  footer: { paddingBottom: 16 },
   heading: { paddingTop: 8, paddingBottom: 16, paddingRight: 40 },
   label: { marginTop: 16, marginBottom: 8 },
   swatches: { flexDirection: 'row', columnGap: SWATCH_GAP },

@@ -3,7 +3,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { VerifyPhoneInput } from '../../auth';
 import {
@@ -13,6 +13,7 @@ import {
   CustomText,
   Input,
   Modal,
+  SheetBody,
   Touchable,
   failureText,
   showModalToast,
@@ -111,7 +112,21 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
           <CloseIcon width={24} height={24} color="#020619" />
         </Touchable>
       </View>
-      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+      <SheetBody
+        fill
+        contentContainerStyle={styles.fields}
+        footer={
+          <View style={styles.footer}>
+            <SheetFooter
+              onCancel={onClose}
+              confirmTitle="Отправить"
+              onConfirm={() => void handleSubmit(submit)()}
+              confirmLoading={isLoading}
+              confirmDisabled={isLoading}
+            />
+          </View>
+        }
+      >
         <CustomText font={600} className="text-16-semibold text-grayscale-base">
           Личные данные
         </CustomText>
@@ -149,14 +164,7 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
           keyboardType="numeric"
         />
         <TextField control={control} name="location" placeholder="Где расположены (населенный пункт)*" />
-      </ScrollView>
-      <SheetFooter
-        onCancel={onClose}
-        confirmTitle="Отправить"
-        onConfirm={() => void handleSubmit(submit)()}
-        confirmLoading={isLoading}
-        confirmDisabled={isLoading}
-      />
+      </SheetBody>
     </View>
   );
 }
@@ -203,9 +211,16 @@ function FieldError({ text }: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  fields: { rowGap: 12, paddingBottom: 16 },
+  page: { flex: 1, paddingTop: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+    paddingHorizontal: 16,
+  },
+  fields: { rowGap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { marginTop: 8 },
   error: { color: '#F24C58', marginTop: 4 },
   flex: { flex: 1 },

@@ -1,6 +1,7 @@
 // The full-screen layer in which the Telegram user name is added or changed, in a named
 // portal. Its picture's close button fades out as the content scrolls and a sticky header
-// with the title fades in.
+// with the title fades in. The footer with its buttons rides on the on-screen keyboard, and
+// the content scrolls the focused field above it.
 import { useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
@@ -11,6 +12,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { KeyboardAwareAnimatedScrollView } from '../../../platform/keyboardAwareAnimatedScrollView';
 import { openUrl } from '../../../platform/openUrl';
 import { Button, CustomText, FullScreenLayer, Input, Portal } from '../../../shared';
 import { LayerFooter } from '../layout/LayerFooter';
@@ -39,6 +41,8 @@ export type AddTelegramModalProps = {
 /** Scroll offsets of the fades: the header from 124 to 164, the picture's button from 0 to 124. */
 const HEADER_FADE: [number, number] = [124, 164];
 const HERO_FADE: [number, number] = [0, 124];
+/** Space kept between the focused field and the footer on the keyboard. */
+const FIELD_CLEARANCE = 16;
 
 export function AddTelegramModal({
   isOpen,
@@ -75,7 +79,7 @@ function TelegramLayer({
     setStartedWith(initialUsername);
     setValue(initialUsername);
   }
-  const [focused, setFocused] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
 
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -99,7 +103,6 @@ function TelegramLayer({
     } catch {
       return;
     }
-    setFocused(false);
     onClose();
   };
 
@@ -116,11 +119,12 @@ function TelegramLayer({
 
   return (
     <View style={{ flex: 1 }}>
-      <Animated.ScrollView
+      <KeyboardAwareAnimatedScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: 24 }}
+        bottomOffset={footerHeight + FIELD_CLEARANCE}
       >
         <View style={{ margin: 8, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E8EEF9' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: 144 }} />
@@ -159,8 +163,6 @@ function TelegramLayer({
             autoCorrect={false}
             error={backendError !== '' ? ' ' : null}
             hideErrorText
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
           />
           {backendError !== '' ? (
             <CustomText
@@ -173,7 +175,7 @@ function TelegramLayer({
             </CustomText>
           ) : null}
         </View>
-      </Animated.ScrollView>
+      </KeyboardAwareAnimatedScrollView>
       <Animated.View
         pointerEvents="box-none"
         testID="telegram-sticky-header"
@@ -209,19 +211,15 @@ function TelegramLayer({
           testID="telegram-header-close"
         />
       </Animated.View>
-      <LayerFooter flat={focused}>
-        {focused ? null : (
-          <>
-            <Button
-              title="Сохранить"
-              size="xl"
-              loading={isLoading}
-              disabled={value.trim() === ''}
-              onPress={() => void save()}
-            />
-            <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
-          </>
-        )}
+      <LayerFooter onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+        <Button
+          title="Сохранить"
+          size="xl"
+          loading={isLoading}
+          disabled={value.trim() === ''}
+          onPress={() => void save()}
+        />
+        <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
       </LayerFooter>
     </View>
   );

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
 import { ALERT_BOT_URL } from '../../../config';
+import { keyboardFake } from '../../../platform/keyboard.fake';
 import { telegramNameOf, TelegramBinding } from './TelegramBinding';
 
 let sim: PoolSim;
@@ -80,18 +81,34 @@ describe('the Telegram name', () => {
     expect(layer(edit).queryByTestId('telegram-error')).toBeNull();
   });
 
-  it('hides its buttons while the field has focus, and opens the bot from its link', async () => {
+  it('keeps its buttons while the field has focus and the keyboard is up, and opens the bot from its link', async () => {
     renderRow(2);
     await press(await screen.findByRole('button', { name: 'Добавить Telegram' }));
     const add = 'add-telegram-modal';
     fireEvent(layer(add).getByLabelText('Telegram'), 'focus');
-    expect(layer(add).queryByRole('button', { name: 'Сохранить' })).toBeNull();
+    act(() => keyboardFake.show());
+    expect(layer(add).getByRole('button', { name: 'Сохранить' })).toBeOnTheScreen();
+    expect(layer(add).getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
     fireEvent(layer(add).getByLabelText('Telegram'), 'blur');
+    act(() => keyboardFake.hide());
     expect(layer(add).getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
     fireEvent.press(layer(add).getByText('подключите бота'));
     expect(window.open).toHaveBeenCalledWith(ALERT_BOT_URL, '_blank', 'noopener,noreferrer');
     await press(layer(add).getByRole('button', { name: 'Отменить' }));
     expect(screen.queryByTestId(add)).toBeNull();
     expect(saves(2)).toEqual([]);
+  });
+
+  it('saves from the focused field with the keyboard up', async () => {
+    renderRow(2);
+    await press(await screen.findByRole('button', { name: 'Добавить Telegram' }));
+    const add = 'add-telegram-modal';
+    const field = layer(add).getByLabelText('Telegram');
+    fireEvent(field, 'focus');
+    act(() => keyboardFake.show());
+    fireEvent.changeText(field, 'totp_miner_tg');
+    await press(layer(add).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByTestId(add)).toBeNull());
+    expect(saves(2).map((r) => r.body)).toEqual([{ user: { telegram_username: 'totp_miner_tg' } }]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { KeyboardStickyView } from '../../../platform/keyboardStickyView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,17 +9,20 @@ export type LayerFooterProps = {
   children?: ReactNode;
   /** Drop the action-bar shadow (while the bar holds no buttons). */
   flat?: boolean;
+  /** The bar's size, for the content to keep a focused field above it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
  * The bottom bar of a full-screen layer: held just above the on-screen keyboard, set apart
  * from the content by a hairline, with the action-bar shadow while it holds buttons.
  */
-export function LayerFooter({ children, flat = false }: LayerFooterProps) {
+export function LayerFooter({ children, flat = false, onLayout }: LayerFooterProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardStickyView offset={{ closed: 0, opened: bottom }}>
       <View
+        onLayout={onLayout}
         style={[
           {
             backgroundColor: '#FFFFFF',

@@ -3,7 +3,7 @@
 // anything changed since it opened. Until the stored settings have arrived nothing can be
 // switched, and nothing is ever sent from a form that was not built from them.
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import {
   Button,
@@ -14,6 +14,7 @@ import {
   Input,
   Loading,
   Modal,
+  SheetBody,
   showModalToast,
   showToast,
   useBusyAction,
@@ -155,7 +156,7 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
             />
           </View>
           {stored ? (
-            <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
+            <SheetBody fill contentContainerStyle={{ padding: 16 }}>
               <SettingNotificationCardActionsAll
                 form={form}
                 disabled={!editable}
@@ -196,7 +197,7 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
                 Orvanta Pool вправе присылать системные уведомления пользователю, без возможности отписаться
                 от них.
               </CustomText>
-            </ScrollView>
+            </SheetBody>
           ) : loadFailed ? (
             <View
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 }}

@@ -9,6 +9,7 @@ import {
   Input,
   Modal,
   OutlineButton,
+  SheetBody,
   showModalToast,
   showToast,
   Title,
@@ -66,7 +67,20 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
   };
 
   return (
-    <View style={tw`px-6 pb-2`}>
+    <SheetBody
+      contentContainerStyle={tw`px-6`}
+      footer={
+        <View style={tw`flex-row px-6 pt-6 pb-2`}>
+          <CancelConfirm
+            confirmTitle="Сохранить"
+            onCancel={onClose}
+            onConfirm={() => void save()}
+            disabled={saving || isLoading}
+            loading={saving || isLoading}
+          />
+        </View>
+      }
+    >
       <Title className="mb-4">{`${title} расчетный счет`}</Title>
       <Input
         placeholder="Расчетный счет"
@@ -83,15 +97,6 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
           {problem}
         </CustomText>
       ) : null}
-      <View style={tw`flex-row mt-6`}>
-        <CancelConfirm
-          confirmTitle="Сохранить"
-          onCancel={onClose}
-          onConfirm={() => void save()}
-          disabled={saving || isLoading}
-          loading={saving || isLoading}
-        />
-      </View>
-    </View>
+    </SheetBody>
   );
 }

@@ -9,6 +9,7 @@ import {
   failureText,
   Input,
   Modal,
+  SheetBody,
   showModalToast,
   showToast,
   tw,
@@ -250,7 +251,20 @@ function EditorSheet({
   };
 
   return (
-    <View style={tw`px-6 pb-2`}>
+    <SheetBody
+      contentContainerStyle={tw`px-6`}
+      footer={
+        <View style={tw`flex-row px-6 pt-3 pb-2`}>
+          <CancelConfirm
+            confirmTitle="Сохранить"
+            onCancel={onClose}
+            onConfirm={() => void submit()}
+            disabled={props.isLoading === true || saving}
+            loading={saving}
+          />
+        </View>
+      }
+    >
       <CustomText font={600} className="text-20-semibold text-grayscale-base mb-3">
         {`${props.buttonText}${kind.title}`}
       </CustomText>
@@ -280,16 +294,7 @@ function EditorSheet({
           </View>
         );
       })}
-      <View style={tw`flex-row mt-3`}>
-        <CancelConfirm
-          confirmTitle="Сохранить"
-          onCancel={onClose}
-          onConfirm={() => void submit()}
-          disabled={props.isLoading === true || saving}
-          loading={saving}
-        />
-      </View>
-    </View>
+    </SheetBody>
   );
 }
 

@@ -1,11 +1,13 @@
 // The tax data of the customer's legal form: the form itself, the name, the tax office code,
 // the INN and, for an organisation, the KPP; for a sole trader or an organisation also the
 // extract from the register of miners and the settlement account. Every input saves itself
-// when it loses focus; a picked legal form saves at once.
+// when it loses focus; a picked legal form saves at once. The screen scrolls the focused input
+// above the on-screen keyboard.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import {
   failureText,
   Input,
@@ -35,6 +37,9 @@ import {
   type TaxKey,
 } from './taxRules';
 import { useBlurSavedTexts } from './useBlurSavedTexts';
+
+/** Space kept between a focused field and the keyboard (the window keeps its size for it). */
+const FIELD_CLEARANCE = 24;
 
 type Errors = Partial<Record<'lastName' | 'firstName' | SingleKey | 'bankAccount', string>>;
 
@@ -196,10 +201,11 @@ export function VerificationScreen() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      <ScrollView
+      <KeyboardAwareScrollView
         style={tw`flex-1`}
         contentContainerStyle={[tw`px-4 pt-4`, { paddingBottom: 24 + bottom }]}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={FIELD_CLEARANCE}
       >
         <SelectForm
           data={options}
@@ -247,7 +253,7 @@ export function VerificationScreen() {
           </>
         ) : null}
         <HelpCard />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <EditMainers
         isOpen={uploadOpen}
         isLoading={fieldsQuery.isLoading || savingField}

@@ -8,6 +8,7 @@ import {
   InformationCircleIcon,
   Input,
   Modal,
+  SheetBody,
   Title,
   failureText,
   showModalToast,
@@ -83,7 +84,21 @@ function ThresholdForm({
   };
 
   return (
-    <View style={styles.body} testID="threshold-sheet">
+    <SheetBody
+      testID="threshold-sheet"
+      contentContainerStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <SheetFooter
+            onCancel={onClose}
+            confirmTitle="Сохранить"
+            onConfirm={() => void save()}
+            confirmLoading={isLoading}
+            confirmDisabled={isLoading}
+          />
+        </View>
+      }
+    >
       <Title>Уведомления</Title>
       <CustomText font={600} className="text-16-semibold text-grayscale-base">
         Хэшрейт ниже порогового значения
@@ -108,19 +123,13 @@ function ThresholdForm({
           уведомлений
         </CustomText>
       </View>
-      <SheetFooter
-        onCancel={onClose}
-        confirmTitle="Сохранить"
-        onConfirm={() => void save()}
-        confirmLoading={isLoading}
-        confirmDisabled={isLoading}
-      />
-    </View>
+    </SheetBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  body: { paddingHorizontal: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 8 },
   hint: { marginTop: 4 },
   notice: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // The full-screen form "Добавьте заводской номер и модель воркера": the serial number, and
 // the miner model chosen from the searchable list of the tax models.
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KNOWLEDGE_BASE_URL, SUPPORT_CHAT_URL } from '../../../config';
 import { openUrl } from '../../../platform/openUrl';
@@ -14,6 +14,7 @@ import {
   Input,
   Modal,
   SearchInput,
+  SheetList,
   Touchable,
   failureText,
   showModalToast,
@@ -89,9 +90,9 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
     }
   };
 
-  return (
-    <View style={styles.page} testID="tax-form">
-      <View style={styles.header}>
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.heading}>
         <CustomText font={600} className="text-20-semibold text-grayscale-base" style={styles.flex}>
           Добавьте заводской номер и модель воркера
         </CustomText>
@@ -150,12 +151,20 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
           accessibilityLabel="Название модели"
         />
       </View>
-      <FlatList
-        style={styles.list}
+    </View>
+  );
+
+  // On a small phone the keyboard leaves little of the form: the heading and the fields
+  // scroll with the model list, and a focused field keeps a few rows of models under it.
+  return (
+    <View style={styles.page} testID="tax-form">
+      <SheetList
         data={listed}
         keyExtractor={(entry) => String(entry.id)}
-        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        fieldRoom={MODEL_ROWS_UNDER_FIELD * (MODEL_ROW_HEIGHT + 1)}
         renderItem={({ item }) => {
           const code = modelCodeText(item.data?.code);
           const chosen = code !== null && code === values.selectedModel;
@@ -179,18 +188,22 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
             </Touchable>
           );
         }}
-      />
-      {problems.selectedModel ? (
-        <CustomText font={500} className="text-12-medium" style={styles.error}>
-          {problems.selectedModel}
-        </CustomText>
-      ) : null}
-      <SheetFooter
-        onCancel={onClose}
-        confirmTitle="Сохранить"
-        onConfirm={() => void save()}
-        confirmLoading={isLoading}
-        confirmDisabled={isLoading}
+        footer={
+          <View style={styles.footer}>
+            {problems.selectedModel ? (
+              <CustomText font={500} className="text-12-medium" style={styles.error}>
+                {problems.selectedModel}
+              </CustomText>
+            ) : null}
+            <SheetFooter
+              onCancel={onClose}
+              confirmTitle="Сохранить"
+              onConfirm={() => void save()}
+              confirmLoading={isLoading}
+              confirmDisabled={isLoading}
+            />
+          </View>
+        }
       />
     </View>
   );
@@ -200,9 +213,16 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const MODEL_ROW_HEIGHT = 44;
+/** The model rows a focused field keeps in view under it while the keyboard is up. */
+const MODEL_ROWS_UNDER_FIELD = 3;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, rowGap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 12 },
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  header: { rowGap: 12, paddingBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 12 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   flex: { flex: 1 },
   link: { color: '#5369E0' },
   notice: {
@@ -214,13 +234,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(83, 105, 224, 0.08)',
   },
   search: { flexDirection: 'row' },
-  list: { flex: 1, minHeight: 120 },
   model: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
-    minHeight: 44,
+    minHeight: MODEL_ROW_HEIGHT,
   },
   chosen: { color: '#5369E0' },
   separator: { height: 1, backgroundColor: '#EDEFF6' },
