@@ -13,6 +13,7 @@ export * from './coins';
 export * from './controls';
 export * from './display';
 export * from './feedback';
+export * from './insets';
 export * from './menu';
 export * from './modal';
 export * from './pagination';
