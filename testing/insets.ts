@@ -44,26 +44,31 @@ const bottomRoom = (style: ViewStyle, own: 'padding' | 'margin'): number => {
 };
 
 /**
- * The last content of a scroll area (the innermost of its last elements) and the room kept
- * under it, in points: the paddings and margins below it, from that element down to the foot
- * of the scrolled content. The scrolled content fills at least the area, so this is the room
- * between the content and the window's foot when the area reaches it, scrolled to its end.
+ * The last content of a scroll area or a box (the innermost of its last elements) and the room
+ * kept under it, in points: the paddings and margins below it, from that element down to the
+ * foot of the scrolled content or of the box. The scrolled content fills at least the area,
+ * so for a scroll area reaching the window's foot, scrolled to its end, this is the room
+ * between the content and the window's foot.
  */
-export function lastContentOf(scroll: ReactTestInstance): { last: ReactTestInstance; room: number } {
-  const host = isHost(scroll) ? scroll : hostChildren(scroll)[0];
-  const content = host ? hostChildren(host)[0] : undefined;
-  if (!content) throw new Error('The scroll area holds no content');
-  // Jest's scroll view keeps the content's style on itself, not on the content's element.
-  const contentStyle = (StyleSheet.flatten(host?.props.contentContainerStyle as ViewStyle) ??
-    {}) as ViewStyle;
-  let room = bottomRoom(contentStyle, 'padding') + bottomRoom(styleOf(content), 'padding');
-  let node = content;
+export function lastContentOf(node: ReactTestInstance): { last: ReactTestInstance; room: number } {
+  const host = isHost(node) ? node : hostChildren(node)[0];
+  if (!host) throw new Error('Nothing is drawn here');
+  let room = bottomRoom(styleOf(host), 'padding');
+  let current = host;
+  if ((host.type as unknown) === 'RCTScrollView') {
+    // Jest's scroll view keeps the content's style on itself, not on the content's element.
+    const contentStyle = StyleSheet.flatten(host.props.contentContainerStyle as ViewStyle) ?? {};
+    const content = hostChildren(host)[0];
+    if (!content) throw new Error('The scroll area holds no content');
+    room = bottomRoom(contentStyle, 'padding') + bottomRoom(styleOf(content), 'padding');
+    current = content;
+  }
   for (;;) {
-    const last = hostChildren(node).at(-1);
-    if (!last) return { last: node, room };
+    const last = hostChildren(current).at(-1);
+    if (!last) return { last: current, room };
     const style = styleOf(last);
     room += bottomRoom(style, 'margin') + bottomRoom(style, 'padding');
-    node = last;
+    current = last;
   }
 }
 

@@ -80,4 +80,14 @@ describe('on a phone with a navigation bar', () => {
       expect(bar).toBeNull();
     }
   });
+
+  it('the sign-out sheet keeps the bar under its buttons once, not twice', async () => {
+    await renderSignedIn(sim, { userId: DEMO.main.id });
+    await act(async () => rootNavigationRef.navigate(...([RouterNameEnum.PROFILE] as never as [never])));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Выйти из аккаунта' })));
+    const { last, room } = lastContentOf(await screen.findByTestId('modal-body'));
+    expect(last).toHaveTextContent('Отменить');
+    expect(room).toBeGreaterThanOrEqual(NAVIGATION_BAR);
+    expect(room).toBeLessThan(2 * NAVIGATION_BAR);
+  });
 });
