@@ -114,6 +114,7 @@ export {
   CustomText,
   Divider,
   EmptyState,
+  FieldInput,
   FloatingTabBar,
   FitText,
   FootInsetCleared,
@@ -177,9 +178,11 @@ export {
   useLayerBack,
   usePageFootInset,
   COLOR_TOKENS,
+  FIXED_BOX_SCALE_CAP,
   MAIN_TOAST_HOST,
   MODAL_TOAST_HOST,
   SECOND_PALETTE,
+  TEXT_SCALE_CAP,
 } from './ui';
 export type {
   AlertProps,
