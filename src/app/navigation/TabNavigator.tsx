@@ -8,6 +8,7 @@ import {
   type Router,
   type TabNavigationState,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -27,6 +28,7 @@ import {
 } from '../../features/screens';
 import { ProfileTabIcon } from '../../features/profile';
 import { CardTabIcon, FinanceTabIcon, HomeTabIcon, WorkersTabIcon } from '../../ui/icons';
+import { FootInsetCleared } from '../../ui/insets';
 import { RouterNameEnum } from '../../routes/routerNames';
 import { ProfileStackScreen, WorkerStackScreen } from './signedInStacks';
 import { HIDDEN_TAB_OPTIONS, tabBarOptions } from './tabBar';
@@ -128,6 +130,11 @@ function pagesBelowTabs<Action extends NavigationAction>(
   };
 }
 
+/** Every tab's page stands above the tab bar, which itself keeps the bottom inset clear. */
+function aboveTabBar({ children }: { children: ReactElement }) {
+  return <FootInsetCleared>{children}</FootInsetCleared>;
+}
+
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -135,6 +142,7 @@ export function TabNavigator() {
       initialRouteName={RouterNameEnum.HOME}
       screenOptions={tabBarOptions(bottom)}
       screenListeners={backToFirstPage}
+      screenLayout={aboveTabBar}
       UNSTABLE_router={pagesBelowTabs}
     >
       <Tab.Screen

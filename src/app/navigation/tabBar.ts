@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { tw } from '../../ui/tw';
 import { TabBarButton } from './TabBarButton';
+import { tabBarLabel } from './TabBarLabel';
 
 export const TAB_ACTIVE_TINT = '#5369E0';
 export const TAB_INACTIVE_TINT = '#9A9CA5';
@@ -19,7 +19,7 @@ export function tabBarOptions(bottomInset: number): BottomTabNavigationOptions {
     headerShown: false,
     tabBarActiveTintColor: TAB_ACTIVE_TINT,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
-    tabBarLabelStyle: { ...tw`font-gilroy-semibold font-semibold`, fontSize: 10 },
+    tabBarLabel,
     tabBarButton: TabBarButton,
     tabBarStyle: {
       backgroundColor: '#ffffff',

@@ -36,7 +36,7 @@ import {
   useGetAccrualIncomeQuery,
   useGetAccrualsQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   type Accrual,
   type AccrualIncome,
   type AuthState,
@@ -124,7 +124,7 @@ export function AccrualScreen() {
   const dispatch = useAppDispatch();
   const selectedCoin = useAppSelector((s) => s.selectedCoin.selectedCoin);
   const pairCoins: Coin[] = selectedCoin === 'ltc' ? ['ltc', 'doge'] : [selectedCoin];
-  const bottomSpace = useIosTabBarScrollPaddingBottom();
+  const bottomSpace = usePageFootInset();
 
   const stateQuery = useGetStateQuery();
   const incomeQuery = useGetAccrualIncomeQuery();

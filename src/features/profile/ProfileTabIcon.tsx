@@ -38,7 +38,7 @@ export function ProfileTabIcon({ color }: { color: string; focused?: boolean }) 
           }}
         />
         {name !== '' ? (
-          <CustomText font={600} style={{ color, fontSize: 11, lineHeight: 13 }}>
+          <CustomText font={600} fixedBox style={{ color, fontSize: 11, lineHeight: 13 }}>
             {name.charAt(0).toUpperCase()}
           </CustomText>
         ) : (
@@ -53,7 +53,8 @@ export function ProfileTabIcon({ color }: { color: string; focused?: boolean }) 
             top: -2,
             right: -6,
             minWidth: 14,
-            height: 14,
+            // Grows with its count's line, which grows only as far as the tab bar holds.
+            minHeight: 14,
             borderRadius: 7,
             paddingHorizontal: 3,
             backgroundColor: '#F24C58',
@@ -61,7 +62,7 @@ export function ProfileTabIcon({ color }: { color: string; focused?: boolean }) 
             justifyContent: 'center',
           }}
         >
-          <CustomText font={600} style={{ color: '#FFFFFF', fontSize: 8, lineHeight: 10 }}>
+          <CustomText font={600} fixedBox style={{ color: '#FFFFFF', fontSize: 8, lineHeight: 10 }}>
             {counter}
           </CustomText>
         </View>

@@ -87,7 +87,8 @@ export function Button({
     >
       {iconPosition === 'left' ? icon : null}
       {title ? (
-        <CustomText font={600} className={row.titleClass} style={{ color: colours.text }}>
+        // The button keeps its size's height: its title is a text in a fixed box.
+        <CustomText font={600} fixedBox className={row.titleClass} style={{ color: colours.text }}>
           {title}
         </CustomText>
       ) : null}

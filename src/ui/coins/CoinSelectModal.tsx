@@ -94,7 +94,7 @@ export function CoinSelectModal({ open, onClose, selectedCoin, onSelect, options
                   onClose();
                 }}
                 style={{
-                  height: 40,
+                  minHeight: 40,
                   paddingVertical: 8,
                   flexDirection: 'row',
                   alignItems: 'center',

@@ -1,5 +1,6 @@
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
 
+import { FieldInput } from '../feedback/FieldInput';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from '../feedback/fieldFocus';
 import { SearchIcon } from '../icons';
 import { tw } from '../tw';
@@ -35,7 +36,7 @@ export function SearchInput({
   const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   return (
     <View style={{ flexGrow: 1, flexShrink: 1, justifyContent: 'center' }}>
-      <TextInput
+      <FieldInput
         {...rest}
         value={value}
         onChangeText={onChangeText}

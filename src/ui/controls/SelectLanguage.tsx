@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { TEXT_SCALE_CAP } from '../theme/fontScale';
 import { Touchable } from '../Touchable';
 
 /** The language chip of the signed-out frame; Russian is the only language, so it does nothing. */
@@ -18,7 +19,12 @@ export function SelectLanguage() {
         opacity: pressed ? 0.2 : 1,
       })}
     >
-      <Text style={{ fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#565966' }}>Ru</Text>
+      <Text
+        maxFontSizeMultiplier={TEXT_SCALE_CAP}
+        style={{ fontSize: 14, lineHeight: 20, fontWeight: '600', color: '#565966' }}
+      >
+        Ru
+      </Text>
     </Touchable>
   );
 }

@@ -37,7 +37,12 @@ export function Chip({ label, active = false, disabled = false, icon, style, ...
       ]}
     >
       {icon}
-      <CustomText font={500} className="text-14-medium" style={{ color: active ? '#FFFFFF' : '#6B7280' }}>
+      <CustomText
+        font={500}
+        fixedBox
+        className="text-14-medium"
+        style={{ color: active ? '#FFFFFF' : '#6B7280' }}
+      >
         {label}
       </CustomText>
     </Touchable>

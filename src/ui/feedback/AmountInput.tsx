@@ -2,11 +2,13 @@
 // one decimal point, at most `decimals` decimals; a comma is a point; a pasted "0.5 BTC" is
 // 0.5) and shows the decimal keypad. A refused change leaves the text as it was: the input is
 // controlled, so on the phone and in the browser the shown text snaps back to `value`.
-import { TextInput, type TextInputProps } from 'react-native';
-
 import { acceptAmountText, type AmountTextRule } from '../../lib/amountText';
+import { FieldInput, type FieldInputProps } from './FieldInput';
 
-export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'inputMode'> &
+export type AmountInputProps = Omit<
+  FieldInputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'inputMode'
+> &
   AmountTextRule & {
     value: string;
     /** Told the accepted text, only when it differs from `value`. */
@@ -15,7 +17,7 @@ export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | '
 
 export function AmountInput({ value, onChangeText, decimals, wholeDigits, ...rest }: AmountInputProps) {
   return (
-    <TextInput
+    <FieldInput
       {...rest}
       value={value}
       keyboardType="decimal-pad"

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
 
 import type { AmountTextRule } from '../../lib/amountText';
 import { CustomText } from '../CustomText';
 import { AmountInput } from './AmountInput';
+import { FieldInput } from './FieldInput';
 import { tw } from '../tw';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from './fieldFocus';
 import { Touchable } from '../Touchable';
@@ -88,14 +89,9 @@ export function Input({
       ) : null}
       <View style={{ justifyContent: 'center' }}>
         {amount ? (
-          <AmountInput
-            {...shared}
-            {...amount}
-            value={value}
-            onChangeText={(text) => onChangeText?.(text)}
-          />
+          <AmountInput {...shared} {...amount} value={value} onChangeText={(text) => onChangeText?.(text)} />
         ) : (
-          <TextInput {...shared} value={value} onChangeText={onChangeText} />
+          <FieldInput {...shared} value={value} onChangeText={onChangeText} />
         )}
         {rightIcon ? (
           <View style={{ position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' }}>

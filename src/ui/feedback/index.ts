@@ -1,5 +1,6 @@
 export { Badge, type BadgeProps } from './Badge';
 export { AmountInput, type AmountInputProps } from './AmountInput';
+export { FieldInput, type FieldInputProps } from './FieldInput';
 export { Input, type InputProps } from './Input';
 export { Loading } from './Loading';
 export { Skeleton, type SkeletonProps } from './Skeleton';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalWindowBack, useBackKey } from '../back/useBackKey';
 import { CloseIcon } from '../icons';
+import { FootInsetCleared } from '../insets/footInset';
 import { LayerBackContext } from '../portal/layerBack';
 import { Touchable } from '../Touchable';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
@@ -151,8 +152,11 @@ export function ModalWindow({
         {/* A closing sheet takes no new messages: they go to what lies under it. */}
         <ToastHost hostKey={MODAL_TOAST_HOST} active={open} />
       </View>
-      {/* A sheet's content never sets the back of a layer it was opened from. */}
-      <LayerBackContext.Provider value={null}>{body}</LayerBackContext.Provider>
+      {/* A sheet's content never sets the back of a layer it was opened from; the sheet's
+          foot keeps the bottom inset, so nothing in it keeps it again. */}
+      <LayerBackContext.Provider value={null}>
+        <FootInsetCleared>{body}</FootInsetCleared>
+      </LayerBackContext.Provider>
     </NativeModal>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../back/useBackKey';
+import { usePageFootInset } from '../insets/footInset';
 import { tw } from '../tw';
 
 export type BottomSheetOverlayProps = {
@@ -15,10 +15,12 @@ export type BottomSheetOverlayProps = {
  * A bottom sheet drawn inside the current screen or sheet, over a dimmed backdrop that
  * asks to close it. No animation; it never hides itself. Like every sheet it holds the back
  * key while shown: the phone's key leaves it open and the page beneath as it is; a browser's
- * Back and Escape ask to close it as the backdrop does.
+ * Back and Escape ask to close it as the backdrop does. It covers the page's own area, so its
+ * foot keeps the bottom inset only where the page keeps it (not over the tab bar, nor in a
+ * sheet or layer, which keep it themselves).
  */
 export function BottomSheetOverlay({ visible, onBackdropPress, children }: BottomSheetOverlayProps) {
-  const insets = useSafeAreaInsets();
+  const footInset = usePageFootInset();
   useBackKey(onBackdropPress, { active: visible, sheet: true });
   if (!visible) return null;
   return (
@@ -31,7 +33,7 @@ export function BottomSheetOverlay({ visible, onBackdropPress, children }: Botto
       />
       <View
         testID="bottom-sheet-overlay"
-        style={[styles.sheet, tw`bg-white rounded-t-3xl pt-4`, { paddingBottom: Math.max(insets.bottom, 8) }]}
+        style={[styles.sheet, tw`bg-white rounded-t-3xl pt-4`, { paddingBottom: Math.max(footInset, 8) }]}
       >
         {children}
       </View>

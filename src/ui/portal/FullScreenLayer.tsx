@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../back/useBackKey';
+import { FootInsetCleared } from '../insets/footInset';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
 import { LayerBackContext, useLayerBackSlot } from './layerBack';
 
@@ -36,7 +37,7 @@ export function FullScreenLayer({
     <LayerBackContext.Provider value={slot}>
       <View style={[styles.page, { backgroundColor }]} testID={testID ?? 'full-screen-layer'}>
         <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-          {children}
+          <FootInsetCleared>{children}</FootInsetCleared>
         </View>
         <View pointerEvents="box-none" style={styles.toastLayer} testID="full-screen-layer-toasts">
           <ToastHost hostKey={MODAL_TOAST_HOST} />

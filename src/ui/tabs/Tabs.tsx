@@ -78,6 +78,7 @@ export const Tabs = memo(function Tabs({
             {item.value ? (
               <CustomText
                 font={600}
+                fixedBox
                 className={[
                   'text-14-semibold text-center',
                   on ? 'text-black' : 'text-neutral-400',

@@ -49,6 +49,7 @@ export const UnderlineTabs = memo(function UnderlineTabs({
             {item.value ? (
               <CustomText
                 font={600}
+                fixedBox
                 className="text-16-semibold text-center"
                 style={{ color: on ? '#000000' : '#A3A3A3' }}
               >

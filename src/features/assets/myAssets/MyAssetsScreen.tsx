@@ -22,7 +22,7 @@ import {
   useGetStateQuery,
   useGetVerificationFieldsQuery,
   useGetWalletsV2Query,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   type Coin,
   Touchable,
 } from '../../../shared';
@@ -89,7 +89,7 @@ export function MyAssetsScreen() {
   const userId = state?.user.id;
   const fields = useGetVerificationFieldsQuery(userId ?? 0, { skip: userId === undefined });
   const now = useNow();
-  const bottomSpace = useIosTabBarScrollPaddingBottom();
+  const bottomSpace = usePageFootInset();
 
   const values = assetsTabValues(state, wallets.data?.data, fields.data, now);
 

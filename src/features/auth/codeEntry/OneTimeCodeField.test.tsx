@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { overflowsAtFontScale } from '../../../../testing/largeFonts';
 import { styleOf } from '../../../ui/testStyle';
 import { OneTimeCodeField, type OneTimeCodeFieldProps } from './OneTimeCodeField';
 
@@ -110,4 +111,12 @@ describe('the six-cell code entry', () => {
     expect(changes).toEqual([]);
     expect(screen.getByText('5')).toBeTruthy();
   });
+
+  it.each(['signedOut', 'signedIn'] as const)(
+    'the %s cells hold their digits at the largest font size',
+    (look) => {
+      render(<OneTimeCodeField value="123456" onChangeText={() => {}} look={look} autoFocus={false} />);
+      expect(overflowsAtFontScale(screen.root)).toEqual([]);
+    },
+  );
 });

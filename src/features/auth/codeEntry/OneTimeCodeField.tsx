@@ -2,10 +2,10 @@
 // marked for the platform's autofill of received codes (Android's SMS code autofill reads
 // `autoComplete`). A tap on a cell cuts the code back to the characters before it, and entry
 // goes on from there.
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { tw } from '../../../shared';
+import { CustomText, FieldInput, tw } from '../../../shared';
 import { NO_BROWSER_OUTLINE } from '../../../ui/feedback/fieldFocus';
 
 export const CODE_CELLS = 6;
@@ -109,6 +109,7 @@ export function OneTimeCodeField({
       autoComplete="one-time-code"
       onSubmitEditing={onSubmitEditing}
       rootStyle={tw.style(style.row, 'w-full')}
+      InputComponent={FieldInput}
       // The entry itself stays unseen over the cells, also when it has the focus.
       textInputStyle={[NO_BROWSER_OUTLINE, { borderWidth: 0, color: 'transparent' }]}
       renderCell={({ index, symbol, isFocused }) => {
@@ -123,15 +124,14 @@ export function OneTimeCodeField({
               { borderBottomColor: colour, alignItems: 'center', justifyContent: 'center' },
             ]}
           >
-            <Text
-              style={[
-                tw`font-gilroy-semibold`,
-                style.text,
-                { color: error ? style.error : '#020619', textAlign: 'center' },
-              ]}
+            {/* The cells keep their height: their digit grows only as far as they hold. */}
+            <CustomText
+              font={600}
+              fixedBox
+              style={[style.text, { color: error ? style.error : '#020619', textAlign: 'center' }]}
             >
               {symbol || (isFocused ? <Cursor /> : '')}
-            </Text>
+            </CustomText>
           </View>
         );
       }}

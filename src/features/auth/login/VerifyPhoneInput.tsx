@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { CustomText, tw } from '../../../shared';
+import { CustomText, FieldInput, tw } from '../../../shared';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../ui/feedback/fieldFocus';
 import { applyLoginEdit, EMAIL_MAX_LENGTH, isEmailLikeValue, PHONE_MASK_LENGTH } from './loginEdit';
 
@@ -68,7 +68,7 @@ export function VerifyPhoneInput({
           <CustomText className="text-14-medium text-grayscale-base">+7</CustomText>
         </View>
       ) : null}
-      <TextInput
+      <FieldInput
         ref={input}
         testID={testID}
         value={value}

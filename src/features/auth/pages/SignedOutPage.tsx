@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
-import { tw } from '../../../shared';
+import { tw, usePageFootInset } from '../../../shared';
 import { FooterCR } from './FooterCR';
 
 /** Space kept between a focused field and the keyboard. */
@@ -15,14 +15,16 @@ const FIELD_CLEARANCE = 24;
  *
  * The window keeps its size when the keyboard comes up: the scroll area itself grows by the
  * keyboard's height, so the form's button can be scrolled up above the keyboard, and the
- * focused field is scrolled clear of it.
+ * focused field is scrolled clear of it. The rights notice ends above the navigation bar or
+ * gesture pill: the page has no tab bar to keep the bottom inset for it.
  */
 export function SignedOutPage({ children, testID }: { children: ReactNode; testID: string }) {
+  const footInset = usePageFootInset();
   return (
     <KeyboardAwareScrollView
       testID={testID}
       style={tw`flex-1`}
-      contentContainerStyle={[tw`px-4 pt-8`, { flexGrow: 1 }]}
+      contentContainerStyle={[tw`px-4 pt-8`, { flexGrow: 1, paddingBottom: footInset }]}
       keyboardShouldPersistTaps="handled"
       bottomOffset={FIELD_CLEARANCE}
     >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomText } from '../../../shared';
+import { CustomText, usePageFootInset } from '../../../shared';
 
 type NoticePageProps = {
   testID: string;
@@ -18,10 +18,11 @@ type NoticePageProps = {
 /** A page of the app lock without a pad: a glyph on a tile, a title and a text, buttons below. */
 export function NoticePage({ testID, tileColor, glyph, title, text, children }: NoticePageProps) {
   const insets = useSafeAreaInsets();
+  const footInset = usePageFootInset();
   return (
     <View
       testID={testID}
-      style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom + 16, paddingHorizontal: 16 }}
+      style={{ flex: 1, paddingTop: insets.top, paddingBottom: footInset + 16, paddingHorizontal: 16 }}
     >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ padding: 16, borderRadius: 16, backgroundColor: tileColor }}>{glyph}</View>

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageFootInset } from '../../../shared';
+
 type PinScreenLayoutProps = {
   testID: string;
   /** Drawn over the page at the top edge (the attempts banner). */
@@ -23,12 +25,13 @@ const CORNER_TOP = 8;
  */
 export function PinScreenLayout({ testID, banner, corner, children, footer }: PinScreenLayoutProps) {
   const insets = useSafeAreaInsets();
+  const footInset = usePageFootInset();
   const [bannerHeight, setBannerHeight] = useState(0);
   const shownBannerHeight = banner ? bannerHeight : 0;
   const cornerTop = Math.max(CORNER_TOP, shownBannerHeight - insets.top + CORNER_TOP);
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
+      <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: footInset + 16 }}>
         <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16 }}>
           {corner !== undefined ? (
             <View style={{ position: 'absolute', top: cornerTop, left: 16, zIndex: 1 }}>{corner}</View>

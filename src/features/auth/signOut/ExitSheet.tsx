@@ -1,9 +1,10 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, CustomText, Modal } from '../../../shared';
 import { Touchable } from '../../../ui/Touchable';
 
+// The sheet's window already keeps the bottom inset under its body: 8 px more below the buttons.
+const SHEET_FOOT = 8;
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-exit.png');
 
 type ExitSheetProps = {
@@ -16,10 +17,9 @@ type ExitSheetProps = {
 
 /** The sheet that asks whether to sign out. */
 export function ExitSheet({ open, onClose, onExit, exiting = false }: ExitSheetProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <Modal open={open} onBackdropPress={onClose} type="bottom" bottomSheetNoPadding>
-      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: Math.max(bottom, 8) }}>
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: SHEET_FOOT }}>
         <View style={{ height: 144, borderRadius: 16, overflow: 'hidden' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
           <Touchable

@@ -97,7 +97,8 @@ const headStyles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 2,
     paddingRight: 12,
-    height: 44,
+    // Grows when its captions take a second line at a large font size.
+    minHeight: 44,
     backgroundColor: '#F7F7FA',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

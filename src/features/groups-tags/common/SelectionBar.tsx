@@ -3,7 +3,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, CustomText, styles as kitStyles, Touchable, TrashIcon } from '../../../shared';
+import {
+  Button,
+  CustomText,
+  styles as kitStyles,
+  Touchable,
+  TrashIcon,
+  usePageFootInset,
+} from '../../../shared';
 
 /** The space a list leaves under its content so that the bar covers none of it. */
 export const SELECTION_BAR_SPACE = 148;
@@ -24,8 +31,12 @@ export function SelectionBar({
   children: ReactNode;
   testID?: string;
 }) {
+  const footInset = usePageFootInset();
   return (
-    <View style={[styles.bar, kitStyles.shadowActionButton]} testID={testID}>
+    <View
+      style={[styles.bar, kitStyles.shadowActionButton, { paddingBottom: 16 + footInset }]}
+      testID={testID}
+    >
       <View style={styles.head}>
         <CustomText font={600} className="text-16-semibold text-grayscale-base">
           {countText}
@@ -79,7 +90,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#EDEFF6',
     paddingHorizontal: 16,
     paddingTop: 6,
-    paddingBottom: 16,
   },
   // As tall as a finger's press, so that the link's touch area stays clear of the buttons.
   head: {

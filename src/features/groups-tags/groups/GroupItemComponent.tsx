@@ -1,13 +1,15 @@
 // One group row: its check box and title, and on the creation sheet the buttons that retitle
 // the group in place (the one request this row makes) and ask for its deletion.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CheckIcon,
   CloseIcon,
   CustomText,
   failureText,
+  FieldInput,
+  FIXED_BOX_SCALE_CAP,
   PencilIcon,
   showToast,
   TrashIcon,
@@ -112,7 +114,7 @@ export const GroupItemComponent = memo(function GroupItemComponent({
       />
       <View style={styles.name}>
         {editing ? (
-          <TextInput
+          <FieldInput
             value={text}
             onChangeText={setText}
             onBlur={onBlur}
@@ -120,6 +122,7 @@ export const GroupItemComponent = memo(function GroupItemComponent({
             autoFocus
             editable={!saving}
             accessibilityLabel="Название группы"
+            maxFontSizeMultiplier={FIXED_BOX_SCALE_CAP}
             style={styles.input}
             testID={`group-name-input-${group.id}`}
           />
@@ -129,6 +132,7 @@ export const GroupItemComponent = memo(function GroupItemComponent({
             className="text-14-medium text-grayscale-base"
             numberOfLines={1}
             ellipsizeMode="tail"
+            fixedBox
           >
             {shownName}
           </CustomText>
@@ -181,6 +185,7 @@ export const GroupItemComponent = memo(function GroupItemComponent({
   );
 });
 
+/** Every row is this high (the list is laid out by it): its title and field hold a capped text. */
 export const GROUP_ROW_HEIGHT = 56;
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ import {
   useGetPaymentsQuery,
   useGetReferralAccrualsQuery,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   type Accrual,
   type Coin,
   type PagedList,
@@ -143,7 +143,8 @@ export function HistoryTabs({
   const [exportOpen, setExportOpen] = useState(false);
   const [selectedAccrual, setSelectedAccrual] = useState<Accrual | null>(null);
   const [selectedPayment, setSelectedPayment] = useState<Payment | null>(null);
-  const bottomSpace = useIosTabBarScrollPaddingBottom();
+  // Over the tab bar (the payouts page) nothing; on the coin page, the bottom inset.
+  const bottomSpace = usePageFootInset();
 
   const { data: state } = useGetStateQuery();
   const multiple = numberMultipleOf(state?.number_multiple);

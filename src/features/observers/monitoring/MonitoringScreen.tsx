@@ -2,7 +2,7 @@
 import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CustomText, Divider, useIosTabBarScrollPaddingBottom } from '../../../shared';
+import { Button, CustomText, Divider, usePageFootInset } from '../../../shared';
 import { MonitoringRequestModal } from './MonitoringRequestModal';
 
 const PREVIEW = require('../../../../assets/images/monitoring-preview.png') as number;
@@ -46,7 +46,7 @@ const STEPS = [
 
 export function MonitoringScreen() {
   const [open, setOpen] = useState(false);
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   return (
     <View style={styles.screen} testID="screen-Monitoring">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}>

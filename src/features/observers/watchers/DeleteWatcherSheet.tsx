@@ -1,10 +1,11 @@
 // The confirmation sheet before observer links are deleted: the picture with its close
 // button, what the deletion means, "Удалить" and "Отменить".
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, CustomText, Modal, OutlineButton, RoundIconButton } from '../../../shared';
 
+// The sheet's window already keeps the bottom inset under its body: 8 px more below the buttons.
+const SHEET_FOOT = 8;
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-delete-watcher.png');
 
 export type DeleteWatcherSheetProps = {
@@ -28,10 +29,9 @@ export function DeleteWatcherSheet({
   onClose,
   testID,
 }: DeleteWatcherSheetProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <Modal open={open} onBackdropPress={onClose} bottomSheetNoPadding>
-      <View testID={testID} style={{ paddingBottom: Math.max(bottom, 8) }}>
+      <View testID={testID} style={{ paddingBottom: SHEET_FOOT }}>
         <View style={{ height: 144, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: 144 }} />
           <RoundIconButton

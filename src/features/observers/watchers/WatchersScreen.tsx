@@ -29,7 +29,7 @@ import {
   useDeleteTokenMutation,
   useGetStateQuery,
   useGetTokensQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
 } from '../../../shared';
 import { AddUsernameModal } from '../../profile';
 import { copyWatcherLink } from './copyWatcherLink';
@@ -116,7 +116,7 @@ export function WatchersScreen() {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [deleteToken] = useDeleteTokenMutation();
   const { isRefreshing, handleRefresh } = useRefreshWatchersData();
-  const bottomSpace = useIosTabBarScrollPaddingBottom();
+  const bottomSpace = usePageFootInset();
 
   // Whenever the rows change, the selection keeps only links still shown.
   const [trimmedFor, setTrimmedFor] = useState(rowIds);

@@ -21,7 +21,7 @@ import {
   Touchable,
   useGetNotificationsMutation,
   useGetStateQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   useMarkAllNotificationsReadMutation,
   useMarkNotificationReadMutation,
 } from '../../../shared';
@@ -37,7 +37,7 @@ export function CenterNotificationScreen() {
   const navigation = useNavigation();
   const { data: state } = useGetStateQuery();
   const isSub = state?.user.role === 'client_sub';
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
 
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [filterOpen, setFilterOpen] = useState(false);

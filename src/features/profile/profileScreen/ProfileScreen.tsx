@@ -8,7 +8,7 @@ import {
   Title,
   useGetStateQuery,
   useGetUserQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
 } from '../../../shared';
 import { ExitButton } from '../../auth/signOut';
 import { cardFullName } from './profileFigures';
@@ -25,7 +25,7 @@ export function ProfileScreen() {
   const { data: state } = useGetStateQuery();
   const { data: family } = useGetUserQuery({ params: SCREEN_FAMILY });
   const { isRefreshing, handleRefresh } = useRefreshProfileData();
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
 
   return (
     <ScrollView

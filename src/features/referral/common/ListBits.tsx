@@ -19,7 +19,7 @@ import {
   RoundIconButton,
   RouterNameEnum,
   type LoadResult,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
 } from '../../../shared';
 import { useMainAccountOnly } from '../../observers';
 
@@ -138,7 +138,7 @@ export function ReferralScreenFrame({
   backToOverview?: boolean;
   children: ReactNode;
 }) {
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   useMainAccountOnly();
   return (
     <ScrollView

@@ -21,7 +21,7 @@ import {
   Touchable,
   useAppSelector,
   useGetPaymentsQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   type Coin,
 } from '../../../shared';
 import { ExportDropdown } from '../../income';
@@ -101,7 +101,7 @@ export function TransactionListSales({
 
 export function HistorySellScreen() {
   const navigation = useNavigation();
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   const selectedCoin = useAppSelector((state) => state.selectedCoin.selectedCoin);
   const [shown, setShown] = useState<{ coin: Coin; page: number; followed: Coin }>({
     coin: selectedCoin,

@@ -19,7 +19,7 @@ import {
   tw,
   Touchable,
   useGetFNSReportQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   WalletIcon,
   type FnsReport,
 } from '../../../shared';
@@ -105,7 +105,7 @@ function WalletsSheet({ open, onClose }: { open: boolean; onClose: () => void })
 }
 
 export function ReportFNSScreen() {
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   const reports = useGetFNSReportQuery();
   const load = loadStateOf(reports);
   const { isRefreshing, handleRefresh } = useRefreshReportFNSData();

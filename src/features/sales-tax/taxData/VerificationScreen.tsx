@@ -16,7 +16,7 @@ import {
   tw,
   useGetStateQuery,
   useGetVerificationFieldsQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   useSaveVerificationFieldMutation,
   useUpdateUserMutation,
   type UserFieldData,
@@ -45,7 +45,7 @@ type Errors = Partial<Record<'lastName' | 'firstName' | SingleKey | 'bankAccount
 
 export function VerificationScreen() {
   const navigation = useNavigation();
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   const { data: state } = useGetStateQuery();
   const userId = state?.user.id;
   const fieldsQuery = useGetVerificationFieldsQuery(userId ?? 0, { skip: userId === undefined });

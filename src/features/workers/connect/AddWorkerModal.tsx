@@ -17,6 +17,7 @@ import {
   PlusIcon,
   showModalToast,
   Tabs,
+  TEXT_SCALE_CAP,
   Touchable,
   tw,
   useGetStateQuery,
@@ -184,7 +185,7 @@ function Steps() {
           </View>
           <View style={[styles.flex, styles.stepBody]}>
             {index === 0 ? (
-              <Text style={styles.stepText}>
+              <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={styles.stepText}>
                 {`1. Зайдите в веб-панель управления вашего Asic-майнера - введите в адресной строке браузера его `}
                 <Text accessibilityRole="link" onPress={() => void openHelp()} style={styles.link}>
                   IP-адрес
@@ -192,22 +193,24 @@ function Steps() {
               </Text>
             ) : index === 2 ? (
               <>
-                <Text style={styles.stepText}>
+                <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={styles.stepText}>
                   {`3. Заполните поля в${NBSP}соответствии с${NBSP}данными для подключения, которые указаны выше:`}
                 </Text>
-                <Text style={styles.note}>
+                <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={styles.note}>
                   {'- Воркер = имя_аккаунта.имя_воркера.'}
                   <Text style={styles.noteStrong}>Имя_Воркера- является обязательным.</Text>
                   {
                     ' Это произвольное наименование, которое вы должны задать самостоятельно на стороне устройства (может содержать строчные буквы, цифры и не должен превышать 64 символа).'
                   }
                 </Text>
-                <Text style={styles.note}>
+                <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={styles.note}>
                   - Пароль: оставьте пустым или введите любое значение по желанию (на стороне устройства)
                 </Text>
               </>
             ) : (
-              <Text style={styles.stepText}>{text}</Text>
+              <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={styles.stepText}>
+                {text}
+              </Text>
             )}
           </View>
         </View>

@@ -17,7 +17,7 @@ import {
   RouterNameEnum,
   Title,
   toDate,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
   type Coin,
   type Directory,
 } from '../../../shared';
@@ -57,7 +57,7 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
   const deviceId = workerIdOf(route.params?.id);
   const { state, worker, history, groups, tags, taxModels } = useWorkerDetailQueries(deviceId);
   const { isRefreshing, handleRefresh } = useRefreshWorkerDetailData(deviceId);
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
 
   const device = worker.data?.device;
   const groupEntries = entriesOf(groups.data);

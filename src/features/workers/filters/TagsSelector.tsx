@@ -59,7 +59,18 @@ export function TagsSelector({
         <Checkbox
           checked={item.selected}
           onChange={() => onTagToggle(item.id, !item.selected)}
-          label={item.name}
+          // The rows are laid out at their fixed height: the name keeps to one capped line.
+          customText={
+            <CustomText
+              font={500}
+              fixedBox
+              numberOfLines={1}
+              className="text-14-medium text-grayscale-base"
+              style={styles.name}
+            >
+              {item.name}
+            </CustomText>
+          }
           accessibilityLabel={item.name}
           testID={`filter-tag-${item.id}`}
         />
@@ -139,6 +150,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, maxHeight: 204, marginTop: 8 },
   none: { textAlign: 'center', marginTop: 16 },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  name: { flex: 1 },
   footer: {
     borderTopWidth: 1,
     borderTopColor: '#EDEFF6',

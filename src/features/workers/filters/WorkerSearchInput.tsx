@@ -1,7 +1,7 @@
 // The search field of the workers filter bar: one bordered line with a magnifier at its end.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SearchIcon } from '../../../shared';
+import { FieldInput, SearchIcon } from '../../../shared';
 
 export function WorkerSearchInput({
   value,
@@ -14,7 +14,7 @@ export function WorkerSearchInput({
 }) {
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <FieldInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -7,7 +7,7 @@ import {
   useAppSelector,
   useCacheResetCount,
   useGetDeviceStatsQuery,
-  useIosTabBarScrollPaddingBottom,
+  usePageFootInset,
 } from '../../../shared';
 import { SelectCarouselBalance } from '../carousel/SelectCarouselBalance';
 import { ChartHashrate } from '../chart/ChartHashrate';
@@ -32,7 +32,7 @@ function HomeContent() {
   const statsQuery = useGetDeviceStatsQuery(HOME_STATS_ARGS);
   const { data: stats, refetch: refetchStats } = statsQuery;
   const { isRefreshing, handleRefresh } = useRefreshHomeData();
-  const bottom = useIosTabBarScrollPaddingBottom();
+  const bottom = usePageFootInset();
   const counts = statusCounts(stats, coin);
   const countsLoad = {
     state: loadStateOf(statsQuery),

@@ -1,0 +1,1 @@
+export { FootInsetCleared, usePageFootInset } from './footInset';
