@@ -345,6 +345,7 @@ export {
   hasFieldError,
   serverMessage,
 } from './lib/failureText';
+export { fieldFailure, markFieldFailure, type FieldFailure, type ServerFieldNames } from './lib/fieldFailure';
 export { logFailure } from './lib/logFailure';
 
 // API log
