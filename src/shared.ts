@@ -338,6 +338,7 @@ export { blobToBase64 } from './lib/blobToBase64';
 // Failure texts
 export {
   errorBody,
+  failureStatus,
   failureText,
   fieldErrorText,
   fieldFailureText,
