@@ -9,6 +9,7 @@ import {
   submitCredentials,
 } from './auth-helpers';
 import { expect, readStores, test } from './fixtures';
+import { shot } from './screenshots';
 
 const PASSWORD = 'Orvanta-demo-1';
 const paths = (list: { path: string }[]) => list.map((r) => r.path.replace('/api-l', ''));
@@ -54,6 +55,53 @@ test('signs in by telephone: the proofs in order on the wire, then PIN set-up', 
   });
   const stored = await readStores(page);
   expect(stored.secure.auth_token).toMatch(/^\d+\|/);
+});
+
+test('a telephone written with its 8, typed key by key or pasted, signs in as that number', async ({
+  page,
+  context,
+  openApp,
+  sim,
+  requests,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp();
+  const login = page.getByTestId('login-input');
+  await login.pressSequentially('8 (900) 000-00-01');
+  await expect(login).toHaveValue('(900) 000-00-01');
+  await shot(page, 'signin-phone-typed-with-8');
+
+  await login.fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('89000000001'));
+  await login.focus();
+  await page.keyboard.press('Control+V');
+  await expect(login).toHaveValue('(900) 000-00-01');
+
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByText('+7 (900) 000-00-01')).toBeVisible();
+  await codeEntry(page).pressSequentially(codeSentTo(sim, '79000000001'));
+  await expect(page.getByTestId('screen-SetupPin')).toBeVisible();
+  const wire = await requests();
+  expect(wire.find((r) => r.path === '/api-l/auth/fa/password')?.body).toEqual({
+    login: '79000000001',
+    password: PASSWORD,
+  });
+  expect(wire.find((r) => r.path === '/api-l/auth/confirm/phone')?.body).toMatchObject({
+    phone: '79000000001',
+  });
+});
+
+test('a user name as the login sends nothing and is answered under the field', async ({
+  page,
+  openApp,
+  requests,
+}) => {
+  await openApp();
+  await submitCredentials(page, 'demo_miner', PASSWORD);
+  await expect(page.getByText('Введите телефон или email')).toBeVisible();
+  await shot(page, 'signin-user-name');
+  expect(await requests()).toEqual([]);
 });
 
 test('signs in by e-mail with the code typed and "Войти"', async ({ page, openApp, sim, requests }) => {

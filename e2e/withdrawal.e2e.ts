@@ -12,6 +12,7 @@ import {
   withdrawFromAssets,
 } from './assets-helpers';
 import { expect, test } from './fixtures';
+import { shot } from './screenshots';
 
 const PHONE = '79000000004';
 
@@ -147,6 +148,41 @@ test('a failed creation shows its failure on the code step and is not sent again
   await page.waitForTimeout(500);
   expect(to(await requests(), '/payment/create')).toHaveLength(1);
   expect(sim.state.payments.filter((p) => p.user_id === 4)).toHaveLength(0);
+});
+
+test('after the wallet service fails on the last step, its message stands apart and a new code goes through', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+}) => {
+  sim.state.faults.push({
+    method: 'POST',
+    path: '/api-l/payment/create',
+    status: 500,
+    body: { message: 'Сервис кошельков недоступен' },
+    delay_ms: 0,
+    times: 1,
+  });
+  const tab = await openAssets(page, openApp, sessionToken(4));
+  const flow = await withdrawFromAssets(page, tab, '0.001');
+  await flow.getByLabel('Код подтверждения').pressSequentially(await codeFor(sim, PHONE));
+  await expect(page.getByRole('alert')).toContainText('Сервис кошельков недоступен');
+  await expect(page.getByText('Сервис кошельков недоступен')).toHaveCount(1);
+  await expect(flow.getByTestId('code-input-cell-0')).not.toHaveCSS(
+    'border-bottom-color',
+    'rgb(239, 68, 68)',
+  );
+  const resend = flow.getByRole('button', { name: 'Запросить новый код', exact: true });
+  await expect(resend).toBeEnabled();
+  await shot(page, 'withdrawal-code-step-service-failure');
+  await resend.click();
+  await expect.poll(() => sim.state.outbox.filter((e) => e.to === PHONE).length).toBe(2);
+  const entry = flow.getByLabel('Код подтверждения');
+  await entry.fill('');
+  await entry.pressSequentially(await codeFor(sim, PHONE));
+  await expect(flow.getByText('Заявка на вывод средств создана')).toBeVisible();
+  expect(sim.state.payments.filter((p) => p.user_id === 4)).toHaveLength(1);
 });
 
 test('opened on BTC from the assets tab while only LTC can be paid out: no code for BTC, then LTC goes through', async ({

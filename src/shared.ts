@@ -350,6 +350,7 @@ export { blobToBase64 } from './lib/blobToBase64';
 // Failure texts
 export {
   errorBody,
+  failureStatus,
   failureText,
   fieldErrorText,
   fieldFailureText,
@@ -357,6 +358,7 @@ export {
   hasFieldError,
   serverMessage,
 } from './lib/failureText';
+export { fieldFailure, markFieldFailure, type FieldFailure, type ServerFieldNames } from './lib/fieldFailure';
 export { logFailure } from './lib/logFailure';
 
 // API log

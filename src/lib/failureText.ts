@@ -8,6 +8,11 @@ export function errorBody(failure: unknown): ApiErrorBody | undefined {
   return isApiError(failure) ? failure.data : undefined;
 }
 
+/** The HTTP status of an answer the server gave; null for a lost connection or another failure. */
+export function failureStatus(failure: unknown): number | null {
+  return isApiError(failure) && typeof failure.status === 'number' ? failure.status : null;
+}
+
 /** The server's non-empty `message`, or null. */
 export function serverMessage(failure: unknown): string | null {
   const message = errorBody(failure)?.message;

@@ -27,6 +27,7 @@ export {
   type SecondContact,
 } from './confirmation/chainState';
 export { PowUnsolvedError, type CodeSendStage } from './confirmation/requestContactCode';
+export { isAboutTheCode, type CodeStepStage } from './confirmation/codeStepFailure';
 export { tokenIdOf } from './signOut/tokenId';
 export { preparePowSolution, type PowSolution } from './pow';
 

@@ -230,6 +230,44 @@ describe.each(DRIVERS)('the confirmation steps of $name', (driver) => {
     expect(sentTo(signed.sim, driver.protectedPath)).toHaveLength(before + 1);
   });
 
+  it.each([
+    ['a server failure', 500, { message: 'Сервис кошельков недоступен' }, 'Сервис кошельков недоступен'],
+    [
+      'a refusal of another field',
+      422,
+      { message: 'Недостаточно средств', errors: { amount: ['Недостаточно средств'] } },
+      'Недостаточно средств',
+    ],
+  ])(
+    'after %s of the protected call the text stands apart from the cells and a new code can be asked for at once',
+    async (_, status, body, text) => {
+      const signed = await signedInAs(USER.id);
+      await toCodeStep(driver, signed);
+      signed.sim.state.faults.push({
+        method: 'POST',
+        path: `/api-l${driver.protectedPath}`,
+        status,
+        body,
+        delay_ms: 0,
+        times: 1,
+      });
+      await typeCode(driver.portal, codeSentTo(signed.sim, USER.phone));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      // The toast alone says it: no line under the cells.
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(styleOf(cells(driver.portal)[0]).borderBottomColor).not.toBe('#EF4444');
+      const resend = within_(driver.portal).getByRole('button', { name: /^Запросить новый код/ });
+      expect(resend).toHaveTextContent(/^Запросить новый код$/);
+      expect(resend).toBeEnabled();
+
+      await act(async () => fireEvent.press(resend));
+      await waitFor(() => expect(sentTo(signed.sim, '/auth/confirm/phone')).toHaveLength(2));
+      await typeCode(driver.portal, codeSentTo(signed.sim, USER.phone));
+      await waitFor(() => expect(within_(driver.portal).queryByText('Введите код')).toBeNull());
+      expect(within_(driver.portal).getByRole('button', { name: 'Отлично' })).toBeOnTheScreen();
+    },
+  );
+
   it('a puzzle the solver cannot solve keeps the first step with "Произошла ошибка" and requests no code', async () => {
     const signed = await signedInAs(USER.id);
     signed.sim.state.pow.mode = 'unsolvable';

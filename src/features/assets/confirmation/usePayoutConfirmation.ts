@@ -11,13 +11,15 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { keyboard } from '../../../platform/keyboard';
 import {
+  failureText,
   hideToast,
   MODAL_TOAST_HOST,
+  showModalToast,
   useAuthFactors,
   useHideToastOnStepChange,
   type Step,
 } from '../../../shared';
-import { useActionConfirmation, type ChainStep } from '../../auth';
+import { isAboutTheCode, useActionConfirmation, type ChainStep, type CodeStepStage } from '../../auth';
 import { codeStepFailure, FALLBACK_FAILURE, totpStepFailure, type PayoutVariant } from './payoutVariants';
 
 /** 1 the action's own step, 2 the code, 2.5 the authenticator code, 3 done. */
@@ -29,6 +31,10 @@ export type PayoutErrors = { field: string | null; code: string | null; totpCode
 const NO_ERRORS: PayoutErrors = { field: null, code: null, totpCode: null };
 
 const STEP_OF: Record<ChainStep, PayoutStep> = { contact: 1, code: 2, secondCode: 2, totp: 2.5, done: 3 };
+
+/** The fields under which the server names the code of each code step. */
+const CONTACT_CODE_FIELDS = ['code_phone', 'code_email'] as const;
+const TOTP_CODE_FIELDS = ['code_totp'] as const;
 
 export type PayoutConfirmationOptions<V> = {
   variant: PayoutVariant;
@@ -163,6 +169,18 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
         : codeStepFailure;
       const failed = at === 'code' ? codeFailure : totpStepFailure;
       const entry: keyof PayoutErrors = at === 'code' ? 'code' : 'totpCode';
+      /**
+       * A failure about the code stands under its entry; any other goes apart, in the layer's
+       * toast, and a new code may be asked for at once.
+       */
+      const showFailure = (failure: unknown, stage: CodeStepStage) => {
+        if (isAboutTheCode(failure, at === 'code' ? CONTACT_CODE_FIELDS : TOTP_CODE_FIELDS, stage)) {
+          setErrors({ [entry]: failed(failure) });
+          return;
+        }
+        showModalToast(failureText(failure, FALLBACK_FAILURE), 'error');
+        chain.allowResendNow();
+      };
       const proof =
         at === 'code'
           ? await chain.proveCode(latest.current.code)
@@ -170,7 +188,8 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
       if (!stillOpen()) return;
       if (!proof.ok) {
         if (proof.stage === 'stale') return;
-        setErrors({ [entry]: 'failure' in proof ? failed(proof.failure) : FALLBACK_FAILURE });
+        if ('failure' in proof) showFailure(proof.failure, 'proof');
+        else setErrors({ [entry]: FALLBACK_FAILURE });
         return;
       }
       // The code was proven and the authenticator step follows (the chain moved there).
@@ -178,7 +197,7 @@ export function usePayoutConfirmation<V>(options: PayoutConfirmationOptions<V>) 
       try {
         await current.protectedCall(values, chain.cryptogramsFa());
       } catch (failure) {
-        if (stillOpen()) setErrors({ [entry]: failed(failure) });
+        if (stillOpen()) showFailure(failure, 'protected');
         return;
       }
       if (!stillOpen()) return;

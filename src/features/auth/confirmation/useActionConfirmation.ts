@@ -373,6 +373,8 @@ export function useActionConfirmation(options: ConfirmationOptions = {}) {
       setTotpError: (totpError: string | null) => update({ totpError }),
       setCountdownOn: (countdownOn: boolean) => update({ countdownOn }),
       tickResend: () => update({ resendSeconds: Math.max(0, live.current.resendSeconds - 1) }),
+      /** A new code may be asked for at once (the inline button's count ends). */
+      allowResendNow: () => update({ resendSeconds: 0 }),
       setClockActive: (clockActive: boolean) => update({ clockActive }),
     };
   }, [confirmPow, confirmEmail, confirmPhone, faEmail, faPhone, faTotp, authFaPassword]);

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { newPasswordField } from '../password/newPasswordField';
 import { resetChecks } from '../reset/resetSchema';
 import { EMPTY_FORM, validationChecks, type VerifyPhoneFormValues } from '../signIn/validationSchema';
-import { checksResolver } from './fieldChecks';
+import { checksResolver, loginProblem } from './fieldChecks';
 
 const STRONG = 'Orvanta#pool1';
 
@@ -61,6 +61,35 @@ describe('the sign-in and registration rules', () => {
     const passing = { phone: '79000000001', password: 'x' };
     expect((await signIn(true, passing)).values).toEqual({ ...EMPTY_FORM, ...passing });
     expect((await signIn(true, { phone: '79000000001' })).values).toEqual({});
+  });
+});
+
+describe('the login of the signed-out forms', () => {
+  it.each([
+    ['', 'Обязательное поле'],
+    ['demo_miner', 'Введите телефон или email'],
+    ['demo1', 'Введите телефон или email'],
+    ['Жук', 'Введите телефон или email'],
+    ['+', 'Введите телефон или email'],
+    ['((', 'Введите телефон или email'],
+    ['(900) 000-00-01', null],
+    ['(90', null],
+    ['demo@orvanta.test', null],
+    ['a@b', null],
+  ])('%j → %j', (login, problem) => {
+    expect(loginProblem(login)).toBe(problem);
+  });
+
+  it('stops a user name in both modes of the sign-in form and in the reset', async () => {
+    const userName = { phone: 'demo_miner' };
+    expect((await signIn(true, userName)).messages).toMatchObject({ phone: 'Введите телефон или email' });
+    expect((await signIn(false, userName)).messages).toMatchObject({ phone: 'Введите телефон или email' });
+    const reset = await problems(checksResolver(resetChecks('identifier')), {
+      phone: 'demo_miner',
+      password: '',
+      confirmPassword: '',
+    });
+    expect(reset.messages).toEqual({ phone: 'Введите телефон или email' });
   });
 });
 

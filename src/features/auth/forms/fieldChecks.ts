@@ -28,3 +28,17 @@ export function checksResolver<V extends FieldValues>(checks: FieldChecks<V>): R
 export const REQUIRED = 'Обязательное поле';
 
 export const required = (value: string) => (value === '' ? REQUIRED : null);
+
+/** The message of a login that is neither an e-mail address nor a telephone number. */
+export const NOT_A_LOGIN = 'Введите телефон или email';
+
+/**
+ * A login of the signed-out forms: not empty, and either an e-mail address (it holds "@") or
+ * a telephone number. A text without "@" goes out as the digits of a number, so a user name
+ * ("demo_miner") or signs alone would go out as an empty or made-up login: it is stopped here.
+ */
+export function loginProblem(login: string): string | null {
+  if (login === '') return REQUIRED;
+  if (login.includes('@')) return null;
+  return /[^\d()\-\s+]/.test(login) || !/\d/.test(login) ? NOT_A_LOGIN : null;
+}

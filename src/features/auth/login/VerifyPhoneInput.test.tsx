@@ -48,13 +48,21 @@ describe('the login field', () => {
     expect(handed).toEqual(['(999) 99', '99999a', '(999) 99']);
   });
 
-  it('refuses eleven digits that begin with 8 and keeps the text it had', () => {
+  it('takes eleven digits that begin with 8 as the number after its trunk prefix', () => {
     const handed: string[] = [];
     render(<Owner onChange={(t) => handed.push(t)} />);
     edit('89991234567');
-    expect(handed).toEqual([]);
-    expect(input().props.value).toBe('');
+    expect(handed).toEqual(['(999) 123-45-67']);
+    expect(input().props.value).toBe('(999) 123-45-67');
     expect(chip()).toBeTruthy();
+  });
+
+  it('refuses a twelfth digit and keeps the text it had', () => {
+    const handed: string[] = [];
+    render(<Owner start="(999) 123-45-67" onChange={(t) => handed.push(t)} />);
+    edit('(999) 123-45-678');
+    expect(handed).toEqual([]);
+    expect(input().props.value).toBe('(999) 123-45-67');
   });
 
   it('hides the chip for a lone "+" and shows it again for the 7 after it', () => {
@@ -76,10 +84,10 @@ describe('the login field', () => {
 
   it.each([
     ['an empty field (a paste is read whole)', '', false, 254],
-    ['a telephone number', '(999) 12', false, 15],
+    ['a telephone number', '(999) 12', false, 18],
     ['an e-mail address', 'a@b', false, 254],
     ['the reset, empty', '', true, undefined],
-    ['the reset, chip shown', '(999) 12', true, 15],
+    ['the reset, chip shown', '(999) 12', true, 18],
   ])('length limit for %s', (_, start, resetVariant, limit) => {
     render(<Owner start={start} resetVariant={resetVariant} />);
     expect(input().props.maxLength).toBe(limit);

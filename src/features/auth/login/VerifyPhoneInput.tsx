@@ -6,7 +6,7 @@ import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomText, FieldInput, tw } from '../../../shared';
 import { FOCUSED_BORDER, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../ui/feedback/fieldFocus';
-import { applyLoginEdit, EMAIL_MAX_LENGTH, isEmailLikeValue, PHONE_MASK_LENGTH } from './loginEdit';
+import { applyLoginEdit, isEmailLikeValue, loginLengthLimit } from './loginEdit';
 
 export type VerifyPhoneInputProps = {
   value?: string;
@@ -16,11 +16,13 @@ export type VerifyPhoneInputProps = {
   className?: string;
   keyboardType?: KeyboardTypeOptions;
   /**
-   * The password reset's reading: the length limit follows the chip (15 while it is shown,
-   * none while hidden), the platform's text settings stay as they are, and a switch between
+   * The password reset's reading: the length limit follows the chip (a written number's while
+   * it is shown, none while hidden), the platform's text settings stay as they are, and a switch between
    * telephone and e-mail does not ask for the focus.
    */
   resetVariant?: boolean;
+  /** The red look of a login that failed its rule (the owner shows the message under it). */
+  invalid?: boolean;
   /** Enter in the field (where it is the last of its form). */
   onSubmitEditing?: () => void;
   testID?: string;
@@ -34,6 +36,7 @@ export function VerifyPhoneInput({
   className,
   keyboardType = 'default',
   resetVariant = false,
+  invalid = false,
   onSubmitEditing,
   testID,
 }: VerifyPhoneInputProps) {
@@ -45,12 +48,12 @@ export function VerifyPhoneInput({
   useFocusOnModeChange(emailLike, !resetVariant, input);
 
   const onEdit = (typed: string) => {
-    const edit = applyLoginEdit(typed, chipShown);
+    const edit = applyLoginEdit({ text: value, chipShown }, typed);
     setChipShown(edit.chipShown);
-    if (edit.text !== null) onChangeText?.(edit.text);
+    if (edit.handedOn) onChangeText?.(edit.text);
   };
 
-  const maxLength = lengthLimit(value, emailLike, chipShown, resetVariant);
+  const maxLength = loginLengthLimit({ text: value, chipShown }, resetVariant);
   const textSettings = resetVariant
     ? {}
     : ({ autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const);
@@ -59,7 +62,7 @@ export function VerifyPhoneInput({
     <View
       style={tw.style(
         'flex-row items-center w-full rounded-xl border bg-white overflow-hidden',
-        focused ? FOCUSED_BORDER : 'border-grayscale-50',
+        invalid ? 'border-error' : focused ? FOCUSED_BORDER : 'border-grayscale-50',
         className,
       )}
     >
@@ -79,6 +82,7 @@ export function VerifyPhoneInput({
         editable={!disabled}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        aria-invalid={invalid}
         {...handlers}
         {...textSettings}
         // The row's border shows the focus.
@@ -90,18 +94,6 @@ export function VerifyPhoneInput({
       />
     </View>
   );
-}
-
-/**
- * The input's length limit: the full mask's 15 characters for a telephone number, 254 for
- * an e-mail address (the reset's field: 15 while the chip shows, none while hidden). An empty
- * field takes a paste whole, so that an address or a "+7 (999) 123-45-67" pasted at once is
- * not cut to 15 characters before the edit rule has read it.
- */
-function lengthLimit(value: string, emailLike: boolean, chipShown: boolean, resetVariant: boolean) {
-  if (value === '') return resetVariant ? undefined : EMAIL_MAX_LENGTH;
-  if (resetVariant) return chipShown ? PHONE_MASK_LENGTH : undefined;
-  return emailLike ? EMAIL_MAX_LENGTH : PHONE_MASK_LENGTH;
 }
 
 /**

@@ -1,9 +1,14 @@
 // How the login field turns what was typed into what its owner receives: a Russian mobile
 // number shaped into the national mask "(999) 999-99-99" behind a fixed "+7" chip, or any
-// other text (an e-mail address) as typed.
+// other text (an e-mail address) as typed. The one rule of every telephone field of the app
+// (sign-in, registration, the password reset, the contact change, the monitoring order).
 
-/** The full national mask is 15 characters long. */
-export const PHONE_MASK_LENGTH = 15;
+/**
+ * The longest way a Russian number is written, "+7 (999) 999-99-99". The input takes that
+ * much while it shows a number, so that the digit which completes a number typed after its
+ * 8 or +7 reaches the rule, rather than being stopped at the full mask's 15 characters.
+ */
+export const PHONE_TEXT_MAX_LENGTH = 18;
 export const EMAIL_MAX_LENGTH = 254;
 
 /** Signs a telephone number may hold besides its digits. */
@@ -27,23 +32,48 @@ export function shapeNationalNumber(digits: string): string {
   return `${head}${digits.slice(6, 8)}-${digits.slice(8)}`;
 }
 
-export type LoginEdit = {
-  /** The text handed to the owner; null when the edit is refused. */
-  text: string | null;
-  chipShown: boolean;
+/**
+ * The ten national digits of a number: eleven digits that begin with 8 (the trunk prefix, as
+ * Russians write a number) or 7 (the country code, which the chip shows already) lose that
+ * digit; null when what is left is still longer than ten digits.
+ */
+export function nationalDigits(digits: string): string | null {
+  const national = digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : digits;
+  return national.length > 10 ? null : national;
+}
+
+/** What the field shows: its text, and whether the "+7" chip stands before it. */
+export type LoginFieldState = { text: string; chipShown: boolean };
+
+export type LoginEdit = LoginFieldState & {
+  /** Whether the text goes to the owner; a refused edit keeps the previous text. */
+  handedOn: boolean;
 };
 
-/** One edit: the complete new text of the input and whether the chip is shown before it. */
-export function applyLoginEdit(typed: string, chipShown: boolean): LoginEdit {
+/** One edit: the field as it was, and the complete new text that the input reports. */
+export function applyLoginEdit(previous: LoginFieldState, typed: string): LoginEdit {
   const digits = typed.replace(/\D/g, '');
   const rest = typed.replace(/\d/g, '').replace(PHONE_SIGNS, '');
   if (rest !== '') {
     // A character no telephone number holds: the text goes on unshaped, without the mask's
     // own signs when the chip was still shown.
-    return { text: chipShown ? typed.replace(/[()\-\s]/g, '') : typed, chipShown: false };
+    const text = previous.chipShown ? typed.replace(/[()\-\s]/g, '') : typed;
+    return { text, chipShown: false, handedOn: true };
   }
-  if (digits === '') return { text: typed, chipShown: false };
-  const national = digits.length === 11 && digits.startsWith('7') ? digits.slice(1) : digits;
-  if (national.length > 10) return { text: null, chipShown: true };
-  return { text: shapeNationalNumber(national), chipShown: true };
+  if (digits === '') return { text: typed, chipShown: false, handedOn: true };
+  const national = nationalDigits(digits);
+  if (national === null) return { text: previous.text, chipShown: true, handedOn: false };
+  return { text: shapeNationalNumber(national), chipShown: true, handedOn: true };
+}
+
+/**
+ * The input's length limit: room for a written number while it shows one, 254 for an e-mail
+ * address (the reset's field: the number's room while the chip shows, none while hidden). An
+ * empty field takes a paste whole, so that an address or a "+7 (999) 123-45-67" pasted at
+ * once is not cut short before the edit rule has read it.
+ */
+export function loginLengthLimit(field: LoginFieldState, resetVariant: boolean): number | undefined {
+  if (field.text === '') return resetVariant ? undefined : EMAIL_MAX_LENGTH;
+  if (resetVariant) return field.chipShown ? PHONE_TEXT_MAX_LENGTH : undefined;
+  return isEmailLikeValue(field.text) ? EMAIL_MAX_LENGTH : PHONE_TEXT_MAX_LENGTH;
 }

@@ -2,16 +2,19 @@ import { View } from 'react-native';
 
 import { Button, CustomText, tw } from '../../../shared';
 import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
+import { FieldMessage } from '../password/PasswordChecklist';
 
 export type IdentifierStepProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** The message under the field, once the step was submitted with a text that is no login. */
+  problem: string | null;
   busy: boolean;
   onSubmit: () => void;
 };
 
 /** Step 0 of the reset: the account's telephone number or e-mail address. */
-export function IdentifierStep({ value, onChangeText, busy, onSubmit }: IdentifierStepProps) {
+export function IdentifierStep({ value, onChangeText, problem, busy, onSubmit }: IdentifierStepProps) {
   const enabled = value !== '' && !busy;
   return (
     <View style={tw`flex-1 justify-between`}>
@@ -27,10 +30,12 @@ export function IdentifierStep({ value, onChangeText, busy, onSubmit }: Identifi
           value={value}
           onChangeText={onChangeText}
           resetVariant
+          invalid={problem !== null}
           onSubmitEditing={() => {
             if (enabled) onSubmit();
           }}
         />
+        {problem !== null ? <FieldMessage text={problem} /> : null}
       </View>
       <Button
         title="Восстановить"

@@ -100,6 +100,14 @@ describe('resetting the password', () => {
     },
   );
 
+  it('a user name sends nothing and says under the field what it takes', async () => {
+    openPage();
+    fireEvent.changeText(screen.getByTestId('login-input'), 'demo_miner');
+    press('Восстановить');
+    expect(await screen.findByText('Введите телефон или email')).toBeOnTheScreen();
+    expect(sim.state.requests).toHaveLength(0);
+  });
+
   it('an account with one contact skips the second code', async () => {
     sim.state.users.get(DEMO.main.id)!.phone = '';
     openPage();

@@ -46,7 +46,7 @@ export function ResetPasswordForm() {
   // Subscribes to every change; the values themselves are read whole.
   useWatch({ control: form.control });
   const values = form.getValues();
-  const { errors } = form.formState;
+  const { errors, isSubmitted } = form.formState;
   useHideToastOnStepChange(changed ? 'changed' : chain.step);
 
   const change = (field: keyof ResetFormValues, text: string) => {
@@ -129,6 +129,7 @@ export function ResetPasswordForm() {
         <IdentifierStep
           value={values.phone}
           onChangeText={(text) => change('phone', text)}
+          problem={isSubmitted ? (errors.phone?.message ?? null) : null}
           busy={chain.busy}
           onSubmit={() => void sendFirstCode()}
         />

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Button, CustomText, tw } from '../../../shared';
 import { VerifyPhoneInput } from '../login/VerifyPhoneInput';
 import { CheckedPasswordField } from '../password/CheckedPasswordField';
+import { FieldMessage } from '../password/PasswordChecklist';
 import { RepeatPasswordField } from '../password/RepeatPasswordField';
 import { ConsentBoxes, type ConsentValues } from './ConsentBoxes';
 import type { VerifyPhoneFormValues } from './validationSchema';
@@ -15,6 +16,8 @@ export type CredentialsStepProps = {
   values: VerifyPhoneFormValues;
   /** The form was submitted once: its messages show from now on. */
   touched: boolean;
+  /** The message of a login that is neither an e-mail address nor a telephone number. */
+  loginProblem: string | null;
   passwordFailing: boolean;
   confirmFailing: boolean;
   busy: boolean;
@@ -29,6 +32,7 @@ export function CredentialsStep({
   isLogin,
   values,
   touched,
+  loginProblem,
   passwordFailing,
   confirmFailing,
   busy,
@@ -72,7 +76,9 @@ export function CredentialsStep({
           value={values.phone}
           onChangeText={(text) => onChange('phone', text)}
           placeholder={isLogin ? 'Телефон или email' : '(999) 999-99-99'}
+          invalid={touched && loginProblem !== null}
         />
+        {touched && loginProblem !== null ? <FieldMessage text={loginProblem} /> : null}
 
         <View style={tw`mt-3`}>
           <CheckedPasswordField

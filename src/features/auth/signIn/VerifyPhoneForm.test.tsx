@@ -112,6 +112,26 @@ describe('signing in', () => {
     expect(screen.getByText('Войти в аккаунт')).toBeTruthy();
   });
 
+  it.each([
+    ['a user name', 'demo_miner'],
+    ['signs alone', '+'],
+  ])('a login of %s sends nothing and says under the field what it takes', async (_, login) => {
+    openPage();
+    type('login-input', login);
+    type('password-input', DEMO.password);
+    press('Продолжить');
+    expect(await screen.findByText('Введите телефон или email')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-input')).toHaveProp('aria-invalid', true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(sim.state.requests).toHaveLength(0);
+    // Corrected, the login goes out as typed.
+    type('login-input', DEMO.main.email);
+    await waitFor(() => expect(screen.queryByText('Введите телефон или email')).toBeNull());
+    press('Продолжить');
+    await screen.findByText('Введите код подтверждения');
+    expect(sent('/auth/fa/password')[0].body).toMatchObject({ login: DEMO.main.email });
+  });
+
   it('an empty password sends nothing and asks for it', async () => {
     openPage();
     type('login-input', 'demo@orvanta.test');

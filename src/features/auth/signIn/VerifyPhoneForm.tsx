@@ -78,6 +78,7 @@ export function VerifyPhoneForm({ isLogin: initialMode }: { isLogin?: boolean })
           isLogin={isLogin}
           values={values}
           touched={isSubmitted}
+          loginProblem={errors.phone?.message ?? null}
           passwordFailing={errors.password !== undefined}
           confirmFailing={errors.confirmPassword !== undefined}
           busy={chain.busy}

@@ -1,7 +1,7 @@
 // The rules of the sign-in and registration form, by mode. The consent boxes are not among
-// them: they only gate the main button. The login's format is not checked; a text with
-// "@" is an e-mail address, every other one goes the telephone path.
-import { required, type FieldChecks } from '../forms/fieldChecks';
+// them: they only gate the main button. A login with "@" is an e-mail address, every other
+// one goes the telephone path and must be a number.
+import { loginProblem, required, type FieldChecks } from '../forms/fieldChecks';
 import { confirmPasswordProblem, passwordProblem } from '../password/passwordRules';
 
 export type VerifyPhoneFormValues = {
@@ -22,10 +22,10 @@ export const EMPTY_FORM: VerifyPhoneFormValues = {
   isOfferTermsAgreed: false,
 };
 
-const SIGN_IN: FieldChecks<VerifyPhoneFormValues> = { phone: required, password: required };
+const SIGN_IN: FieldChecks<VerifyPhoneFormValues> = { phone: loginProblem, password: required };
 
 const REGISTRATION: FieldChecks<VerifyPhoneFormValues> = {
-  phone: required,
+  phone: loginProblem,
   password: passwordProblem,
   confirmPassword: (confirmation, { password }) => confirmPasswordProblem(password, confirmation),
 };

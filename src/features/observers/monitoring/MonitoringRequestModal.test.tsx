@@ -97,3 +97,18 @@ it('shows the reason of a refused order and keeps the form, then thanks for the 
   ]);
   expect(sim.state.monitoringOrders).toHaveLength(1);
 });
+
+it('marks the field the server refuses, and typing in it takes the mark away', async () => {
+  const form = await openForm();
+  const count = () => within(form).getByLabelText('Количество аппаратов');
+  fireEvent.changeText(count(), 'много');
+  fireEvent.changeText(within(form).getByLabelText('Где расположены (населенный пункт)'), 'Тверь');
+  await act(async () => fireEvent.press(within(form).getByRole('button', { name: 'Отправить' })));
+  const refusal = 'Укажите число устройств от 1 до 100000.';
+  expect(await within(form).findByText(refusal)).toBeOnTheScreen();
+  expect(count()).toHaveProp('aria-invalid', true);
+  expect(within(form).getByLabelText('Где расположены (населенный пункт)')).toHaveProp('aria-invalid', false);
+  expect(screen.queryByRole('alert')).toBeNull();
+  fireEvent.changeText(count(), '4');
+  await waitFor(() => expect(within(form).queryByText(refusal)).toBeNull());
+});

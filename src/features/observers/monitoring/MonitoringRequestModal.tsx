@@ -15,7 +15,7 @@ import {
   Modal,
   SheetBody,
   Touchable,
-  failureText,
+  markFieldFailure,
   showModalToast,
   useCreateMonitoringOrderMutation,
   useGetStateQuery,
@@ -31,6 +31,15 @@ import {
 export type MonitoringRequestModalProps = { isOpen: boolean; onClose: () => void };
 
 export const ORDER_FAILED = 'Ошибка при отправке заявки';
+
+/** The form's fields by the names the order carries them under. */
+const SERVER_NAMES = {
+  name: 'fullName',
+  phone: 'phone',
+  email: 'email',
+  devices_count: 'deviceCount',
+  location: 'location',
+} as const satisfies Record<string, keyof MonitoringFormValues>;
 /** The thank-you view stays while the sheet closes, then gives way to the form again. */
 const SENT_RESET_MS = 300;
 
@@ -81,7 +90,7 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
   const { data: state } = useGetStateQuery();
   const [createOrder, { isLoading }] = useCreateMonitoringOrderMutation();
   const [startValues] = useState(() => initialMonitoringValues(state?.user));
-  const { control, handleSubmit } = useForm<MonitoringFormValues>({
+  const { control, handleSubmit, setError } = useForm<MonitoringFormValues>({
     defaultValues: startValues,
     resolver: zodResolver(monitoringSchema),
     mode: 'onSubmit',
@@ -96,7 +105,8 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
       await createOrder(monitoringOrderOf(values)).unwrap();
       onSent();
     } catch (error) {
-      showModalToast(failureText(error, ORDER_FAILED), 'error');
+      const apart = markFieldFailure(setError, error, SERVER_NAMES, ORDER_FAILED);
+      if (apart !== null) showModalToast(apart, 'error');
     } finally {
       sending.current = false;
     }

@@ -79,7 +79,7 @@ describe('the personal data', () => {
     expect(saves()[0].body).toEqual({ user: sent });
   });
 
-  it('shows a refusal and keeps what was typed, and sends it again at the next blur', async () => {
+  it('shows a refusal under the refused field and keeps what was typed, and sends it again at the next blur', async () => {
     sim.state.faults.push({
       path: '/api-l/user/update/1',
       status: 422,
@@ -90,11 +90,26 @@ describe('the personal data', () => {
     renderMyData();
     await loaded();
     await typeAndLeave('Имя', 'Иван2');
-    expect(await within(screen.getByTestId('toast-host-main')).findByText('Только буквы')).toBeOnTheScreen();
+    expect(await screen.findByText('Только буквы')).toBeOnTheScreen();
+    expect(field('Имя')).toHaveProp('aria-invalid', true);
+    expect(field('Фамилия')).toHaveProp('aria-invalid', false);
+    expect(within(screen.getByTestId('toast-host-main')).queryByText('Только буквы')).toBeNull();
     expect(field('Имя').props.value).toBe('Иван2');
     await typeAndLeave('Отчество', 'Сергеевич');
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1].body).toEqual({ user: { ...STORED, first_name: 'Иван2' } });
+  });
+
+  it('marks the first name the server refuses by its length, and typing in it takes the mark away', async () => {
+    renderMyData();
+    await loaded();
+    await typeAndLeave('Имя', 'И'.repeat(150));
+    const refusal = 'Только буквы, пробел, дефис и апостроф, до 64 символов.';
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(field('Имя')).toHaveProp('aria-invalid', true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.changeText(field('Имя'), 'Иван');
+    expect(screen.queryByText(refusal)).toBeNull();
   });
 
   it('never lets a reload overwrite the field being typed in, nor one edited since its last save', async () => {

@@ -11,7 +11,7 @@ import {
   CustomText,
   DatePicker,
   Divider,
-  failureText,
+  fieldFailure,
   formatDateToYYYYMMDD,
   Input,
   PageTopBar,
@@ -35,6 +35,14 @@ import {
 
 const FAILURE_TEXT = 'Произошла ошибка';
 
+/** The page's fields by the names the server gives them in a refusal. */
+const SERVER_NAMES = {
+  'user.last_name': 'last_name',
+  'user.first_name': 'first_name',
+  'user.middle_name': 'middle_name',
+  'user.birthday': 'birthday',
+} as const satisfies Record<string, PersonalField>;
+
 const NAME_FIELDS: readonly { field: Exclude<PersonalField, 'birthday'>; placeholder: string }[] = [
   { field: 'last_name', placeholder: 'Фамилия' },
   { field: 'first_name', placeholder: 'Имя' },
@@ -53,6 +61,8 @@ export function EditProfile() {
   // successful save (a failed save keeps them so).
   const [focused, setFocused] = useState<PersonalField | null>(null);
   const [edited, setEdited] = useState<ReadonlySet<PersonalField>>(new Set());
+  // The server's refusal of each field, until that field is changed or saved.
+  const [refused, setRefused] = useState<Partial<Record<PersonalField, string>>>({});
   const latest = useRef(form);
   useLayoutEffect(() => {
     latest.current = form;
@@ -72,9 +82,12 @@ export function EditProfile() {
     try {
       await updateUser({ userId, body: { user: { ...values } } }).unwrap();
     } catch (failure) {
-      showToast(failureText(failure, FAILURE_TEXT), 'error');
+      const { fields, apart } = fieldFailure(failure, SERVER_NAMES, FAILURE_TEXT);
+      setRefused(fields);
+      if (apart !== null) showToast(apart, 'error');
       return;
     }
+    setRefused({});
     // Saved: the fields that still hold what was sent follow the account state again.
     setEdited((now) => new Set([...now].filter((field) => latest.current[field] !== values[field])));
   };
@@ -82,6 +95,7 @@ export function EditProfile() {
   const edit = (field: PersonalField, text: string) => {
     setForm((now) => ({ ...now, [field]: text }));
     setEdited((now) => new Set(now).add(field));
+    setRefused(({ [field]: _, ...others }) => others);
   };
 
   const leave = (field: PersonalField) => {
@@ -95,6 +109,7 @@ export function EditProfile() {
     const values = { ...latest.current, birthday };
     setForm(values);
     setEdited((now) => new Set(now).add('birthday'));
+    setRefused(({ birthday: _, ...others }) => others);
     setPickerOpen(false);
     void save(values);
   };
@@ -115,6 +130,7 @@ export function EditProfile() {
               onChangeText={(text) => edit(field, text)}
               onFocus={() => setFocused(field)}
               onBlur={() => leave(field)}
+              error={refused[field] ?? null}
             />
           ))}
           <Pressable
@@ -142,6 +158,11 @@ export function EditProfile() {
             )}
             <CalendarMinimalisticIcon width={24} height={24} color="#9A9CA5" />
           </Pressable>
+          {refused.birthday ? (
+            <CustomText font={500} className="text-12-medium text-red-500" style={{ marginTop: -8 }}>
+              {refused.birthday}
+            </CustomText>
+          ) : null}
         </View>
         <View style={[card, styles.shadowDefault, { rowGap: 0 }]}>
           <PhoneBinding />

@@ -30,6 +30,7 @@ import {
 import { CancelConfirm, DoneView, EndEditing, FlowFrame, FlowLayer } from '../../assets';
 import { AcceptedBanks, AccountHelpCard } from './AccountHelp';
 import {
+  ACCOUNT_LENGTH,
   accountDigits,
   accountUpdate,
   storedAccount,
@@ -178,7 +179,7 @@ function WizardContent({ kind, onClose }: { kind: AccountWizardKind; onClose: (s
             value={value}
             onChangeText={(text) => setValue(accountDigits(text))}
             keyboardType="numeric"
-            maxLength={20}
+            maxLength={ACCOUNT_LENGTH}
             error={submitted ? problem : null}
           />
           <Animated.View

@@ -18,7 +18,7 @@ import {
   useUpdateUserMutation,
 } from '../../../shared';
 import { CancelConfirm } from '../../assets';
-import { accountUpdate, sheetAccountProblem, storedAccount } from './accountRules';
+import { ACCOUNT_LENGTH, accountUpdate, sheetAccountProblem, storedAccount } from './accountRules';
 
 export type EditCurrentAccounProps = { title?: string };
 
@@ -86,11 +86,11 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
         placeholder="Расчетный счет"
         value={value}
         onChangeText={(text) => {
-          if (text.length > 20) return;
+          if (text.length > ACCOUNT_LENGTH) return;
           setValue(text.replace(/\D/g, ''));
         }}
         keyboardType="numeric"
-        maxLength={20}
+        maxLength={ACCOUNT_LENGTH}
       />
       {submitted && problem ? (
         <CustomText font={500} className="text-12-medium mt-2" style={{ color: '#EF4444' }}>

@@ -16,6 +16,7 @@ import {
   Touchable,
 } from '../../../shared';
 import { AcceptedBanks, AccountHelpCard } from '../account/AccountHelp';
+import { ACCOUNT_LENGTH } from '../account/accountRules';
 
 export type FormOption = { key: string; value: string };
 
@@ -129,7 +130,7 @@ export function RequisitesCard({ value, onChangeText, onFocus, onBlur, error }: 
         onFocus={onFocus}
         onBlur={onBlur}
         keyboardType="numeric"
-        maxLength={20}
+        maxLength={ACCOUNT_LENGTH}
         error={error ?? null}
       />
       <AcceptedBanks />

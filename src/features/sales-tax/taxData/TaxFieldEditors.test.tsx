@@ -107,6 +107,25 @@ describe('the tax field editors', () => {
     expect(sentTo(sim, `/field/tax_fio/save/user/${MAIN}`)).toHaveLength(1);
   });
 
+  it('a refused given name stands under the given name alone', async () => {
+    await signedInAs(MAIN);
+    renderScreen(
+      <EditFIO
+        buttonText="Изменить"
+        isOpen
+        onClose={() => {}}
+        folder={{ data: { last_name: 'Петров', first_name: 'Иван' } }}
+      />,
+    );
+    await type('Имя', 'И'.repeat(150));
+    await save();
+    const refusal = 'Только буквы, пробел, дефис и апостроф, до 64 символов.';
+    expect(await screen.findAllByText(refusal)).toHaveLength(1);
+    expect(screen.getByLabelText('Имя')).toHaveProp('aria-invalid', true);
+    expect(screen.getByLabelText('Фамилия')).toHaveProp('aria-invalid', false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('without the account state an editor sends nothing', async () => {
     const { sim, gate } = await signedInAs(MAIN);
     gate.hold('/auth/state');

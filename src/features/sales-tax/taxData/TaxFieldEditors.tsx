@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import {
   Button,
   CustomText,
-  failureText,
+  fieldFailure,
   Input,
   Modal,
   SheetBody,
@@ -21,7 +21,7 @@ import {
   type UserFieldData,
 } from '../../../shared';
 import { CancelConfirm } from '../../assets';
-import { getInnRules, savedForm } from './taxRules';
+import { FNS_CODE_LENGTH, getInnRules, KPP_LENGTH, savedForm } from './taxRules';
 
 type Values = Record<string, string>;
 
@@ -47,6 +47,15 @@ type EditorKind = {
   /** A failed save stands under the input instead of a toast. */
   failureInline?: boolean;
 };
+
+/**
+ * The editor's inputs by the names the server gives them in a refusal: each part of a name
+ * under its own key, a single value as "field.data.value".
+ */
+function serverNamesOf(kind: EditorKind): Record<string, string> {
+  if (kind.inputs.length === 1) return { 'field.data.value': kind.inputs[0].key };
+  return Object.fromEntries(kind.inputs.map((input) => [`field.data.${input.key}`, input.key]));
+}
 
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const digitsOnly = (text: string) => /^\d+$/.test(text);
@@ -94,8 +103,8 @@ const KINDS = {
         key: 'fns_code',
         placeholder: 'Код налоговой',
         numeric: true,
-        filter: (t) => (t.length > 4 ? null : t),
-        maxLength: () => 4,
+        filter: (t) => (t.length > FNS_CODE_LENGTH ? null : t),
+        maxLength: () => FNS_CODE_LENGTH,
       },
     ],
     fromData: (d) => ({ fns_code: str(d?.value) }),
@@ -103,7 +112,11 @@ const KINDS = {
     validate: (v) =>
       only(
         'fns_code',
-        codeRules('Код налоговой', 4, 'Максимальная длина кода налоговой - 4 символа')(v.fns_code),
+        codeRules(
+          'Код налоговой',
+          FNS_CODE_LENGTH,
+          'Максимальная длина кода налоговой - 4 символа',
+        )(v.fns_code),
       ),
     success: 'Код налоговой успешно сохранен',
     fallback: 'Ошибка при сохранении кода налоговой',
@@ -156,10 +169,11 @@ const KINDS = {
   kpp: {
     field: 'tax_ru_kpp',
     title: ' КПП',
-    inputs: [{ key: 'kpp_code', placeholder: 'КПП', numeric: true, maxLength: () => 9 }],
+    inputs: [{ key: 'kpp_code', placeholder: 'КПП', numeric: true, maxLength: () => KPP_LENGTH }],
     fromData: (d) => ({ kpp_code: str(d?.value) }),
     toData: (v) => ({ value: v.kpp_code }),
-    validate: (v) => only('kpp_code', codeRules('КПП', 9, 'Максимальная длина КПП - 9 символа')(v.kpp_code)),
+    validate: (v) =>
+      only('kpp_code', codeRules('КПП', KPP_LENGTH, 'Максимальная длина КПП - 9 символа')(v.kpp_code)),
     success: 'КПП успешно сохранен',
     fallback: 'Ошибка при сохранении КПП',
   },
@@ -231,6 +245,8 @@ function EditorSheet({
   }
   const [touched, setTouched] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  // The server's refusal of each input, until that input is changed.
+  const [refused, setRefused] = useState<Partial<Values>>({});
   const inn = getInnRules(taxFormKey ?? savedForm(fields.data));
   const problems = kind.validate(values, inn);
 
@@ -244,9 +260,11 @@ function EditorSheet({
       onClose();
       showToast(kind.success, 'success');
     } catch (failure) {
-      const text = failureText(failure, kind.fallback);
-      if (kind.failureInline) setSaveError(text);
-      else showModalToast(text, 'error');
+      const { fields, apart } = fieldFailure(failure, serverNamesOf(kind), kind.fallback);
+      setRefused(fields);
+      if (apart === null) return;
+      if (kind.failureInline) setSaveError(apart);
+      else showModalToast(apart, 'error');
     }
   };
 
@@ -270,7 +288,9 @@ function EditorSheet({
       </CustomText>
       {kind.inputs.map((input) => {
         const message =
-          (touched ? problems[input.key] : undefined) ?? (kind.failureInline ? saveError : null);
+          (touched ? problems[input.key] : undefined) ??
+          refused[input.key] ??
+          (kind.failureInline ? saveError : null);
         return (
           <View key={input.key} style={tw`mb-3`}>
             <Input
@@ -279,10 +299,13 @@ function EditorSheet({
               value={values[input.key] ?? ''}
               keyboardType={input.numeric ? 'numeric' : 'default'}
               maxLength={input.maxLength?.(inn.maxLength)}
+              error={message ? ' ' : null}
+              hideErrorText
               onChangeText={(text) => {
                 const kept = input.filter ? input.filter(text, inn.maxLength) : text;
                 if (kept === null) return;
                 setValues((current) => ({ ...current, [input.key]: kept }));
+                setRefused(({ [input.key]: _, ...others }) => others);
                 setSaveError(null);
               }}
             />

@@ -130,6 +130,20 @@ describe('saving on blur', () => {
     ).toBeOnTheScreen();
   });
 
+  it('a refused given name shows its error under the given name, not the surname', async () => {
+    await withForm('tax_ru_phys');
+    await openScreen();
+    await type('Фамилия', 'Петров');
+    await type('Имя', 'И'.repeat(150));
+    await leave('Имя');
+    const refusal = 'Только буквы, пробел, дефис и апостроф, до 64 символов.';
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(input('Имя')).toHaveProp('aria-invalid', true);
+    expect(input('Фамилия')).toHaveProp('aria-invalid', false);
+    await type('Имя', 'Иван');
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('leaving the surname with both names empty sets both errors', async () => {
     await withForm('tax_ru_phys');
     await openScreen();

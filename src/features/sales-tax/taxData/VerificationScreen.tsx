@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import {
   failureText,
+  fieldFailure,
   Input,
   PageTopBar,
   showToast,
@@ -27,8 +28,10 @@ import { HelpCard, MinersExtractCard, RequisitesCard, SelectForm, TaxCard } from
 import {
   extractFileName,
   fioProblems,
+  FNS_CODE_LENGTH,
   formOptions,
   getInnRules,
+  KPP_LENGTH,
   savedForm,
   SINGLE_FIELDS,
   singleValueProblem,
@@ -41,7 +44,14 @@ import { useBlurSavedTexts } from './useBlurSavedTexts';
 /** Space kept between a focused field and the keyboard (the window keeps its size for it). */
 const FIELD_CLEARANCE = 24;
 
-type Errors = Partial<Record<'lastName' | 'firstName' | SingleKey | 'bankAccount', string>>;
+type Errors = Partial<Record<'lastName' | 'firstName' | 'middleName' | SingleKey | 'bankAccount', string>>;
+
+/** The name's inputs by the names the server gives them in a refusal of the full name. */
+const FIO_NAMES = {
+  'field.data.last_name': 'lastName',
+  'field.data.first_name': 'firstName',
+  'field.data.middle_name': 'middleName',
+} as const satisfies Record<string, keyof Errors>;
 
 export function VerificationScreen() {
   const navigation = useNavigation();
@@ -121,8 +131,12 @@ export function VerificationScreen() {
         middle_name: texts.middleName,
       });
       inputs.saved(mark);
+      setErrors(({ lastName: _l, firstName: _f, middleName: _m, ...others }) => others);
     } catch (failure) {
-      setError('lastName', failureText(failure, 'Ошибка при сохранении ФИО'));
+      // The parts the server refused, each under its own input; anything else under the surname.
+      const { fields, apart } = fieldFailure(failure, FIO_NAMES, 'Ошибка при сохранении ФИО');
+      setErrors((current) => ({ ...current, ...fields }));
+      if (apart !== null && fields.lastName === undefined) setError('lastName', apart);
     }
   };
 
@@ -157,14 +171,14 @@ export function VerificationScreen() {
     value: texts[key],
     onChangeText: (text: string) => {
       inputs.change(key, filter(text));
-      if (key !== 'middleName') setError(key as keyof Errors, undefined);
+      setError(key, undefined);
     },
     onFocus: () => inputs.focus(key),
     onBlur: () => {
       inputs.blur(key);
       void onSave();
     },
-    error: key === 'middleName' ? null : (errors[key as keyof Errors] ?? null),
+    error: errors[key] ?? null,
     classNameView: 'mt-3',
   });
 
@@ -175,7 +189,7 @@ export function VerificationScreen() {
       <Input
         {...field('fnsCode', 'Код налоговой', () => saveSingle('fnsCode'))}
         keyboardType="numeric"
-        maxLength={4}
+        maxLength={FNS_CODE_LENGTH}
       />
       <Input
         {...field(
@@ -228,7 +242,7 @@ export function VerificationScreen() {
                 <Input
                   {...field('kppCode', 'КПП', () => saveSingle('kppCode'))}
                   keyboardType="numeric"
-                  maxLength={9}
+                  maxLength={KPP_LENGTH}
                 />
               </>
             ) : null}

@@ -10,15 +10,19 @@ export function getInnRules(taxForm: string | null | undefined) {
     : { maxLength: 12, exactLength: 12, lengthMessage: 'ИНН физлица или ИП должен содержать 12 цифр' };
 }
 
+/** The tax office code and the KPP: their fixed number of characters, and the inputs' limit. */
+export const FNS_CODE_LENGTH = 4;
+export const KPP_LENGTH = 9;
+
 export type SingleKey = 'fnsCode' | 'innCode' | 'kppCode' | 'orgName';
 
 export const SINGLE_FIELDS: Record<
   SingleKey,
   { label: string; name: string; exactLength?: number; digitsOnly?: boolean }
 > = {
-  fnsCode: { label: 'Код налоговой', name: 'tax_ru_fns_code', exactLength: 4 },
+  fnsCode: { label: 'Код налоговой', name: 'tax_ru_fns_code', exactLength: FNS_CODE_LENGTH },
   innCode: { label: 'ИНН', name: 'tax_ru_inn', digitsOnly: true },
-  kppCode: { label: 'КПП', name: 'tax_ru_kpp', exactLength: 9 },
+  kppCode: { label: 'КПП', name: 'tax_ru_kpp', exactLength: KPP_LENGTH },
   orgName: { label: 'Наименование организации', name: 'tax_jur_name' },
 };
 

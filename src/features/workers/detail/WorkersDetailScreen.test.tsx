@@ -180,3 +180,26 @@ describe('the pull-to-refresh', () => {
     ).toEqual(['device_group', 'device_tag', 'tax_asic']);
   });
 });
+
+describe('the tax data form', () => {
+  it('marks the serial number the server refuses, and typing in it takes the mark away', async () => {
+    const [worker] = workersOf(sim, 'btc');
+    const model = [...sim.state.directories.values()].find((e) => e.type === 'tax_asic' && e.data.model)!;
+    await openWorkerPage(sim, worker.id);
+    fireEvent.press(await screen.findByTestId('tax-edit'));
+    const form = within(await screen.findByTestId('tax-form'));
+    const serial = () => form.getByLabelText('Заводской номер');
+    fireEvent.changeText(serial(), 'S'.repeat(300));
+    fireEvent.press(form.getByTestId(`tax-model-${model.id}`));
+    await act(async () => fireEvent.press(form.getByRole('button', { name: 'Сохранить' })));
+    const refusal = 'Заводской номер: до 64 букв, цифр и знаков - _ / .';
+    expect(await form.findByText(refusal)).toBeOnTheScreen();
+    expect(serial()).toHaveProp('aria-invalid', true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(sim.state.devices.get(worker.id)?.tax_serial_number).not.toBe('S'.repeat(300));
+
+    fireEvent.changeText(serial(), 'SN-0042');
+    expect(form.queryByText(refusal)).toBeNull();
+    expect(serial()).toHaveProp('aria-invalid', false);
+  });
+});

@@ -16,7 +16,7 @@ import {
   SearchInput,
   SheetList,
   Touchable,
-  failureText,
+  fieldFailure,
   showModalToast,
   showToast,
   useUpdateDeviceMutation,
@@ -30,6 +30,7 @@ import {
   taxDataBody,
   taxFormProblems,
   taxFormValuesOf,
+  type TaxFormProblems,
   type TaxFormValues,
 } from './workerSettingsRules';
 
@@ -46,6 +47,12 @@ export type TaxFormProps = {
 export const TAX_SAVED = 'Данные успешно сохранены';
 export const TAX_SAVE_FAILED = 'Не удалось сохранить данные';
 
+/** The form's fields by the names the server gives them in a refusal. */
+const SERVER_NAMES = {
+  'device.tax_serial_number': 'serialNumber',
+  'device.tax_asic_id': 'selectedModel',
+} as const satisfies Record<string, keyof TaxFormValues>;
+
 export function TaxForm({ open, onClose, ...rest }: TaxFormProps) {
   return (
     <Modal open={open} type="full" onBackdropPress={onClose}>
@@ -61,6 +68,8 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
   const [updateDevice, { isLoading }] = useUpdateDeviceMutation();
   const [values, setValues] = useState<TaxFormValues>(() => taxFormValuesOf(device));
   const [touched, setTouched] = useState(false);
+  // The server's refusal of each field, until that field is changed.
+  const [refused, setRefused] = useState<TaxFormProblems>({});
   const sending = useRef(false);
 
   // A reload of the worker that brings other tax values puts them into the form.
@@ -71,7 +80,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
     setValues(taxFormValuesOf(device));
   }
 
-  const problems = touched ? taxFormProblems(values) : {};
+  const problems = { ...refused, ...(touched ? taxFormProblems(values) : {}) };
   const listed = modelsMatching(models, search);
 
   const save = async () => {
@@ -84,7 +93,9 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
       onClose();
       showToast(TAX_SAVED, 'success');
     } catch (error) {
-      showModalToast(failureText(error, TAX_SAVE_FAILED), 'error');
+      const { fields, apart } = fieldFailure(error, SERVER_NAMES, TAX_SAVE_FAILED);
+      setRefused(fields);
+      if (apart !== null) showModalToast(apart, 'error');
     } finally {
       sending.current = false;
     }
@@ -102,7 +113,10 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
       </View>
       <Input
         value={values.serialNumber}
-        onChangeText={(serialNumber) => setValues((shown) => ({ ...shown, serialNumber }))}
+        onChangeText={(serialNumber) => {
+          setValues((shown) => ({ ...shown, serialNumber }));
+          setRefused(({ serialNumber: _, ...others }) => others);
+        }}
         placeholder="Заводской номер"
         accessibilityLabel="Заводской номер"
         autoCapitalize="characters"
@@ -173,7 +187,10 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
               accessibilityRole="radio"
               aria-selected={chosen}
               aria-checked={chosen}
-              onPress={() => setValues((shown) => ({ ...shown, selectedModel: code }))}
+              onPress={() => {
+                setValues((shown) => ({ ...shown, selectedModel: code }));
+                setRefused(({ selectedModel: _, ...others }) => others);
+              }}
               style={styles.model}
               testID={`tax-model-${item.id}`}
             >
