@@ -2,10 +2,8 @@
 // arc, turning clockwise one full turn a second. The animation runs in the animation
 // driver from one animated value, so the spinner does not render again per frame.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-import { NATIVE_DRIVER } from '../nativeDriver';
 
 type Props = { width?: number; height?: number; color?: string; style?: StyleProp<ViewStyle> };
 
@@ -20,7 +18,8 @@ export function SpinnerIcon({ width = 24, height = 24, color = '#3B82F6', style 
         toValue: 360,
         duration: SPIN_DURATION_MS,
         easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
+        // The browser has no native driver; there the same loop runs on animation frames.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     spin.start();
