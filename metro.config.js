@@ -14,7 +14,8 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+barrels-${barrelDigest(path.join(__dirname, 'src'))}`;
 
 // A module runs when something first reads from it, not when the bundle starts: the first
-// page pays only for what it uses, on Hermes as on the web.
+// page pays only for what it uses, on Hermes as on the web. Metro's own import support is also
+// what lets production bundles drop the exports nothing imports (tree shaking, set in .env).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -171,13 +171,18 @@ test('a part whose chunk does not arrive says so, and comes on "Повторит
   await expect(page.getByTestId('hashrate-chart-frame').first()).toBeVisible();
 });
 
-test('the page scripts hold neither zod nor the signed-in app, by their source maps', () => {
+test('the page scripts hold neither zod, reanimated nor the signed-in app, by their source maps', () => {
   const sources = firstPageSources();
   // The check itself still reads the maps: the sign-in page and the PIN pad are there.
   expect(sources).toContain('/src/features/auth/pages/VerifyPhoneScreen.tsx');
   expect(sources).toContain('/src/features/auth/pin/ConfirmPinScreen.tsx');
 
   expect(sources.filter((source) => /\/node_modules\/(zod|@hookform)\//.test(source))).toEqual([]);
+  // The sign-in pages, the PIN pad and the kit's sheets and buttons animate with React Native's
+  // own Animated: the animation worklets come with the signed-in app.
+  expect(
+    sources.filter((source) => /\/node_modules\/react-native-(reanimated|worklets)\//.test(source)),
+  ).toEqual([]);
   // Of the sections only the sign-in (with the PIN pad) and the push notifications that the
   // app mounts while a session is stored; none of the signed-in frame.
   const sections = sources.filter(

@@ -1,7 +1,8 @@
 // The web export (`npm run build:web`, `npm run web`, the browser tests, the benchmark):
-// `expo export -p web` (with source maps), then the page's head gets a preload of every font
-// file of the export, so that the browser fetches the fonts while it loads the bundle instead
-// of after running it.
+// `expo export -p web` (with source maps; a production bundle without the exports nothing
+// imports, as `.env` asks Expo's CLI), then the page's head gets a preload of every font file
+// of the export, so that the browser fetches the fonts while it loads the bundle instead of
+// after running it.
 //
 //   node scripts/exportWeb.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';

@@ -10,6 +10,7 @@ import { runTestCleanups } from './cleanup';
 import { requestsSettled } from './fetchStub';
 import { installConsoleGuard } from './consoleGuard';
 import { localStorageFake, secureStorage } from './memoryStorage';
+import { installNativeAnimationDriver } from './nativeAnimationDriver';
 
 Object.defineProperty(globalThis, 'sessionStorage', { value: secureStorage, configurable: true });
 Object.defineProperty(globalThis, 'localStorage', { value: localStorageFake, configurable: true });
@@ -56,18 +57,23 @@ jest.mock(
 );
 
 // --- Design-system kit ---
-// The animation layer cannot start its native part here: its own mocks run every
-// animation straight to its end value (and call its end callback at once).
+// Reanimated (the switch, the skeleton, the colour picker) cannot start its native part
+// here: its own mocks run every animation straight to its end value (and call its end
+// callback at once).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // --- end of the kit's block ---
 
-// React Native's own animations (the toast layer's slide, the spinner's turn) step on
-// animation frames, which here are the animation layer mock's timers: each frame's step
+// React Native's own animations driven from JavaScript (the toast layer's slide) step on
+// animation frames, which here are the worklets mock's timers: each frame's step
 // lands in act(), as an update a test causes does.
 require('react-native-worklets');
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (step) => nextFrame((time) => act(() => step(time)));
+// Those handed to the native driver (the sheets' fades and slides, the buttons' press fade,
+// the PIN pad's keys and dots) end at once with their end value, or when their time is up in
+// a test that asks for it (see nativeAnimationDriver.ts).
+installNativeAnimationDriver();
 
 // --- App shell ---
 // The keyboard and gesture layers have no native part here; their own mocks stand in.

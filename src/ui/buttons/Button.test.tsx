@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { timedNativeAnimations } from '../../../testing/nativeAnimationDriver';
 import { styleOf } from '../testStyle';
 import { Button, type ButtonProps } from './Button';
 import { IconButton } from './IconButton';
@@ -104,6 +105,8 @@ describe('Button sizes', () => {
 });
 
 describe('Button states', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows only a spinner while loading, takes no taps and is not dimmed', () => {
     const onPress = jest.fn();
     render(<Button title="Войти" loading onPress={onPress} icon={<Text>icon</Text>} />);
@@ -146,16 +149,33 @@ describe('Button states', () => {
     expect(screen.getByTestId('button-spinner').props.color).toBe(colour);
   });
 
-  it('eases to 0.8 while pressed and back to 1 on release', () => {
+  it('eases to 0.8 in 100 ms while pressed and back to 1 on release', () => {
+    jest.useFakeTimers();
+    timedNativeAnimations();
     const onPress = jest.fn();
     render(<Button title="Ок" onPress={onPress} />);
     const button = screen.getByRole('button');
+    const opacity = () => styleOf(screen.getByRole('button')).opacity;
     fireEvent(button, 'pressIn');
-    expect(styleOf(screen.getByRole('button')).opacity).toBe(0.8);
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(opacity()).toBe(0.8);
     fireEvent(button, 'pressOut');
-    expect(styleOf(screen.getByRole('button')).opacity).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(opacity()).toBe(1);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of disabled switches the colours at once and eases the opacity in 100 ms', () => {
+    jest.useFakeTimers();
+    timedNativeAnimations();
+    render(<Button type="ghost-primary" title="Отправить" />);
+    screen.rerender(<Button type="ghost-primary" title="Отправить" disabled />);
+    expect(styleOf(screen.getByText('Отправить')).color).toBe('#6366F1');
+    expect(styleOf(screen.getByRole('button')).opacity).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(styleOf(screen.getByRole('button')).opacity).toBe(0.4);
   });
 
   it('puts the icon before the title, or after it', () => {

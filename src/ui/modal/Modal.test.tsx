@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal as NativeModal, Text } from 'react-native';
+import { Modal as NativeModal, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { timedNativeAnimations } from '../../../testing/nativeAnimationDriver';
 import { Button } from '../buttons';
 import { styleOf } from '../testStyle';
-import { Modal, type ModalProps } from './Modal';
+import { Modal, type ModalProps, type ModalType } from './Modal';
 
-function Holder({ closes, ...props }: Partial<ModalProps> & { closes: boolean }) {
+const FADE_MS = 200;
+const SLIDE_MS = 250;
+
+function Holder({ closes, children, ...props }: Partial<ModalProps> & { closes: boolean }) {
   const [open, setOpen] = useState(true);
   const onBackdropPress = jest.fn(() => {
     if (closes) setOpen(false);
@@ -17,6 +21,7 @@ function Holder({ closes, ...props }: Partial<ModalProps> & { closes: boolean })
       <Button title="Открыть" onPress={() => setOpen(true)} />
       <Modal {...props} open={open} onBackdropPress={props.onBackdropPress ?? onBackdropPress}>
         <Text>Содержимое</Text>
+        {children}
       </Modal>
     </>
   );
@@ -109,5 +114,73 @@ describe('Modal', () => {
     expect(within(screen.getByTestId('toast-host-modal'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByTestId('toast-host-modal')).toBeNull();
+  });
+});
+
+describe('Modal opening and closing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timedNativeAnimations();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const body = () => styleOf(screen.getByTestId('modal-body'));
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const close = () => fireEvent.press(screen.getByTestId('modal-backdrop'));
+
+  it.each<[ModalType, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'bottom',
+      { opacity: 0, transform: [{ translateY: 300 }] },
+      { opacity: 1, transform: [{ translateY: 0 }] },
+    ],
+    ['center', { opacity: 0 }, { opacity: 1 }],
+    ['full', { opacity: 0 }, { opacity: 1 }],
+  ])('a %s sheet mounted open fades in at once (a bottom one sliding up 300 px)', (type, from, to) => {
+    render(<Holder closes type={type} />);
+    expect(body()).toMatchObject(from);
+    after(SLIDE_MS);
+    expect(body()).toMatchObject(to);
+    if (type !== 'bottom') expect(body().transform).toBeUndefined();
+  });
+
+  it('after open turns false the content stays for the 250 ms of its closing, then the window goes', () => {
+    render(<Holder closes />);
+    after(SLIDE_MS);
+    close();
+    after(FADE_MS);
+    // The fade has ended, the slide has not: the window and its content are still there.
+    expect(body().opacity).toBe(0);
+    expect(screen.getByText('Содержимое')).toBeTruthy();
+    after(SLIDE_MS - FADE_MS - 10);
+    expect(screen.getByText('Содержимое')).toBeTruthy();
+    after(10);
+    expect(screen.queryByText('Содержимое')).toBeNull();
+    expect(screen.UNSAFE_queryByType(NativeModal)).toBeNull();
+  });
+
+  it('opened again while it closes, it stays shown and opens, its content as it was', () => {
+    function Note() {
+      const [text, setText] = useState('');
+      return <TextInput accessibilityLabel="Заметка" value={text} onChangeText={setText} />;
+    }
+    render(
+      <Holder closes>
+        <Note />
+      </Holder>,
+    );
+    after(SLIDE_MS);
+    fireEvent.changeText(screen.getByLabelText('Заметка'), 'черновик');
+    close();
+    after(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть' }));
+    after(1000);
+    // The same window, never closed: the content was not built anew.
+    expect(screen.getByLabelText('Заметка').props.value).toBe('черновик');
+    expect(body()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    // And it still closes after that.
+    close();
+    after(SLIDE_MS);
+    expect(screen.queryByText('Содержимое')).toBeNull();
   });
 });

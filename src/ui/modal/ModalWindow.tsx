@@ -1,13 +1,13 @@
 // The window of an open `Modal`: backdrop, body and the "modal" toast host, fading and
 // sliding in and out. Mounted from the moment the modal opens until its closing ends.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal as NativeModal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalWindowBack, useBackKey } from '../back/useBackKey';
 import { CloseIcon } from '../icons';
 import { FootInsetCleared } from '../insets/footInset';
+import { NATIVE_DRIVER } from '../nativeDriver';
 import { LayerBackContext } from '../portal/layerBack';
 import { Touchable } from '../Touchable';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
@@ -33,45 +33,29 @@ export function ModalWindow({
   children,
   onClosed,
 }: ModalProps & { onClosed: () => void }) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(SLIDE_PX);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(SLIDE_PX));
   const insets = useSafeAreaInsets();
-  // Counts the closing animations of the latest close; a reopening starts a new count.
-  const closing = useRef({ id: 0, ended: 0 });
   useBackKey(() => onBackdropPress?.(), { active: open, sheet: true });
 
-  const closingEnded = useCallback(
-    (id: number) => {
-      const run = closing.current;
-      if (run.id !== id) return;
-      run.ended += 1;
-      if (run.ended === 2) onClosed();
-    },
-    [onClosed],
-  );
-
+  // Both animations go whole to the native driver on the phone, with Animated's default curve,
+  // each from where its value stands (a sheet opened again while it closes turns back).
   useEffect(() => {
-    if (open) {
-      closing.current = { id: closing.current.id + 1, ended: 0 };
-      opacity.value = withTiming(1, { duration: FADE_MS });
-      offset.value = withTiming(0, { duration: SLIDE_MS });
-      return;
-    }
-    const id = closing.current.id + 1;
-    closing.current = { id, ended: 0 };
-    const ended = (finished?: boolean) => {
-      'worklet';
-      if (finished) runOnJS(closingEnded)(id);
-    };
-    opacity.value = withTiming(0, { duration: FADE_MS }, ended);
-    offset.value = withTiming(SLIDE_PX, { duration: SLIDE_MS }, ended);
-  }, [open, opacity, offset, closingEnded]);
+    const timing = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: NATIVE_DRIVER });
+    const run = open
+      ? Animated.parallel([timing(opacity, 1, FADE_MS), timing(offset, 0, SLIDE_MS)])
+      : Animated.parallel([timing(opacity, 0, FADE_MS), timing(offset, SLIDE_PX, SLIDE_MS)]);
+    // The window goes once both closing animations have ended; a closing stopped by a
+    // reopening (or by the sheet going away) ends unfinished and leaves it.
+    run.start(({ finished }) => {
+      if (finished && !open) onClosed();
+    });
+    return () => run.stop();
+  }, [open, opacity, offset, onClosed]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const slide = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
+  const fade = { opacity };
+  const slide = { opacity, transform: [{ translateY: offset }] };
 
   const cross = isClose ? (
     <Touchable

@@ -1,8 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 import { PIN_EASING } from './pinEasing';
 
 export type PinKeyVariant = 'digit' | 'text' | 'backspace' | 'biometric' | 'empty';
@@ -26,8 +26,8 @@ export type PinKeyboardButtonProps = {
   testID?: string;
 };
 
-const PRESS_IN = { duration: 100, easing: PIN_EASING };
-const PRESS_OUT = { duration: 150, easing: PIN_EASING };
+const PRESS_IN_MS = 100;
+const PRESS_OUT_MS = 150;
 const PRESSED_SCALE = 0.95;
 const HIGHLIGHT = '#EDEFF6';
 
@@ -68,11 +68,15 @@ export const PinKeyboardButton = memo(function PinKeyboardButton({
   accessibilityLabel,
   testID,
 }: PinKeyboardButtonProps) {
-  const scale = useSharedValue(1);
-  const highlight = useSharedValue(0);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
   // The highlight is a ground of its own under the content, so its strength never dims the digit.
-  const ground = useAnimatedStyle(() => ({ opacity: highlight.value }));
+  const [highlight] = useState(() => new Animated.Value(0));
+  // Both from where they stand: a short tap may turn them back midway.
+  const press = (toScale: number, toHighlight: number, duration: number) => {
+    const timing = { duration, easing: PIN_EASING, useNativeDriver: NATIVE_DRIVER };
+    Animated.timing(scale, { toValue: toScale, ...timing }).start();
+    Animated.timing(highlight, { toValue: toHighlight, ...timing }).start();
+  };
 
   if (variant === 'empty') return <View style={{ width: size, height: size }} testID={testID} />;
 
@@ -84,20 +88,20 @@ export const PinKeyboardButton = memo(function PinKeyboardButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={() => {
-        scale.set(withTiming(PRESSED_SCALE, PRESS_IN));
-        highlight.set(withTiming(1, PRESS_IN));
-      }}
-      onPressOut={() => {
-        scale.set(withTiming(1, PRESS_OUT));
-        highlight.set(withTiming(0, PRESS_OUT));
-      }}
+      onPressIn={() => press(PRESSED_SCALE, 1, PRESS_IN_MS)}
+      onPressOut={() => press(1, 0, PRESS_OUT_MS)}
       style={circle}
     >
-      <Animated.View style={[circle, { alignItems: 'center', justifyContent: 'center' }, scaled]}>
+      <Animated.View
+        style={[circle, { alignItems: 'center', justifyContent: 'center', transform: [{ scale }] }]}
+      >
         <Animated.View
           pointerEvents="none"
-          style={[{ position: 'absolute', top: 0, left: 0, backgroundColor: HIGHLIGHT }, circle, ground]}
+          style={[
+            { position: 'absolute', top: 0, left: 0, backgroundColor: HIGHLIGHT },
+            circle,
+            { opacity: highlight },
+          ]}
         />
         <KeyContent variant={variant} value={value} text={text} textColor={textColor} icon={icon} />
       </Animated.View>

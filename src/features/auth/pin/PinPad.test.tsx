@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { timedNativeAnimations } from '../../../../testing/nativeAnimationDriver';
 import { FaceIdIcon, TouchIdIcon } from '../../../ui/icons';
 import { styleOf } from '../../../ui/testStyle';
 import { PinIndicator } from './PinIndicator';
@@ -81,6 +82,47 @@ describe('PinKeyboard', () => {
     render(<PinKeyboard onDigitPress={jest.fn()} onBackspacePress={jest.fn()} biometricType="face" />);
     expect(screen.queryByText('Выйти')).toBeNull();
     expect(() => fireEvent.press(screen.getByTestId('pin-key-biometric'))).not.toThrow();
+  });
+
+  describe('a key under the finger', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      timedNativeAnimations();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** The drawn scale of the key's circle and the strength of its highlight. */
+    function look(name: string) {
+      const key = screen.getByRole('button', { name });
+      const hosts = key.findAll((node) => typeof node.type === 'string');
+      const face = hosts.find((node) => styleOf(node).transform !== undefined)!;
+      const ground = hosts.find((node) => styleOf(node).backgroundColor === '#EDEFF6')!;
+      const [{ scale }] = styleOf(face).transform as [{ scale: number }];
+      return { scale, highlight: styleOf(ground).opacity };
+    }
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('shrinks to 0.95 and lights up in 100 ms, and comes back in 150 ms after the release', () => {
+      renderPad();
+      expect(look('5')).toEqual({ scale: 1, highlight: 0 });
+      fireEvent(screen.getByRole('button', { name: '5' }), 'pressIn');
+      after(100);
+      expect(look('5')).toEqual({ scale: 0.95, highlight: 1 });
+      fireEvent(screen.getByRole('button', { name: '5' }), 'pressOut');
+      after(100);
+      expect(look('5')).toEqual({ scale: 0.95, highlight: 1 });
+      after(50);
+      expect(look('5')).toEqual({ scale: 1, highlight: 0 });
+      // The other keys never moved.
+      expect(look('6')).toEqual({ scale: 1, highlight: 0 });
+    });
+
+    it('neither moves nor lights up while the pad is disabled', () => {
+      renderPad({ disabled: true });
+      fireEvent(screen.getByRole('button', { name: '5' }), 'pressIn');
+      after(100);
+      expect(look('5')).toEqual({ scale: 1, highlight: 0 });
+    });
   });
 
   it('while disabled no key fires', () => {
