@@ -30,13 +30,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
-    // The app never reaches the simulator; only tests and scripts do.
+    // The app never reaches the simulator; only tests and scripts do. The keyboard controller
+    // is a native module: the app reaches it through src/platform, whose browser twins keep it
+    // out of the web build.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-keyboard-controller',
+              message: 'Use the keyboard pieces of src/platform (keyboardAwareScrollView, keyboardStickyView, …).',
+            },
+          ],
           patterns: [
             { group: ['**/pool-sim/**', '**/pool-sim'], message: 'The app never imports the simulator.' },
           ],
@@ -50,6 +58,20 @@ module.exports = defineConfig([
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
           message: 'Give the state as aria-selected, aria-checked, aria-disabled, aria-busy or aria-expanded.',
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer is where the native modules are wrapped.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pool-sim/**', '**/pool-sim'], message: 'The app never imports the simulator.' },
+          ],
         },
       ],
     },

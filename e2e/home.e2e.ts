@@ -180,8 +180,6 @@ test('an account without a name is prompted on Home, and the name is saved once'
   const layer = page.getByTestId('add-username-modal');
   const field = layer.getByLabel('Имя аккаунта');
   await field.fill('newminer7');
-  // The footer shows once the field has given up the focus.
-  await field.blur();
   await shoot(page, 'home-name-layer');
   await layer.getByRole('button', { name: 'Добавить', exact: true }).click();
   await layer.getByRole('button', { name: 'Отлично' }).click();

@@ -1,6 +1,7 @@
 // The keyboard in the browser: nothing covers the page while a field has the focus, so the
 // flows and the sheets with fields keep their buttons, and Enter in a flow's field presses its
 // main one; the code cells take digits only, whatever the keyboard types.
+import { DEMO } from '../pool-sim';
 import { codeSentTo } from './auth-helpers';
 import { flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
@@ -139,4 +140,36 @@ test('the Telegram layer keeps its buttons while its field has the focus, and sa
   expect(to(await requests(), '/user/update/2').map((r) => r.body)).toEqual([
     { user: { telegram_username: 'totp_miner_tg' } },
   ]);
+});
+
+test('the account-name layer keeps its field and "Добавить" in view while typing, on a small screen too', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+  requests,
+}) => {
+  await openSignedIn(page, openApp, sessionToken(DEMO.noName.id));
+  await openProfile(page);
+  await page.getByTestId('add-username-card').click();
+  const modal = layer(page, 'add-username-modal');
+  const field = modal.getByLabel('Имя аккаунта');
+  const add = modal.getByRole('button', { name: 'Добавить' });
+  await field.fill('smallphone1');
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport();
+  await expect(add).toBeInViewport();
+  await expect(modal.getByRole('button', { name: 'Отменить' })).toBeInViewport();
+  await shot(page, 'keyboard-account-name-focused');
+
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport();
+  await expect(add).toBeInViewport();
+  await add.click();
+  await expect(modal.getByText('Имя аккаунта успешно добавлено')).toBeVisible();
+  expect(to(await requests(), '/user/update/customer_name').map((r) => r.body)).toEqual([
+    { user: { customer_name: 'smallphone1' } },
+  ]);
+  expect(sim.state.users.get(DEMO.noName.id)?.customer_name).toBe('smallphone1');
 });

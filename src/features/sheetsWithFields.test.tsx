@@ -1,7 +1,7 @@
-// The sheets and layers that hold text fields, on the phone, whose windows keep their size when
-// the keyboard comes up (even a sheet's own window): each one's content follows the keyboard
-// with the keyboard controller's views. The field stands in the keyboard-aware scroll area,
-// which keeps it clear of the footer; the button that acts on it rides on the keyboard in
+// The sheets, layers and screens that hold text fields, on the phone, whose windows keep their
+// size when the keyboard comes up (even a sheet's own window): each one's content follows the
+// keyboard with the keyboard controller's views. The field stands in the keyboard-aware scroll
+// area, which keeps it clear of the footer; the button that acts on it rides on the keyboard in
 // the footer; a bottom sheet's scroll area grows by the keyboard's height, which lifts the
 // sheet above it.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -12,13 +12,21 @@ import { createPoolSim, DEMO, type PoolSim } from '../../pool-sim';
 import { renderScreen, signedInAs } from '../../testing/payoutFlows';
 import { renderSignedIn } from '../../testing/renderApp';
 import { installSimFetch } from '../../testing/simFetch';
+import { renderWorkers } from '../../testing/workersScreen';
 import { rootNavigationRef } from '../app/rootNavigationRef';
+import { keyboardFake } from '../platform/keyboard.fake';
 import { RouterNameEnum } from '../routes/routerNames';
 import { EditAutoPayments } from './assets/legacy/EditAutoPayments';
 import { CreateGroupModal } from './groups-tags/groups/CreateGroupModal';
 import { CreateTagModal } from './groups-tags/tags/CreateTagModal';
 import { MonitoringRequestModal } from './observers/monitoring/MonitoringRequestModal';
+import { CreateSubAccount } from './observers/subAccounts/CreateSubAccount';
+import { CreateObserver } from './observers/watchers/CreateObserver';
+import { AddUsernameModal } from './profile/accountName/AddUsernameModal';
+import { ContactWizard } from './profile/contacts/ContactWizard';
+import { PHONE_TWIN } from './profile/contacts/contactTwins';
 import { TelegramBinding } from './profile/contacts/TelegramBinding';
+import { MyDataScreen } from './profile/myData/MyDataScreen';
 import { SettingNotifications } from './profile/notificationSettings/SettingNotifications';
 import { EditCurrentAccoun } from './sales-tax/account/EditCurrentAccoun';
 import { EditInnCode } from './sales-tax/taxData/TaxFieldEditors';
@@ -54,6 +62,30 @@ function nearestButton(element: ReactTestInstance, name: string): ReactTestInsta
     if (found.length > 0) return found[0];
   }
   throw new Error(`no button "${name}" round the field`);
+}
+
+/**
+ * The button named `name` stands outside the scroll area round `field`, in a view held on the
+ * keyboard that drops by the navigation bar once the keyboard is up (the keyboard covers it),
+ * and the focused field is kept clear of that footer (and of `room` more under it).
+ */
+async function expectButtonOnKeyboard(field: ReactTestInstance, name: string, room = 0) {
+  const button = nearestButton(holder(field, 'keyboard-aware-scroll')!, name);
+  expect(holder(button, 'keyboard-aware-scroll')).toBeNull();
+  const sticky = holder(button, 'keyboard-sticky-view');
+  expect(sticky).not.toBeNull();
+  expect(JSON.parse(sticky!.props.accessibilityHint as string)).toEqual({
+    closed: 0,
+    opened: NAVIGATION_BAR,
+  });
+  await act(async () =>
+    fireEvent(sticky!.children[0] as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 80 } },
+    }),
+  );
+  expect(Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThanOrEqual(
+    80 + 16 + room,
+  );
 }
 
 async function press(name: string) {
@@ -239,24 +271,7 @@ describe('a sheet with text fields, with the keyboard up', () => {
       expect(Number(scroll.props.accessibilityHint)).toBeGreaterThan(0);
       return;
     }
-    const button = nearestButton(scroll, sheet.button);
-    expect(holder(button, 'keyboard-aware-scroll')).toBeNull();
-    const sticky = holder(button, 'keyboard-sticky-view');
-    expect(sticky).not.toBeNull();
-    // Open, the footer drops by the navigation bar, which the keyboard covers: it sits on it.
-    expect(JSON.parse(sticky!.props.accessibilityHint as string)).toEqual({
-      closed: 0,
-      opened: NAVIGATION_BAR,
-    });
-    // The focused field is kept clear of the footer riding on the keyboard.
-    await act(async () =>
-      fireEvent(sticky!.children[0] as ReactTestInstance, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 80 } },
-      }),
-    );
-    expect(
-      Number(holder(fields[0], 'keyboard-aware-scroll')!.props.accessibilityHint),
-    ).toBeGreaterThanOrEqual(80 + 16 + (sheet.room ?? 0));
+    await expectButtonOnKeyboard(fields[0], sheet.button, sheet.room);
   });
 
   it('the group sheet scrolls a row being retitled, with its own buttons, above the keyboard', async () => {
@@ -287,5 +302,114 @@ describe('a sheet with text fields, with the keyboard up', () => {
     expect(holder(screen.getByTestId('group-discard-12'), 'keyboard-aware-scroll')).toBe(scroll);
     // The title field above the list stays where it is, above the keyboard.
     expect(holder(screen.getByTestId('group-title-input'), 'keyboard-aware-scroll')).toBeNull();
+  });
+});
+
+type Layer = {
+  /** Opens the full-screen layer or the screen and gives its fields (the first gets the focus). */
+  open: () => Promise<ReactTestInstance[]>;
+  /** The button that acts on the fields; none where the fields act by themselves. */
+  button: string | null;
+};
+
+const LAYERS: [string, Layer][] = [
+  [
+    'the account-name layer',
+    {
+      open: async () => {
+        await signedInAs(DEMO.noName.id);
+        renderScreen(<AddUsernameModal isOpen onClose={noop} />);
+        return [await screen.findByLabelText('Имя аккаунта')];
+      },
+      button: 'Добавить',
+    },
+  ],
+  [
+    "the telephone wizard's number step",
+    {
+      open: async () => {
+        await signedInAs(DEMO.main.id);
+        renderScreen(
+          <ContactWizard
+            twin={PHONE_TWIN}
+            open
+            mode="add"
+            stored=""
+            confirming={null}
+            accountChoice={{}}
+            onClose={noop}
+            onFinish={noop}
+          />,
+        );
+        return [await screen.findByTestId('new-phone-input')];
+      },
+      button: 'Дальше',
+    },
+  ],
+  [
+    'the sub-account layer',
+    {
+      open: async () => {
+        await signedInAs(DEMO.main.id);
+        renderScreen(<CreateSubAccount isOpen onClose={noop} />);
+        return [await screen.findByLabelText('Имя суб-аккаунта')];
+      },
+      button: 'Добавить',
+    },
+  ],
+  [
+    'the observer link wizard',
+    {
+      open: async () => {
+        await signedInAs(DEMO.main.id);
+        renderScreen(<CreateObserver isOpen onClose={noop} />);
+        return [await screen.findByLabelText('Описание')];
+      },
+      button: 'Подтвердить',
+    },
+  ],
+  [
+    'the personal data screen',
+    {
+      open: async () => {
+        await signedInAs(DEMO.main.id);
+        renderScreen(<MyDataScreen />, 'MyData');
+        return [
+          await screen.findByLabelText('Фамилия'),
+          screen.getByLabelText('Имя'),
+          screen.getByLabelText('Отчество'),
+        ];
+      },
+      button: null,
+    },
+  ],
+  [
+    "the workers list's search",
+    {
+      open: async () => {
+        await renderWorkers();
+        return [await screen.findByTestId('workers-search')];
+      },
+      button: null,
+    },
+  ],
+];
+
+describe('a full-screen layer or a screen with text fields, with the keyboard up', () => {
+  it.each(LAYERS)('%s keeps the focused field and its button above the keyboard', async (_, layer) => {
+    const fields = await layer.open();
+    fireEvent(fields[0], 'focus');
+    act(() => keyboardFake.show());
+    for (const field of fields) {
+      const scroll = holder(field, 'keyboard-aware-scroll');
+      expect(scroll).not.toBeNull();
+      // The page keeps its size: its scroll area only lengthens its content by the keyboard's height.
+      expect(scroll!.props.accessibilityValue).toEqual({ text: 'insets 0' });
+    }
+    if (layer.button === null) {
+      expect(Number(holder(fields[0], 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThan(0);
+      return;
+    }
+    await expectButtonOnKeyboard(fields[0], layer.button);
   });
 });

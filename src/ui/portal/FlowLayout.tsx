@@ -1,11 +1,15 @@
 // The page of a full-screen flow: its header with the close button, an optional progress
 // bar, the step's content in a scrolling area whose taps act while the keyboard is up, and
 // the step's buttons at the bottom, kept above the keyboard.
+//
+// The layer keeps its size when the keyboard comes up (the app is drawn edge to edge), so
+// the content and the buttons follow the keyboard in the kit's full sheet body: the buttons
+// ride on the keyboard, and the content scrolls the focused field clear of them.
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { View } from 'react-native';
 
 import { LayerHeader } from '../display/LayerHeader';
+import { SheetBody } from '../modal/SheetBody';
 import { Steps, type Step } from '../stats/Steps';
 import { FullScreenLayer } from './FullScreenLayer';
 
@@ -25,26 +29,25 @@ export type FlowLayoutProps = {
 export function FlowLayout({ title, onClose, onBack, steps, children, footer, testID }: FlowLayoutProps) {
   return (
     <FullScreenLayer testID={testID} onBack={onBack}>
-      <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
-        <LayerHeader title={title} onClose={onClose} />
-        {steps ? (
-          <View style={{ paddingHorizontal: 16, paddingBottom: 8 }} testID="flow-steps">
-            <Steps data={steps.data} currentId={steps.currentId} />
-          </View>
-        ) : null}
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          style={{ flex: 1 }}
-          contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 }}
-        >
-          {children}
-        </ScrollView>
-        {footer ? (
-          <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, rowGap: 12 }}>
-            {footer}
-          </View>
-        ) : null}
-      </KeyboardAvoidingView>
+      <LayerHeader title={title} onClose={onClose} />
+      {steps ? (
+        <View style={{ paddingHorizontal: 16, paddingBottom: 8 }} testID="flow-steps">
+          <Steps data={steps.data} currentId={steps.currentId} />
+        </View>
+      ) : null}
+      <SheetBody
+        fill
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 }}
+        footer={
+          footer ? (
+            <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, rowGap: 12 }}>
+              {footer}
+            </View>
+          ) : null
+        }
+      >
+        {children}
+      </SheetBody>
     </FullScreenLayer>
   );
 }

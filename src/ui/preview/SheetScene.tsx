@@ -6,7 +6,7 @@ import { CoinSelectModal } from '../coins';
 import { CustomText } from '../CustomText';
 import { Input } from '../feedback';
 import { Modal, SheetBody, type ModalType } from '../modal';
-import { FullScreenLayer, Portal } from '../portal';
+import { FlowLayout, Portal } from '../portal';
 import { showModalToast, showToast } from '../toast';
 import { Section } from './Section';
 
@@ -58,27 +58,30 @@ export function SheetScene() {
       </Section>
       <Portal id="preview-flow">
         {flowOpen ? (
-          <FullScreenLayer onBack={() => setFlowOpen(false)}>
-            <View style={{ paddingHorizontal: 24, rowGap: 16, paddingTop: 24 }}>
-              <CustomText font={600} className="text-20-semibold text-neutral-900">
-                Вывод средств
-              </CustomText>
-              <Input value={address} onChangeText={setAddress} label="Адрес" placeholder="Адрес кошелька" />
-              <Button
-                size="xl"
-                fullWidth
-                title="Показать сообщение"
-                onPress={() => showToast('Адрес скопирован', 'success')}
-              />
-              <Button
-                type="outline"
-                size="xl"
-                fullWidth
-                title="Закрыть поток"
-                onPress={() => setFlowOpen(false)}
-              />
-            </View>
-          </FullScreenLayer>
+          // The flow's field scrolls clear of its buttons, which ride on the keyboard.
+          <FlowLayout
+            title="Вывод средств"
+            onClose={() => setFlowOpen(false)}
+            footer={
+              <>
+                <Button
+                  size="xl"
+                  fullWidth
+                  title="Показать сообщение"
+                  onPress={() => showToast('Адрес скопирован', 'success')}
+                />
+                <Button
+                  type="outline"
+                  size="xl"
+                  fullWidth
+                  title="Закрыть поток"
+                  onPress={() => setFlowOpen(false)}
+                />
+              </>
+            }
+          >
+            <Input value={address} onChangeText={setAddress} label="Адрес" placeholder="Адрес кошелька" />
+          </FlowLayout>
         ) : null}
       </Portal>
       <Modal open={openType !== null} type={openType ?? 'bottom'} isClose onBackdropPress={close}>

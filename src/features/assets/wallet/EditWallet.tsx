@@ -2,7 +2,7 @@
 // sheet with the whole address and the change history, and the flow that replaces the
 // address (a new wallet record, checked in a dry run and confirmed like adding one).
 import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AltArrowLeftIcon,
@@ -11,7 +11,6 @@ import {
   formatDateTimeSplit,
   InformationCircleIcon,
   Input,
-  SheetHeader,
   tw,
   useGetWalletsV2Query,
   type Coin,
@@ -21,8 +20,7 @@ import {
 } from '../../../shared';
 import { PAYOUT_VARIANTS } from '../confirmation/payoutVariants';
 import { usePayoutConfirmation } from '../confirmation/usePayoutConfirmation';
-import { ActionBar } from '../layer/ActionBar';
-import { FlowLayer } from '../layer/FlowLayer';
+import { FlowFrame, FlowLayer } from '../layer/FlowLayer';
 import { currentCoinWallets, walletHistory } from '../lib/walletLists';
 import { AddressFlow, type AddressValues } from './AddressFlow';
 import { maskWalletAddress } from './tooltipProps';
@@ -86,8 +84,11 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
       </Touchable>
 
       <FlowLayer portalId="wallet-info" open={sheetOpen} onBack={closeAll}>
-        <SheetHeader title="Кошелек" onClose={closeAll} className="px-4 pt-3 pb-4" />
-        <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-6`}>
+        <FlowFrame
+          title="Кошелек"
+          onClose={closeAll}
+          actions={<Button title="Понятно" size="xl" fullWidth onPress={closeAll} />}
+        >
           {/* The whole address, wrapped: a customer checks it character by character. */}
           <Input
             label={`${coin.toUpperCase()}-адрес`}
@@ -109,10 +110,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
             История изменений
           </CustomText>
           <WalletHistory wallets={history.data?.data ?? []} />
-        </ScrollView>
-        <ActionBar>
-          <Button title="Понятно" size="xl" fullWidth onPress={closeAll} />
-        </ActionBar>
+        </FlowFrame>
       </FlowLayer>
 
       <AddressFlow

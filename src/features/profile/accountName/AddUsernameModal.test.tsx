@@ -7,6 +7,7 @@ import { analyticsEvents } from '../../../../testing/analyticsEvents';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { installSimFetch } from '../../../../testing/simFetch';
 import { storeSession } from '../../../../testing/storedSession';
+import { keyboardFake } from '../../../platform/keyboard.fake';
 import { styleOf } from '../../../ui/testStyle';
 import { AddUsernameModal } from './AddUsernameModal';
 
@@ -82,12 +83,18 @@ describe('the account-name layer', () => {
     expect(field().props).toMatchObject({ maxLength: 15, autoCapitalize: 'none' });
   });
 
-  it('hides its buttons while the field has focus', () => {
+  // On the phone the back key puts the keyboard away and leaves the focus in the field: buttons
+  // hidden while it has the focus would stay away with the keyboard gone.
+  it('keeps its buttons while the field has focus and the keyboard is up, and adds the name from there', async () => {
     renderWithProviders(<Opener />);
     fireEvent(field(), 'focus');
-    expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
-    fireEvent(field(), 'blur');
-    expect(addButton()).toBeOnTheScreen();
+    act(() => keyboardFake.show());
+    expect(screen.getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'newminer1');
+    expect(addButton()).toBeEnabled();
+    fireEvent.press(addButton());
+    expect(await screen.findByText('Имя аккаунта успешно добавлено')).toBeOnTheScreen();
+    expect(sim.state.users.get(3)?.customer_name).toBe('newminer1');
   });
 
   it('stores the name, reports it and shows the done step; "Отлично" closes the layer', async () => {

@@ -1,8 +1,9 @@
 // The one-time choice of the account name, in a full-screen layer of its own portal. The
 // layer shows from the moment `isOpen` turns true until it closes itself; each opening
-// starts with an empty field.
+// starts with an empty field. Its buttons ride on the on-screen keyboard, also while the
+// field has the focus, and the content scrolls the field clear of them.
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Button,
@@ -15,12 +16,13 @@ import {
   Input,
   LayerHeader,
   Portal,
+  SheetBody,
   Steps,
   Touchable,
   trackCustomerNameAdded,
   useUpdateCustomerNameMutation,
 } from '../../../shared';
-import { LayerFooter } from '../layout/LayerFooter';
+import { LayerFooterBar } from '../layout/LayerFooter';
 import { RULE_COLOURS, USERNAME_MAX_LENGTH, usernameProblem, usernameRuleLines } from './usernameRules';
 
 export type AddUsernameModalProps = {
@@ -110,10 +112,27 @@ function UsernameForm({ onClose }: { onClose: () => void }) {
       <View style={{ paddingHorizontal: 16 }}>
         <Steps data={STEPS} currentId={step} />
       </View>
-      <ScrollView
-        style={{ flex: 1 }}
+      <SheetBody
+        fill
         contentContainerStyle={{ padding: 16, paddingTop: 24 }}
-        keyboardShouldPersistTaps="handled"
+        footer={
+          step === 1 ? (
+            <LayerFooterBar>
+              <Button title="Отлично" size="xl" onPress={onClose} />
+            </LayerFooterBar>
+          ) : (
+            <LayerFooterBar>
+              <Button
+                title="Добавить"
+                size="xl"
+                loading={isLoading}
+                disabled={isLoading || text.trim() === '' || problem !== null}
+                onPress={() => void add()}
+              />
+              <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
+            </LayerFooterBar>
+          )
+        }
       >
         {step === 0 ? (
           <View>
@@ -184,23 +203,7 @@ function UsernameForm({ onClose }: { onClose: () => void }) {
         ) : (
           <FlowDone text="Имя аккаунта успешно добавлено" />
         )}
-      </ScrollView>
-      {step === 1 ? (
-        <LayerFooter>
-          <Button title="Отлично" size="xl" onPress={onClose} />
-        </LayerFooter>
-      ) : focused ? null : (
-        <LayerFooter>
-          <Button
-            title="Добавить"
-            size="xl"
-            loading={isLoading}
-            disabled={isLoading || text.trim() === '' || problem !== null}
-            onPress={() => void add()}
-          />
-          <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
-        </LayerFooter>
-      )}
+      </SheetBody>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // account's other contact first (a code sent there gives the owner proof), then sends a code
 // to the new contact, which travels in the final request. Every opening starts afresh.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clipboard } from '../../../platform/clipboard';
@@ -20,6 +20,7 @@ import {
   Input,
   LayerHeader,
   Portal,
+  SheetBody,
   showModalToast,
   Steps,
   useUpdateUserEmailMutation,
@@ -35,7 +36,7 @@ import {
   useActionConfirmation,
   VerifyPhoneInput,
 } from '../../auth';
-import { LayerFooter } from '../layout/LayerFooter';
+import { LayerFooterBar } from '../layout/LayerFooter';
 import { emailProblem, type ContactMode, type ContactTwin } from './contactTwins';
 
 export type ContactWizardProps = {
@@ -341,20 +342,22 @@ function WizardBody({
       <View style={{ paddingHorizontal: 16 }}>
         <Steps data={steps} currentId={step} />
       </View>
-      <ScrollView
-        style={{ flex: 1 }}
+      {/* The bar rides on the keyboard; the content scrolls the focused field clear of it. */}
+      <SheetBody
+        fill
         contentContainerStyle={{ padding: 16, paddingTop: 24 }}
-        keyboardShouldPersistTaps="handled"
+        footer={
+          <LayerFooterBar flat={barEmpty}>
+            {step === 4 ? (
+              <Button title="Отлично" size="xl" onPress={finish} />
+            ) : barEmpty ? null : (
+              <Button title="Дальше" size="xl" loading={busy} disabled={!canGo} onPress={next} />
+            )}
+          </LayerFooterBar>
+        }
       >
         {content}
-      </ScrollView>
-      <LayerFooter flat={barEmpty}>
-        {step === 4 ? (
-          <Button title="Отлично" size="xl" onPress={finish} />
-        ) : barEmpty ? null : (
-          <Button title="Дальше" size="xl" loading={busy} disabled={!canGo} onPress={next} />
-        )}
-      </LayerFooter>
+      </SheetBody>
     </View>
   );
 }

@@ -1,11 +1,13 @@
 // The personal data page: the names save themselves when a field loses focus, the birthday
 // when a day is picked; the contacts are rows that open their own layers. A reload of the
 // account state never overwrites a field that has the focus or was edited since its last
-// successful save.
+// successful save. The page keeps its size when the keyboard comes up: its scroll area
+// grows by the keyboard's height and scrolls the focused field above it.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import {
   CalendarMinimalisticIcon,
   CustomText,
@@ -42,6 +44,9 @@ const SERVER_NAMES = {
   'user.middle_name': 'middle_name',
   'user.birthday': 'birthday',
 } as const satisfies Record<string, PersonalField>;
+
+/** Space kept between a focused field and the keyboard. */
+const FIELD_CLEARANCE = 16;
 
 const NAME_FIELDS: readonly { field: Exclude<PersonalField, 'birthday'>; placeholder: string }[] = [
   { field: 'last_name', placeholder: 'Фамилия' },
@@ -119,7 +124,12 @@ export function EditProfile() {
   return (
     <View style={{ flex: 1 }} testID="screen-MyData">
       <PageTopBar title="Мои данные" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ padding: 16, rowGap: 24 }} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 16, rowGap: 24 }}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={FIELD_CLEARANCE}
+      >
         <View style={[card, styles.shadowDefault]}>
           {NAME_FIELDS.map(({ field, placeholder }) => (
             <Input
@@ -175,7 +185,7 @@ export function EditProfile() {
           </View>
           <TelegramBinding />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <DatePicker
         isOpen={pickerOpen}
         onBackdropPress={() => setPickerOpen(false)}

@@ -1,10 +1,13 @@
 // The Workers tab: the customer's workers of the selected coin, one server page at a time,
 // with the group tabs, filters, status tabs, table, paging, selection and batch actions.
+// The search field stands under the hashrate card, where the keyboard covers it on a small
+// phone: the page grows by the keyboard's height and scrolls the focused field above it.
 import type { WorkerStackParamList } from '../../../routes/paramLists';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import { SELECTION_BAR_SPACE } from '../../groups-tags';
 import { Button, CustomText, LoadFailure, PlusIcon, RouterNameEnum, Title, Touchable } from '../../../shared';
 import { hasActiveWorker } from '../batch/selection';
@@ -23,6 +26,9 @@ import { useWorkersList } from './useWorkersList';
 /** The fixed texts of the screen's failed loads, when the server gave no message. */
 export const GROUPS_LOAD_FAILURE = 'Не удалось загрузить группы';
 export const COUNTS_LOAD_FAILURE = 'Не удалось загрузить количество воркеров';
+
+/** Space kept between the focused search field and the keyboard. */
+const FIELD_CLEARANCE = 16;
 
 export function WorkersScreen() {
   const navigation = useNavigation<NavigationProp<WorkerStackParamList>>();
@@ -64,13 +70,15 @@ export function WorkersScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Workers">
-      <ScrollView
+      <KeyboardAwareScrollView
+        style={styles.screen}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: selected > 0 ? SELECTION_BAR_SPACE + 16 : 24 },
         ]}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void handleRefresh()} />}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={FIELD_CLEARANCE}
       >
         <Title>Список воркеров</Title>
         <View style={styles.coinRow}>
@@ -168,7 +176,7 @@ export function WorkersScreen() {
             </CustomText>
           ) : null}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {!batch.sheets.deleteWorkers ? (
         <SelectedItemsActions
           selectedCount={selected}
