@@ -40,10 +40,13 @@ beforeEach(() => {
 });
 
 // A test may end while an answer of the simulator or a timer it started is still on its way;
-// it lands inside act() before the tree is unmounted, instead of as an update nobody awaited.
+// it lands inside act(), and the tree is unmounted inside the same act(), so that nothing
+// (a list's batching timer, say) lands in between as an update nobody awaited.
 afterEach(async () => {
-  await act(() => requestsSettled());
-  await cleanupAsync();
+  await act(async () => {
+    await requestsSettled();
+    await cleanupAsync();
+  });
 });
 
 afterEach(async () => {
@@ -97,11 +100,19 @@ jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fa
 // bundle holds it; here its first load compiles it. For the proof-of-work search (a long
 // generated kernel), the chart pages (the charting library's text) and the QR drawing (its
 // encoder) that takes seconds in a cold cache, in the middle of a flow, where its late
-// arrival lands outside act(): they are loaded before each test file. (The sections'
-// screens are not: a test file's own module mocks must reach them.)
-require('../src/ui/charts/ChartPages');
+// arrival lands outside act(): they are loaded before each test file, the kit's lazy pieces
+// ahead, so that they draw at once when first shown. (The sections' screens are not: a test
+// file's own module mocks must reach them.)
 require('../src/features/auth/pow/solveChallenge');
-require('../src/ui/display/QrCodeDrawing');
+beforeAll(async () => {
+  const { QrCodeDrawing } = require('../src/ui/display/QrCode') as typeof import('../src/ui/display/QrCode');
+  const charts = require('../src/ui/charts/lazyChartPages') as typeof import('../src/ui/charts/lazyChartPages');
+  await Promise.all([
+    QrCodeDrawing.loadAhead(),
+    charts.HashrateChartPage.loadAhead(),
+    charts.AccrualChartPage.loadAhead(),
+  ]);
+});
 
 // A screen loaded with import() arrives a few turns after the navigation to it, and a busy
 // machine compiling modules for the first time can take more than a second for it: the

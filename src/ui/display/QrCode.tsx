@@ -4,7 +4,8 @@ import { Platform, View } from 'react-native';
 
 import { lazyComponent } from '../lazy';
 
-const QrCodeDrawing = lazyComponent(() => import('./QrCodeDrawing'), 'QrCodeDrawing');
+/** The drawing itself, loaded when a code is first shown (or ahead, with its `loadAhead`). */
+export const QrCodeDrawing = lazyComponent(() => import('./QrCodeDrawing'), 'QrCodeDrawing');
 
 export type QrCodeProps = {
   /** The text the code holds. */

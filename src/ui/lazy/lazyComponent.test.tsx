@@ -66,6 +66,35 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loaded ahead, is drawn at once when first shown, with no loading state, by that one load', async () => {
+    const { load, calls } = deferredModule();
+    const LazyGreeting = lazyComponent(load, 'Greeting');
+
+    const ahead = LazyGreeting.loadAhead();
+    await calls[0].resolve();
+    await ahead;
+    render(<LazyGreeting name="Иван" />);
+
+    expect(screen.getByText('Здравствуйте, Иван')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown while loading ahead, waits for that load and keeps what it drew when shown again', async () => {
+    const { load, calls } = deferredModule();
+    const LazyGreeting = lazyComponent(load, 'Greeting');
+
+    const ahead = LazyGreeting.loadAhead();
+    render(<LazyGreeting name="Анна" />);
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    await calls[0].resolve();
+    await ahead;
+    expect(await screen.findByText('Здравствуйте, Анна')).toBeOnTheScreen();
+    screen.rerender(<LazyGreeting name="Пётр" />);
+    expect(screen.getByText('Здравствуйте, Пётр')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says that the page did not load, and loads it anew on "Повторить"', async () => {
     // React reports the failure its boundary caught.
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});

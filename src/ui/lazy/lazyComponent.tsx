@@ -8,7 +8,7 @@
 //
 // The module must be reached only through this `import()`: a static import of it anywhere
 // on the start-up path puts it back into the first bundle.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../feedback/Loading';
@@ -17,15 +17,40 @@ import { LoadFailureBoundary, ModuleLoadError } from './LoadFailureBoundary';
 /** Any component: the result keeps the picked component's own type. */
 type SomeComponent = ComponentType<never>;
 
+/** A lazily loaded component, with `loadAhead` to fetch its module before it is shown. */
+export type LazyComponent<C> = C & {
+  /**
+   * Loads the module now. Every showing that starts once it has arrived draws the component
+   * at once, without a loading state (its `import()` would still take a turn).
+   */
+  loadAhead: () => Promise<void>;
+};
+
 export function lazyComponent<M extends { [P in K]: SomeComponent }, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
-  // One load for every place that shows the component; a failed one is replaced at a retry.
+): LazyComponent<M[K]> {
+  // The component once its module has arrived. One load for every place that shows the
+  // component and for a load ahead; a failed one is replaced by the next (a retry's).
+  let arrived: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
+  const loadOnce = () => {
+    pending ??= load().then(
+      (module) => {
+        arrived = module[name] as ComponentType<object>;
+        return arrived;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   const lazyOnce = () =>
     lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType<object> }),
+      loadOnce().then(
+        (component) => ({ default: component }),
         (error: unknown) => {
           throw new ModuleLoadError(error);
         },
@@ -36,9 +61,12 @@ export function lazyComponent<M extends { [P in K]: SomeComponent }, K extends k
     Current = lazyOnce();
   };
 
-  // Reads `Current` when it mounts, so that after a retry it shows the fresh load.
+  // Decides when it mounts: the arrived component itself, or `Current` (read then, so that
+  // after a retry it shows the fresh load). A mounted one never changes from one to the other,
+  // which would draw its content anew.
   function Loaded(props: object) {
-    return <Current {...props} />;
+    const [Shown] = useState(() => arrived ?? Current);
+    return <Shown {...props} />;
   }
 
   function Lazy(props: object) {
@@ -57,7 +85,10 @@ export function lazyComponent<M extends { [P in K]: SomeComponent }, K extends k
     );
   }
   Lazy.displayName = `Lazy(${String(name)})`;
-  return Lazy as unknown as M[K];
+  Lazy.loadAhead = async () => {
+    await loadOnce();
+  };
+  return Lazy as unknown as LazyComponent<M[K]>;
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
