@@ -4,8 +4,11 @@
 //
 //   jest.mock('../../../platform/keyboardStickyView', () => require('…/testing/keyboardMocks').markedStickyView());
 //   jest.mock('../../../platform/keyboardAwareScrollView', () => require('…/testing/keyboardMocks').markedAwareScroll());
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps } from 'react-native';
+//   jest.mock('../../../platform/keyboardAvoidingView', () => require('…/testing/keyboardMocks').markedAvoidingView({ window: 640, keyboard: 300 }));
+import { createElement, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+
+import { keyboard } from '../src/platform/keyboard.fake';
 
 /** The sticky view as a view "keyboard-sticky-view" whose hint is its offsets. */
 export function markedStickyView() {
@@ -48,4 +51,65 @@ export function markedAwareScroll() {
         createElement(ScrollViewComponent, props),
       ),
   };
+}
+
+type AvoidingProps = ViewProps & {
+  behavior?: 'height' | 'padding' | 'position' | 'translate-with-padding';
+  contentContainerStyle?: ViewProps['style'];
+  enabled?: boolean;
+  keyboardVerticalOffset?: number;
+  automaticOffset?: boolean;
+  children?: ReactNode;
+};
+
+const subscribeToKeyboard = (changed: () => void) => {
+  const stopShow = keyboard.onShow(changed);
+  const stopHide = keyboard.onHide(changed);
+  return () => {
+    stopShow();
+    stopHide();
+  };
+};
+
+/**
+ * The avoiding view as a view "keyboard-avoiding-view" (hint: its behaviour and whether it reads
+ * its own place on the screen) round the view it is given, which does what the controller's does
+ * with "position": while the keyboard of the tests is up (`keyboardFake.show()`), `keyboard` high
+ * at the foot of a window `window` high, its content (a view "keyboard-avoiding-content") rises,
+ * by its `bottom`, by as much of the view's box as the keyboard covers, and comes back down when
+ * the keyboard goes. Jest lays nothing out: the box is the one the view's own style gives (its top
+ * and height in a window that starts at the screen's top, as a `Modal`'s does).
+ */
+export function markedAvoidingView(screen: { window: number; keyboard: number }) {
+  function KeyboardAvoidingView({
+    behavior,
+    contentContainerStyle,
+    enabled = true,
+    keyboardVerticalOffset = 0,
+    automaticOffset = false,
+    style,
+    children,
+    ...props
+  }: AvoidingProps) {
+    const shown = useSyncExternalStore(subscribeToKeyboard, keyboard.isShown);
+    const placed = StyleSheet.flatten(style) ?? {};
+    const top = typeof placed.top === 'number' ? placed.top : 0;
+    const height = typeof placed.height === 'number' ? placed.height : 0;
+    const keyboardTop = screen.window - screen.keyboard - keyboardVerticalOffset;
+    const covered = shown && enabled ? Math.max(top + height - keyboardTop, 0) : 0;
+    const content =
+      behavior === 'position'
+        ? createElement(
+            View,
+            { testID: 'keyboard-avoiding-content', style: [contentContainerStyle, { bottom: covered }] },
+            children,
+          )
+        : children;
+    return createElement(
+      View,
+      { testID: 'keyboard-avoiding-view', accessibilityHint: JSON.stringify({ behavior, automaticOffset }) },
+      createElement(View, { ...props, style }, content),
+    );
+  }
+  return { KeyboardAvoidingView };
 }

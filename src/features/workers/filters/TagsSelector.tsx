@@ -1,6 +1,9 @@
 // The tag filter pop-over: a panel placed at the tags button over a transparent layer that
 // closes it, with a search over the tag names, a tick per tag and the two footer actions.
-// While shown it holds the back key, which closes it as the layer does.
+// While shown it holds the back key, which closes it as the layer does. Its window keeps its
+// size when the phone's keyboard comes up, so while the keyboard is up the panel rises by as
+// much of it as the keyboard covers, with the search field and the rows under it, and comes
+// back down to the button when the keyboard goes.
 import { useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -14,6 +17,7 @@ import {
   Touchable,
   useBackKey,
 } from '../../../shared';
+import { KeyboardAvoidingView } from '../../../platform/keyboardAvoidingView';
 
 export type FilterTag = { id: string; name: string; color: string; selected: boolean };
 
@@ -89,7 +93,14 @@ export function TagsSelector({
         onPress={onClose}
         testID="tags-selector-layer"
       />
-      <View style={[styles.panel, { top: buttonPosition?.y ?? 100 }]} testID="tags-selector">
+      <KeyboardAvoidingView
+        behavior="position"
+        automaticOffset
+        pointerEvents="box-none"
+        style={[styles.place, { top: buttonPosition?.y ?? 100 }]}
+        contentContainerStyle={styles.panel}
+        testID="tags-selector"
+      >
         <View>
           <SearchInput
             value={searchQuery}
@@ -127,17 +138,16 @@ export function TagsSelector({
             <CloseIcon width={18} height={18} color="#F24C58" />
           </Touchable>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The panel's box, where it stands while the keyboard is down.
+  place: { position: 'absolute', left: 20, height: 290, minWidth: 280 },
   panel: {
-    position: 'absolute',
-    left: 20,
-    height: 290,
-    minWidth: 280,
+    flex: 1,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: 12,
