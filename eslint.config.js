@@ -42,7 +42,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-keyboard-controller',
-              message: 'Use the keyboard pieces of src/platform (keyboardAwareScrollView, keyboardStickyView, …).',
+              message: 'Use the keyboard views of src/platform (keyboardAwareScrollView, keyboardStickyView, …).',
             },
           ],
           patterns: [

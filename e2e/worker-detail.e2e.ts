@@ -51,14 +51,14 @@ test('a long worker name wraps only after its point and keeps its gap from the s
   );
   const name = page.getByTestId('worker-name');
   await expect(name).toHaveText('demo_miner.s19j-pro-104');
-  const boxes = await name.locator(':scope > div').evaluateAll((pieces) =>
-    pieces.map((piece) => {
-      const box = piece.getBoundingClientRect();
-      return { text: piece.textContent, top: box.top, height: box.height };
+  const boxes = await name.locator(':scope > div').evaluateAll((segments) =>
+    segments.map((segment) => {
+      const box = segment.getBoundingClientRect();
+      return { text: segment.textContent, top: box.top, height: box.height };
     }),
   );
   expect(boxes.map((box) => box.text)).toEqual(['demo_miner.', 's19j-pro-104']);
-  // Two lines, one piece each, neither broken.
+  // Two lines, one segment each, neither broken.
   expect(boxes[1].top).toBeGreaterThan(boxes[0].top);
   for (const box of boxes) expect(box.height).toBeLessThan(32);
   const nameBox = (await name.boundingBox())!;

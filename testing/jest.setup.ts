@@ -100,7 +100,7 @@ jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fa
 // bundle holds it; here its first load compiles it. For the proof-of-work search (a long
 // generated kernel), the chart pages (the charting library's text) and the QR drawing (its
 // encoder) that takes seconds in a cold cache, in the middle of a flow, where its late
-// arrival lands outside act(): they are loaded before each test file, the kit's lazy pieces
+// arrival lands outside act(): they are loaded before each test file, the kit's lazy components
 // ahead, so that they draw at once when first shown. (The sections' screens are not: a test
 // file's own module mocks must reach them.)
 require('../src/features/auth/pow/solveChallenge');

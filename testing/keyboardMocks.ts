@@ -1,4 +1,4 @@
-// Jest draws the keyboard controller's pieces through their browser twins, as plain views.
+// Jest draws the keyboard controller's views through their browser twins, as plain views.
 // These stand-ins mark them, with the settings a frame gives them, so that a test can see what
 // holds what:
 //

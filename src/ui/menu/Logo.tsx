@@ -8,7 +8,7 @@ export function Logo() {
   return (
     <View style={{ alignItems: 'flex-end', maxWidth: 135 }}>
       <LogoIcon width={135} height={36} />
-      {/* Part of the mark: it keeps to the word mark's size. */}
+      {/* The caption belongs to the logo: it keeps to the word mark's size. */}
       <Text
         maxFontSizeMultiplier={FIXED_BOX_SCALE_CAP}
         style={{

@@ -14,7 +14,7 @@ export type TitleProps = Omit<CustomTextProps, 'children' | 'className'> & {
   icon?: ReactNode;
   /**
    * Drawn in place of the heading text (`children` and the text props are then unused), for a
-   * heading laid out in pieces of its own, such as a name that wraps only at its separators.
+   * heading laid out in segments of its own, such as a name that wraps only at its separators.
    */
   heading?: ReactNode;
   customElement?: ReactNode;

@@ -1,30 +1,30 @@
 // A worker's name in the heading of its page: the account name, a point and the worker's own
-// name. It wraps only after a point, never inside a piece (not at the hyphen of "s21-01").
-// A piece wider than the whole line stays on its one line: the phone's text system draws it
+// name. It wraps only after a point, never inside a segment (not at the hyphen of "s21-01").
+// A segment wider than the whole line stays on its one line: the phone's text system draws it
 // smaller to fit; a browser, which has no such fitting, cuts it with an ellipsis.
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../shared';
 
-/** The pieces a name may wrap between: each ends at a point ("demo_miner.", "s21-01"). */
-export function namePieces(name: string): string[] {
-  const pieces: string[] = [];
+/** The segments a name may wrap between: each ends at a point ("demo_miner.", "s21-01"). */
+export function nameSegments(name: string): string[] {
+  const segments: string[] = [];
   let start = 0;
   for (let i = 0; i < name.length; i++) {
     if (name[i] === '.' && i + 1 < name.length) {
-      pieces.push(name.slice(start, i + 1));
+      segments.push(name.slice(start, i + 1));
       start = i + 1;
     }
   }
-  if (start < name.length) pieces.push(name.slice(start));
-  return pieces;
+  if (start < name.length) segments.push(name.slice(start));
+  return segments;
 }
 
 export function WorkerTitleName({ name, testID }: { name: string; testID?: string }) {
   return (
     <View style={styles.name} accessible accessibilityRole="header" accessibilityLabel={name} testID={testID}>
-      {namePieces(name).map((piece, index) => (
-        <View key={`${index}-${piece}`} style={styles.piece}>
+      {nameSegments(name).map((segment, index) => (
+        <View key={`${index}-${segment}`} style={styles.segment}>
           <CustomText
             font={600}
             className="text-20-semibold text-grayscale-base"
@@ -33,7 +33,7 @@ export function WorkerTitleName({ name, testID }: { name: string; testID?: strin
             adjustsFontSizeToFit
             minimumFontScale={0.6}
           >
-            {piece}
+            {segment}
           </CustomText>
         </View>
       ))}
@@ -44,5 +44,5 @@ export function WorkerTitleName({ name, testID }: { name: string; testID?: strin
 const styles = StyleSheet.create({
   // The kit heading's own vertical room (py-5).
   name: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, minWidth: 0, paddingVertical: 20 },
-  piece: { maxWidth: '100%' },
+  segment: { maxWidth: '100%' },
 });

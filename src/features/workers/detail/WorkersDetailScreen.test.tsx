@@ -66,8 +66,8 @@ describe('the title', () => {
     ['rack.4-s19j-pro', ['demo_miner.', 'rack.', '4-s19j-pro']],
     ['antminer-s21-hydro-rack-04-row-b', ['demo_miner.', 'antminer-s21-hydro-rack-04-row-b']],
   ])(
-    'names the worker %p whole, wrapping only after a point, each piece on one line',
-    async (own, pieces) => {
+    'names the worker %p whole, wrapping only after a point, each segment on one line',
+    async (own, segments) => {
       const [worker] = workersOf(sim, 'btc');
       worker.worker = own;
       await openWorkerPage(sim, worker.id);
@@ -76,8 +76,8 @@ describe('the title', () => {
       expect(title).toHaveTextContent(whole);
       expect(screen.getByRole('header', { name: whole })).toBe(title);
       const drawn = within(title).getAllByText(/./);
-      expect(drawn.map((piece) => piece.props.children)).toEqual(pieces);
-      for (const piece of drawn) expect(piece.props.numberOfLines).toBe(1);
+      expect(drawn.map((segment) => segment.props.children)).toEqual(segments);
+      for (const segment of drawn) expect(segment.props.numberOfLines).toBe(1);
     },
   );
 });
