@@ -53,6 +53,18 @@ describe('the telephone rule', () => {
     ['the eleventh digit deleted again', () => typeInto('89000000001\b'), '(900) 000-00-0'],
     ['a twelfth digit after "89000000001"', () => typeInto('890000000015'), '(900) 000-00-01'],
     ['an eleventh nine after ten', () => typeInto('99999999999'), '(999) 999-99-99'],
+    ['"8 (812) 345-67-89" typed key by key', () => typeInto('8 (812) 345-67-89'), '(812) 345-67-89'],
+    [
+      'a digit typed after a complete "(812) 345-67-89" (refused)',
+      () => typeInto('81234567890'),
+      '(812) 345-67-89',
+    ],
+    [
+      'a digit typed after a complete "(800) 123-45-67" (refused)',
+      () => typeInto('80012345670'),
+      '(800) 123-45-67',
+    ],
+    ['"8 (800) 123-45-67" pasted', () => pasteInto('8 (800) 123-45-67'), '(800) 123-45-67'],
     ['eleven digits beginning with 1 typed', () => typeInto('19000000001'), '(190) 000-00-00'],
     ['eleven digits beginning with 1 pasted (refused)', () => pasteInto('19000000001'), ''],
     ['twelve digits pasted (refused)', () => pasteInto('790000000012'), ''],

@@ -35,11 +35,13 @@ export function shapeNationalNumber(digits: string): string {
 /**
  * The ten national digits of a number: eleven digits that begin with 8 (the trunk prefix, as
  * Russians write a number) or 7 (the country code, which the chip shows already) lose that
- * digit; null when what is left is still longer than ten digits.
+ * digit, where what is left can be a number behind +7 (none begins with 0, 1 or 2); null
+ * when it cannot, or is still longer than ten digits. So a digit typed after a complete
+ * "(812) 345-67-89" is refused, rather than read as its trunk 8 and shifting every digit.
  */
 export function nationalDigits(digits: string): string | null {
-  const national = digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : digits;
-  return national.length > 10 ? null : national;
+  if (digits.length === 11 && /^[78][3-9]/.test(digits)) return digits.slice(1);
+  return digits.length > 10 ? null : digits;
 }
 
 /** What the field shows: its text, and whether the "+7" chip stands before it. */
