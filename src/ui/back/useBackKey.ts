@@ -27,7 +27,7 @@ export function useBackKey(
   useLayoutEffect(() => {
     latest.current = back;
   });
-  const focused = useScreenFocused();
+  const focused = useScreenFocused(active && inScreen);
   const held = active && (!inScreen || focused);
   // Held once per opening, so that a new handler on each drawing keeps the holder's place.
   useLayoutEffect(() => {
