@@ -148,6 +148,7 @@ export {
   Popover,
   PrimaryButton,
   QrCode,
+  loadQrCodeAhead,
   RadioButton,
   RadioButtonGroup,
   RoundIconButton,

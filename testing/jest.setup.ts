@@ -105,10 +105,10 @@ jest.mock('../src/platform/keyboard', () => require('../src/platform/keyboard.fa
 // file's own module mocks must reach them.)
 require('../src/features/auth/pow/solveChallenge');
 beforeAll(async () => {
-  const { QrCodeDrawing } = require('../src/ui/display/QrCode') as typeof import('../src/ui/display/QrCode');
+  const { loadQrCodeAhead } = require('../src/ui/display/QrCode') as typeof import('../src/ui/display/QrCode');
   const charts = require('../src/ui/charts/lazyChartPages') as typeof import('../src/ui/charts/lazyChartPages');
   await Promise.all([
-    QrCodeDrawing.loadAhead(),
+    loadQrCodeAhead(),
     charts.HashrateChartPage.loadAhead(),
     charts.AccrualChartPage.loadAhead(),
   ]);

@@ -4,8 +4,15 @@ import { Platform, View } from 'react-native';
 
 import { lazyComponent } from '../lazy';
 
-/** The drawing itself, loaded when a code is first shown (or ahead, with its `loadAhead`). */
-export const QrCodeDrawing = lazyComponent(() => import('./QrCodeDrawing'), 'QrCodeDrawing');
+const QrCodeDrawing = lazyComponent(() => import('./QrCodeDrawing'), 'QrCodeDrawing');
+
+/**
+ * Loads the drawing now, for a screen that will show a code a step later: the code is then
+ * drawn at once when it comes. A failed load shows, and is retried, where the code is shown.
+ */
+export function loadQrCodeAhead(): Promise<void> {
+  return QrCodeDrawing.loadAhead().catch(() => {});
+}
 
 export type QrCodeProps = {
   /** The text the code holds. */

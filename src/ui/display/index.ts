@@ -8,4 +8,4 @@ export { FlowDone } from './FlowDone';
 export { LayerHeader, type LayerHeaderProps } from './LayerHeader';
 export { PageTopBar, type PageTopBarProps } from './PageTopBar';
 export { Popover, type PopoverProps } from './Popover';
-export { QrCode, type QrCodeProps } from './QrCode';
+export { loadQrCodeAhead, QrCode, type QrCodeProps } from './QrCode';

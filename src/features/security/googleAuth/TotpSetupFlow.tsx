@@ -15,6 +15,7 @@ import {
   failureText,
   FlowDone,
   FlowLayout,
+  loadQrCodeAhead,
   logFailure,
   PrimaryButton,
   showModalToast,
@@ -99,11 +100,12 @@ export function TotpSetupFlow({ contact, kind, onClose, onEnabled }: TotpSetupFl
     showModalToast(failureText(outcome.failure, SEND_FAILED_TEXT), 'error');
   };
 
-  // The code goes out as the flow opens.
+  // The code goes out as the flow opens; the QR drawing loads meanwhile, for the next step.
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
+    void loadQrCodeAhead();
     void sendCode();
   });
 
