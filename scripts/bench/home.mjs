@@ -17,7 +17,6 @@ export const title =
   'Home after the unlock: every card filled against the slowest single answer; requests per endpoint';
 
 const LOADS = 5;
-const PINNED_NOW = '2026-12-20T09:30:00.000Z';
 const FILL_TIMEOUT_MS = 30_000;
 
 // Runs in the page (as text). Resolves, in the first frame in which every card shows what the
@@ -59,7 +58,9 @@ const WATCH_SOURCE = `({ balance, active, address }) => new Promise((resolve, re
 })`;
 
 async function oneLoad(browser, url, sim, openSession, demoId) {
-  sim.reset('demo', new Date(PINNED_NOW));
+  // On the real clock, which the page reads too: the chart asks for the last eight calendar
+  // days by it, and a world laid out at a fixed day leaves the chart empty a week later.
+  sim.reset('demo');
   const user = sim.state.users.get(demoId);
   user.financial_balances.btc = 1.5 * sim.state.number_multiple;
   const active = [...sim.state.devices.values()].filter(
