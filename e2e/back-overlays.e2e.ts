@@ -2,24 +2,13 @@
 // a confirmation, a pop-up menu and the export's success alert close as their own cancel
 // does, the page beneath and its address stay, and the next Back leads through the pages
 // again. Escape reaches a flow also from a focused text field.
-import type { Page } from '@playwright/test';
-
 import { DEMO } from '../pool-sim';
 import { codeEntry, codeNumber } from './auth-helpers';
+import { goBackBy, path, WAYS } from './back-helpers';
 import { expect, test } from './fixtures';
 import { shot } from './screenshots';
 import { openSecurity } from './security-helpers';
 import { openWorkers, workerBox, workersOf } from './workers-helpers';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-type Way = 'Back' | 'Escape';
-const WAYS: Way[] = ['Back', 'Escape'];
-
-async function goBackBy(page: Page, way: Way): Promise<void> {
-  if (way === 'Back') await page.goBack();
-  else await page.keyboard.press('Escape');
-}
 
 for (const way of WAYS) {
   test(`${way} cancels the worker deletion on the Workers tab; the tab, its ticks and its address stay`, async ({

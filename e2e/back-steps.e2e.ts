@@ -1,14 +1,11 @@
 // The browser's Back and Escape on the later steps of the signed-out pages: the code step of
 // the sign-in and of the registration returns to the credentials with what was typed, as
 // "Изменить" does, and the repeat of the PIN set-up to its first entry; the address stays.
-import type { Page } from '@playwright/test';
-
 import { DEMO } from '../pool-sim';
 import { agreeToEverything, codeEntry, codeNumber, onCodeStep, submitCredentials } from './auth-helpers';
+import { path } from './back-helpers';
 import { enterPin, expect, test } from './fixtures';
 import { shot } from './screenshots';
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 test('the sign-in code step: Back, then Escape, return to the credentials; then the sign-in and the PIN set-up go on', async ({
   page,

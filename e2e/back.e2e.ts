@@ -5,20 +5,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { flowLayer, openAssets } from './assets-helpers';
+import { goBackBy, path, WAYS } from './back-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openMenuRow, openProfile } from './profile-helpers';
 import { openReferral } from './referral-helpers';
 import { shot } from './screenshots';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-type Way = 'Back' | 'Escape';
-const WAYS: Way[] = ['Back', 'Escape'];
-
-async function goBackBy(page: Page, way: Way): Promise<void> {
-  if (way === 'Back') await page.goBack();
-  else await page.keyboard.press('Escape');
-}
 
 /** The sign-in page switched to the registration, with a login typed. */
 async function openRegistration(page: Page, openApp: () => Promise<void>): Promise<Locator> {

@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark in scripts/bench/ (one `.mjs` file each) in turn.
 // A benchmark exports `title` and `run()`; `run` measures and prints its own figures, each as a
-// ratio against a reference measured in the same run on the same engine.
+// ratio against a reference measured in the same run on the same engine. The benchmarks that
+// load the app share one web export of it for the whole run (appBuild, lib/webBuilds.mjs).
 // `npm run bench -- pow` runs only the benchmarks whose file names contain "pow".
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

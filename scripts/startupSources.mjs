@@ -10,8 +10,9 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { launchBrowser } from './bench/lib/browser.mjs';
 import { ROOT } from './bench/lib/engines.mjs';
-import { coldLoad, launchBrowser } from './bench/lib/pageLoads.mjs';
+import { coldLoad } from './bench/lib/pageLoads.mjs';
 import { printByGroup } from './bench/lib/scriptSources.mjs';
 import { allScripts } from './bench/lib/webBuilds.mjs';
 

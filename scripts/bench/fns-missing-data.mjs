@@ -3,40 +3,17 @@
 // its last worker is drawn, and its closing, with the long tasks of each step; each against
 // the same sheet of the demo account (a short list) and the page's own frame interval,
 // measured in the same run.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
-import { parseFigures, ROOT } from './lib/engines.mjs';
+import { runBrowserEntry } from './lib/browser.mjs';
+import { appBuild } from './lib/webBuilds.mjs';
 
 export const title = 'Missing worker data sheet of the tax report on the large seed: show, scroll, close';
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr || result.stdout}`);
-}
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}×`;
 const tasks = (t) => `${t.count} long tasks, longest ${ms(t.longest)}, in all ${ms(t.total)}`;
 
 export async function run() {
-  build();
-  const entry = path.join(ROOT, 'scripts/bench/fnsMissingData.entry.ts');
-  const result = spawnSync('npx', ['tsx', entry], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  const figures = parseFigures(result.stdout ?? '');
-  const error = figures.find((f) => f.figure === 'error');
-  if (error || result.status !== 0)
-    throw new Error(error?.message ?? (result.stderr || 'the benchmark failed'));
-  const demo = figures.find((f) => f.seed === 'demo');
-  const large = figures.find((f) => f.seed === 'large');
+  const { demo, large } = runBrowserEntry('scripts/bench/fnsMissingData.entry.ts', appBuild());
   const frame = large.frameMs;
   console.log(
     `large seed: ${large.rows} workers lacking data; demo seed (reference): ${demo.rows}; the page's frame interval at rest ${ms(frame)}`,

@@ -1,35 +1,18 @@
 // Browser side of the missing-data benchmark (run with tsx by fns-missing-data.mjs): the web
-// build served with the simulator, Chromium opening the tax report's missing-data sheet. For
+// export served with the simulator, Chromium opening the tax report's missing-data sheet. For
 // a seed it takes, from the resource timing of the data check, the time until the frame in
 // which the sheet shows its first worker; the frame intervals while the table is scrolled
 // (60 px a frame) and the time until its last worker is drawn after a jump to the end; the
 // time from the press on "Закрыть" until the sheet is gone; and the long tasks of each step.
 // Prints "BENCH {json}" lines.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { startSimServer } from '../../pool-sim/server';
-import { openSession } from '../../pool-sim/state';
 import type { PoolSim, SeedName } from '../../pool-sim';
+import { openSession } from '../../pool-sim/state';
+import { frameInterval, measureSeeds, openOnHome } from './lib/browserEntry';
+import { median } from './lib/figures.mjs';
 
-const ROOT = path.resolve(__dirname, '../..');
 const TABLE = '[data-testid="fns-workers-table"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No Chromium found (install it with `apt-get install chromium` or set CHROMIUM_PATH).');
-}
-
-const emit = (figure: Record<string, unknown>) => console.log(`BENCH ${JSON.stringify(figure)}`);
 
 type Device = { id: number; name: string; tax_serial_number_filled?: boolean; tax_asic_id_filled?: boolean };
 
@@ -134,25 +117,6 @@ const CLOSE_WATCH_SOURCE = `() => new Promise((resolve, reject) => {
   requestAnimationFrame(step);
 })`;
 
-// The page's frame interval at rest (median of 60 frames).
-const FRAME_SOURCE = `() => new Promise((resolve) => {
-  const times = [];
-  const step = (t) => {
-    times.push(t);
-    if (times.length > 60) {
-      const gaps = times.slice(1).map((x, i) => x - times[i]).sort((a, b) => a - b);
-      resolve(gaps[Math.floor(gaps.length / 2)]);
-    } else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 type LongTasks = { count: number; longest: number; total: number };
 const longTasks = (page: Page, from: number, to: number) =>
   page.evaluate(`(${LONG_TASKS_SOURCE})(${JSON.stringify({ from, to })})`) as Promise<LongTasks>;
@@ -165,23 +129,12 @@ async function measureSeed(browser: Browser, sim: PoolSim, url: string, seed: Se
   const idle = sim.state.fnsReports.find((r) => r.user_id === 1 && r.status === 'idle');
   if (!idle || lacking.length === 0)
     throw new Error(`the ${seed} seed has no report to check or no worker lacking data`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-  const page = await context.newPage();
-  await page.addInitScript((t: string) => {
-    if (sessionStorage.getItem('__bench') === '1') return;
-    sessionStorage.setItem('__bench', '1');
-    sessionStorage.setItem('auth_token', t);
-    sessionStorage.setItem('pin_code', '1234');
-  }, token);
-  await page.addInitScript(LONG_TASKS_INIT);
-  await page.goto(url);
-  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByTestId('screen-Home').waitFor();
+  const page = await openOnHome(browser, url, token, LONG_TASKS_INIT);
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByTestId('mobile-navigation').getByText('Отчет о майнинге', { exact: true }).click();
   const card = page.getByTestId(`fns-report-${idle.id}`);
   await card.waitFor();
-  const frameMs = (await page.evaluate(`(${FRAME_SOURCE})()`)) as number;
+  const frameMs = await frameInterval(page);
 
   // Open.
   await page.evaluate('performance.clearResourceTimings()');
@@ -208,9 +161,8 @@ async function measureSeed(browser: Browser, sim: PoolSim, url: string, seed: Se
   await settle(page);
   const closeTasks = await longTasks(page, close.pressed, close.gone + 500);
 
-  emit({
-    figure: 'seed',
-    seed,
+  await page.context().close();
+  return {
     rows: lacking.length,
     frameMs,
     showMs: open.drawn - open.start,
@@ -225,27 +177,7 @@ async function measureSeed(browser: Browser, sim: PoolSim, url: string, seed: Se
     jumpTasks,
     closeMs: close.gone - close.pressed,
     closeTasks,
-  });
-  await context.close();
+  };
 }
 
-async function main() {
-  const { server, sim, url } = await startSimServer({
-    port: 0,
-    quiet: true,
-    webRoot: path.join(ROOT, 'dist'),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    await measureSeed(browser, sim, url, 'demo');
-    await measureSeed(browser, sim, url, 'large');
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  emit({ figure: 'error', message: error instanceof Error ? error.message : String(error) });
-  process.exit(1);
-});
+measureSeeds(measureSeed);

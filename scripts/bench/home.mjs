@@ -3,36 +3,21 @@
 // status counts, chart, addresses), as a ratio to the slowest single API answer of that same
 // load (its resource timing), the number of requests per endpoint (and any asked twice with
 // the same arguments), and the most points the chart page was given. Five loads, medians.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { launchBrowser } from './lib/browser.mjs';
 import { ROOT } from './lib/engines.mjs';
-import { launchBrowser } from './lib/pageLoads.mjs';
+import { median } from './lib/figures.mjs';
+import { appBuild } from './lib/webBuilds.mjs';
 
 export const title =
   'Home after the unlock: every card filled against the slowest single answer; requests per endpoint';
 
 const LOADS = 5;
-const PINNED_NOW = '2026-12-20T09:30:00.000Z';
 const FILL_TIMEOUT_MS = 30_000;
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr || result.stdout}`);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Runs in the page (as text). Resolves, in the first frame in which every card shows what the
 // answers hold, with the time since `start` and the chart's point count.
@@ -73,7 +58,9 @@ const WATCH_SOURCE = `({ balance, active, address }) => new Promise((resolve, re
 })`;
 
 async function oneLoad(browser, url, sim, openSession, demoId) {
-  sim.reset('demo', new Date(PINNED_NOW));
+  // On the real clock, which the page reads too: the chart asks for the last eight calendar
+  // days by it, and a world laid out at a fixed day leaves the chart empty a week later.
+  sim.reset('demo');
   const user = sim.state.users.get(demoId);
   user.financial_balances.btc = 1.5 * sim.state.number_multiple;
   const active = [...sim.state.devices.values()].filter(
@@ -125,7 +112,7 @@ async function oneLoad(browser, url, sim, openSession, demoId) {
 }
 
 export async function run() {
-  build();
+  const webRoot = appBuild();
   const { startSimServer } = await tsImport(
     pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href,
     import.meta.url,
@@ -135,7 +122,7 @@ export async function run() {
     import.meta.url,
   );
   const { DEMO } = await tsImport(pathToFileURL(path.join(ROOT, 'pool-sim/index.ts')).href, import.meta.url);
-  const started = await startSimServer({ port: 0, quiet: true, webRoot: path.join(ROOT, 'dist') });
+  const started = await startSimServer({ port: 0, quiet: true, webRoot });
   let browser;
   try {
     browser = await launchBrowser();

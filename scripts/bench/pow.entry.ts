@@ -10,14 +10,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { createNonceSearch } from '../../src/features/auth/pow/nonceSearch';
 import { solveChallenge } from '../../src/features/auth/pow/solveChallenge';
 import { utf8Encode } from '../../src/features/auth/pow/utf8';
-
-declare const print: ((line: string) => void) | undefined;
-
-const emit = (record: object) => {
-  const line = `BENCH ${JSON.stringify(record)}`;
-  if (typeof print === 'function') print(line);
-  else console.log(line);
-};
+import { emit, median, runMain } from './lib/figures.mjs';
 
 // Hermes' command-line VM has neither TextEncoder (which @noble/hashes needs for text) nor
 // performance.now. The app's Hermes has a native TextEncoder; this stand-in is plain JS.
@@ -40,12 +33,6 @@ const CONTACTS = [
 ];
 const ROUNDS = 5;
 const ROUND_MS = 300;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function measureSpeeds(kind: string, contact: string): void {
   const prefix = `${SALT}|${contact}|0|`;
@@ -136,4 +123,4 @@ async function main(): Promise<void> {
   await measureSlices();
 }
 
-main().catch((error: unknown) => emit({ figure: 'error', message: String(error) }));
+runMain(main);

@@ -12,10 +12,12 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { launchBrowser } from './lib/browser.mjs';
 import { ROOT } from './lib/engines.mjs';
-import { coldLoad, launchBrowser } from './lib/pageLoads.mjs';
+import { median } from './lib/figures.mjs';
+import { coldLoad } from './lib/pageLoads.mjs';
 import { printByGroup } from './lib/scriptSources.mjs';
-import { allScripts, BLANK_TEXT_SELECTOR, buildApp, buildBlankApp, entryScripts } from './lib/webBuilds.mjs';
+import { allScripts, appBuild, BLANK_TEXT_SELECTOR, buildBlankApp, entryScripts } from './lib/webBuilds.mjs';
 
 export const title = 'Web start-up: first paint, login field and entry JavaScript against a blank Expo app';
 
@@ -31,12 +33,6 @@ const KEPT_OUT = [
   ['the kit preview', 'kit-preview-'],
   ['the export downloads', 'Content-Disposition'],
 ];
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
@@ -76,7 +72,7 @@ export async function run() {
   const servers = [];
   let browser;
   try {
-    const appRoot = buildApp(scratch);
+    const appRoot = appBuild();
     const blankRoot = buildBlankApp(scratch);
     const { startSimServer } = await tsImport(
       pathToFileURL(path.join(ROOT, 'pool-sim/server.ts')).href,

@@ -2,39 +2,16 @@
 // the rows drawn, for page changes, searches and group-tab changes, as a ratio to the page's
 // own frame interval measured in the same run (and beside the demo account's figure), and the
 // JS heap around 50 page changes.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
-import { parseFigures, ROOT } from './lib/engines.mjs';
+import { runBrowserEntry } from './lib/browser.mjs';
+import { appBuild } from './lib/webBuilds.mjs';
 
 export const title =
   'Workers list on the large seed: answer to rows drawn, and the heap over 50 page changes';
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr || result.stdout}`);
-}
-
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 export async function run() {
-  build();
-  const entry = path.join(ROOT, 'scripts/bench/workersList.entry.ts');
-  const result = spawnSync('npx', ['tsx', entry], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  const figures = parseFigures(result.stdout ?? '');
-  const error = figures.find((f) => f.figure === 'error');
-  if (error || result.status !== 0)
-    throw new Error(error?.message ?? (result.stderr || 'the benchmark failed'));
-  const demo = figures.find((f) => f.seed === 'demo');
-  const large = figures.find((f) => f.seed === 'large');
+  const { demo, large } = runBrowserEntry('scripts/bench/workersList.entry.ts', appBuild());
   console.log(
     `large seed: ${large.workers} workers, ${large.groups} groups, ${large.tags} tags; demo seed (reference): ${demo.workers} workers`,
   );

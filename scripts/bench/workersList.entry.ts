@@ -1,32 +1,14 @@
-// Browser side of the workers-list benchmark (run with tsx by workers-list.mjs): the web build
-// served with the simulator, Chromium driving the Workers tab. For each list change it takes
+// Browser side of the workers-list benchmark (run with tsx by workers-list.mjs): the web
+// export served with the simulator, Chromium driving the Workers tab. For each list change it takes
 // the time from the list answer's arrival (its resource timing) to the frame in which the
 // table shows the answer's first row, and it reads the JS heap around 50 page changes.
 // Prints "BENCH {json}" lines.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { startSimServer } from '../../pool-sim/server';
-import { openSession } from '../../pool-sim/state';
 import type { PoolSim, SeedName } from '../../pool-sim';
-
-const ROOT = path.resolve(__dirname, '../..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('No Chromium found (install it with `apt-get install chromium` or set CHROMIUM_PATH).');
-}
-
-const emit = (figure: Record<string, unknown>) => console.log(`BENCH ${JSON.stringify(figure)}`);
+import { openSession } from '../../pool-sim/state';
+import { frameInterval, measureSeeds, openOnHome } from './lib/browserEntry';
+import { median } from './lib/figures.mjs';
 
 /** The list query as the app writes it (form encoding of the bracket notation). */
 function listQuery(page: number, extra: { search?: string; group?: number } = {}): string {
@@ -88,25 +70,6 @@ async function answerToDrawn(
   return drawn;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-// The reference of the same run: the page's frame interval at rest (median of 60 frames).
-const FRAME_SOURCE = `() => new Promise((resolve) => {
-  const times = [];
-  const step = (t) => {
-    times.push(t);
-    if (times.length > 60) {
-      const gaps = times.slice(1).map((x, i) => x - times[i]).sort((a, b) => a - b);
-      resolve(gaps[Math.floor(gaps.length / 2)]);
-    } else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
-
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -116,30 +79,16 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function measureSeed(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
-  sim: PoolSim,
-  url: string,
-  seed: SeedName,
-) {
+async function measureSeed(browser: Browser, sim: PoolSim, url: string, seed: SeedName) {
   sim.reset(seed);
   const token = openSession(sim.state, 1);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-  const page = await context.newPage();
-  await page.addInitScript((t: string) => {
-    if (sessionStorage.getItem('__bench') === '1') return;
-    sessionStorage.setItem('__bench', '1');
-    sessionStorage.setItem('auth_token', t);
-    sessionStorage.setItem('pin_code', '1234');
-  }, token);
-  await page.goto(url);
-  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByTestId('screen-Home').waitFor();
+  const page = await openOnHome(browser, url, token);
   const opened = Date.now();
   await page.getByRole('tab', { name: 'Воркеры', exact: true }).click();
   await page.locator('[data-testid^="worker-row-"]').first().waitFor();
   const openMs = Date.now() - opened;
-  const frameMs = (await page.evaluate(`(${FRAME_SOURCE})()`)) as number;
+  // The reference of the same run.
+  const frameMs = await frameInterval(page);
   const listRequests = () =>
     sim.state.requests.filter((r) => r.path === '/api-l/device' && r.query.includes('per_page=20'));
 
@@ -230,9 +179,8 @@ async function measureSeed(
   }
   const heapAfter = await heapUsed(page);
 
-  emit({
-    figure: 'seed',
-    seed,
+  await page.context().close();
+  return {
     workers: [...sim.state.devices.values()].filter((d) => d.user_id === 1).length,
     groups: groups.length,
     tags: [...sim.state.directories.values()].filter((e) => e.user_id === 1 && e.type === 'device_tag')
@@ -247,27 +195,7 @@ async function measureSeed(
     groupTabs: groups.length + 1,
     heapBefore,
     heapAfter,
-  });
-  await context.close();
+  };
 }
 
-async function main() {
-  const { server, sim, url } = await startSimServer({
-    port: 0,
-    quiet: true,
-    webRoot: path.join(ROOT, 'dist'),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    await measureSeed(browser, sim, url, 'demo');
-    await measureSeed(browser, sim, url, 'large');
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  emit({ figure: 'error', message: error instanceof Error ? error.message : String(error) });
-  process.exit(1);
-});
+measureSeeds(measureSeed);

@@ -1,16 +1,19 @@
 // Building a benchmark's engine-side entry and running it on Node and on Hermes.
 //
-// The entry is a TypeScript file that prints its figures as lines "BENCH {json}". For Node it
-// is bundled as is. For Hermes (the command-line VM of the `hermes-engine-cli` package, an
-// interpreter without JIT like the one in the app) it is bundled to ES2017, class syntax is
-// lowered by Babel (that Hermes has none; @noble/hashes uses classes), and it is compiled to
-// bytecode with `hermesc -O`, as a release build of the app is.
+// The entry is a TypeScript file that prints its figures as lines "BENCH {json}" (through
+// ./figures.mjs). For Node it is bundled as is. For Hermes (the command-line VM of the
+// `hermes-engine-cli` package, an interpreter without JIT like the one in the app) it is
+// bundled to ES2017, class syntax is lowered by Babel (that Hermes has none; @noble/hashes
+// uses classes), and it is compiled to bytecode with `hermesc -O`, as a release build of the
+// app is.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { parseFigures } from './figures.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const require = createRequire(path.join(ROOT, 'package.json'));
@@ -30,19 +33,13 @@ async function bundle(entry, outfile, options) {
 function run(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   if (result.status !== 0) {
+    const error = parseFigures(result.stdout ?? '').find((f) => f.figure === 'error');
+    if (error) throw new Error(`${path.basename(command)}: ${error.message}`);
     throw new Error(
       `${path.basename(command)} exited with ${result.status}: ${result.stderr || result.stdout}`,
     );
   }
   return result.stdout;
-}
-
-/** The figures an entry printed, one record per "BENCH" line. */
-export function parseFigures(output) {
-  return output
-    .split('\n')
-    .filter((line) => line.startsWith('BENCH '))
-    .map((line) => JSON.parse(line.slice('BENCH '.length)));
 }
 
 /** Builds `entry` for both engines in a scratch folder; `measure` gets a runner per engine. */

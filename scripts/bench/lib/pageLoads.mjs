@@ -2,38 +2,7 @@
 // at a phone's viewport, with the CPU slowed down by the DevTools protocol when asked.
 // A load yields the first contentful paint of the page and the moment a chosen element was
 // first on screen with a size, both in milliseconds from the start of the navigation.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from '@playwright/test';
-
 const LOAD_TIMEOUT_MS = 60_000;
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium: install one (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-}
 
 /**
  * Watches, from the first script of the page on, for the element `selector`: at every frame

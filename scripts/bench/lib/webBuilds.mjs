@@ -1,8 +1,9 @@
-// The two web builds the start-up benchmark compares: the app as `npm run web` exports it, and
-// a blank Expo app (one `Text`) built from the very packages installed here, so that both
-// come from the same Expo, React Native Web and React versions.
+// The web builds the benchmarks load: the app as `npm run web` exports it, once for a whole
+// `npm run bench` run and shared by every benchmark that loads it; and, for the start-up
+// benchmark, a blank Expo app (one `Text`) built from the very packages installed here, so
+// that both come from the same Expo, React Native Web and React versions.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -51,9 +52,34 @@ function exportWeb(projectDir, outputDir) {
   }
 }
 
-/** Exports the app into `<scratch>/app` as `npm run web` does; returns the folder. */
-export function buildApp(scratch) {
-  return exportApp(path.join(scratch, 'app'), { quiet: true });
+/** Where the app's export is kept: `npm run web`, `npm run build:web` and the browser tests use it too. */
+const APP_ROOT = path.join(ROOT, 'dist');
+/** The app's export of this run once asked for: its folder, or what its build threw. */
+let appExport;
+
+/**
+ * The folder of the app's web export, exported by the first benchmark of the run that asks
+ * (as `npm run web` exports it: `scripts/exportWeb.mjs`, with the font preloads and the
+ * source maps) and the same for every later one; under BENCH_SKIP_BUILD=1 the last export
+ * in `dist/` as it stands.
+ */
+export function appBuild() {
+  if (appExport === undefined) {
+    try {
+      if (process.env.BENCH_SKIP_BUILD === '1') {
+        if (!existsSync(path.join(APP_ROOT, 'index.html')))
+          throw new Error('BENCH_SKIP_BUILD=1, but dist/ holds no web export (npm run build:web makes one)');
+      } else {
+        console.log('Exporting the web app into dist/ for the benchmarks of this run…');
+        exportApp(APP_ROOT, { quiet: true });
+      }
+      appExport = { root: APP_ROOT };
+    } catch (error) {
+      appExport = { error };
+    }
+  }
+  if (appExport.error) throw appExport.error;
+  return appExport.root;
 }
 
 /** Writes the blank app into `<scratch>/blank`, exports it into `<scratch>/blank-web`. */
