@@ -352,11 +352,13 @@ export {
   errorBody,
   failureStatus,
   failureText,
+  fieldErrors,
   fieldErrorText,
   fieldFailureText,
   firstFieldError,
   hasFieldError,
   serverMessage,
+  type FieldError,
 } from './lib/failureText';
 export { fieldFailure, markFieldFailure, type FieldFailure, type ServerFieldNames } from './lib/fieldFailure';
 export { logFailure } from './lib/logFailure';
