@@ -361,6 +361,7 @@ export {
   type FieldError,
 } from './lib/failureText';
 export { fieldFailure, markFieldFailure, type FieldFailure, type ServerFieldNames } from './lib/fieldFailure';
+export { useRefusedFields, type RefusedFields } from './lib/useRefusedFields';
 export { logFailure } from './lib/logFailure';
 
 // API log
