@@ -8,8 +8,11 @@ import { fieldFailure, type FieldFailure, type ServerFieldNames } from './fieldF
 export type RefusedFields<F extends string> = {
   /** The server's text for each field it refused. */
   refused: Partial<Record<F, string>>;
-  /** Marks the fields `failure` refuses; gives the fields and what to show apart from them. */
-  refuse: (failure: unknown) => FieldFailure<F>;
+  /**
+   * Marks the fields `failure` refuses; gives the fields and what to show apart from them
+   * (`fallback`, where given, in place of the form's own fixed text).
+   */
+  refuse: (failure: unknown, fallback?: string) => FieldFailure<F>;
   /** Takes the mark off `name`, or off every field without one (after a successful save). */
   clear: (name?: F) => void;
 };
@@ -20,11 +23,14 @@ export function useRefusedFields<F extends string>(
   fallback: string,
 ): RefusedFields<F> {
   const [refused, setRefused] = useState<Partial<Record<F, string>>>({});
-  const refuse = (failure: unknown) => {
-    const found = fieldFailure(failure, names, fallback);
-    setRefused(found.fields);
-    return found;
-  };
+  const refuse = useCallback(
+    (failure: unknown, actionFallback?: string) => {
+      const found = fieldFailure(failure, names, actionFallback ?? fallback);
+      setRefused(found.fields);
+      return found;
+    },
+    [names, fallback],
+  );
   const clear = useCallback((name?: F) => {
     setRefused((now) => {
       if (name === undefined) return Object.keys(now).length === 0 ? now : {};
