@@ -10,7 +10,6 @@ const tags = (sim: PoolSim) =>
     .filter((e) => e.user_id === DEMO.main.id && e.type === 'device_tag')
     .sort((a, b) => b.id - a.id);
 const toasts = () => within(screen.getByTestId('toast-host-main'));
-const sheetToasts = () => within(screen.getByTestId('toast-host-modal'));
 
 async function renderTags(sim: PoolSim = createPoolSim()) {
   const rendered = await renderWorkers({ sim, initialRoute: 'Tags' });
