@@ -60,8 +60,11 @@ function ThresholdHost() {
   );
 }
 
-/** The signed-in app on a worker's page, with the tag editor opened from its tag picker. */
-async function tagEditorOfWorkerPage(): Promise<PoolSim> {
+/**
+ * The signed-in app on a worker's page, with a creation sheet (`sheetId`) opened from the
+ * picker of the menu's `item` by its `creator` button.
+ */
+async function onWorkerPage(item: string, pickerId: string, creator: string, sheetId: string): Promise<PoolSim> {
   const sim = createPoolSim();
   installSimFetch(sim);
   await renderSignedIn(sim);
@@ -73,9 +76,9 @@ async function tagEditorOfWorkerPage(): Promise<PoolSim> {
     }),
   );
   fireEvent.press(await screen.findByTestId('worker-settings'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Изменить теги' }));
-  await press('Создать новый', () => screen.getByTestId('change-tags-sheet'));
-  await screen.findByTestId('tag-editor');
+  fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await press(creator, () => screen.getByTestId(pickerId));
+  await screen.findByTestId(sheetId);
   return sim;
 }
 
@@ -193,7 +196,7 @@ const FORMS: [string, Form][] = [
   [
     "the tag editor's name on a worker's page",
     {
-      open: tagEditorOfWorkerPage,
+      open: () => onWorkerPage('Изменить теги', 'change-tags-sheet', 'Создать новый', 'tag-editor'),
       path: () => '/directory/create',
       serverName: 'directory.data.title',
       field: () => within(tagEditor()).getByTestId('tag-name-input'),
@@ -211,6 +214,18 @@ const FORMS: [string, Form][] = [
         await screen.findByTestId('create-group-sheet');
         return sim;
       },
+      path: () => '/directory/create',
+      serverName: 'directory.data.title',
+      field: () => within(groupSheet()).getByTestId('group-title-input'),
+      fill: () => typeInto(() => within(groupSheet()).getByTestId('group-title-input'), 'Стойка'),
+      send: () => press('Создать группу', groupSheet),
+      edit: 'Стойка 2',
+    },
+  ],
+  [
+    "the group creation sheet on a worker's page",
+    {
+      open: () => onWorkerPage('Изменить группы', 'change-groups-sheet', 'Создать новую', 'create-group-sheet'),
       path: () => '/directory/create',
       serverName: 'directory.data.title',
       field: () => within(groupSheet()).getByTestId('group-title-input'),
