@@ -353,13 +353,16 @@ export {
   errorBody,
   failureStatus,
   failureText,
+  fieldErrors,
   fieldErrorText,
   fieldFailureText,
   firstFieldError,
   hasFieldError,
   serverMessage,
+  type FieldError,
 } from './lib/failureText';
 export { fieldFailure, markFieldFailure, type FieldFailure, type ServerFieldNames } from './lib/fieldFailure';
+export { useRefusedFields, type RefusedFields } from './lib/useRefusedFields';
 export { logFailure } from './lib/logFailure';
 
 // API log

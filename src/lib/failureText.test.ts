@@ -1,4 +1,11 @@
-import { failureText, fieldFailureText, firstFieldError, hasFieldError, serverMessage } from './failureText';
+import {
+  failureText,
+  fieldErrors,
+  fieldFailureText,
+  firstFieldError,
+  hasFieldError,
+  serverMessage,
+} from './failureText';
 
 const FALLBACK = 'Не удалось отправить код';
 const refused = (data: unknown, status: number | string = 422) => ({ status, data });
@@ -90,5 +97,26 @@ describe('failure texts', () => {
     ['the fallback for nothing', {}, FALLBACK],
   ])('of a step naming "code_email" shows %s', (_, body, shown) => {
     expect(fieldFailureText(refused(body), 'code_email', FALLBACK)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'each field with its texts, in the server order',
+      refused({ errors: { 'user.last_name': ['Фамилия', 'Вторая'], code_phone: 'Неверный код' } }),
+      [
+        { field: 'user.last_name', texts: ['Фамилия', 'Вторая'] },
+        { field: 'code_phone', texts: ['Неверный код'] },
+      ],
+    ],
+    [
+      'fields and texts that hold no text are passed over',
+      refused({ errors: { phone: [], email: ['  ', 'Почта занята', 7], name: null } }),
+      [{ field: 'email', texts: ['Почта занята'] }],
+    ],
+    ['none for a body without field errors', refused({ message: 'Ошибка' }), []],
+    ['none for a list in place of the fields', refused({ errors: ['Ошибка'] }), []],
+    ['none for no connection', { status: 'FETCH_ERROR' }, []],
+  ])('field errors: %s', (_, failure, errors) => {
+    expect(fieldErrors(failure)).toEqual(errors);
   });
 });

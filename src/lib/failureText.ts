@@ -19,21 +19,30 @@ export function serverMessage(failure: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+/** A field the server refused, with its texts in the server's order. */
+export type FieldError = { field: string; texts: string[] };
+
 // A field's texts as the server sends them: a list of texts, or now and then a bare text.
 function textsOf(value: unknown): string[] {
   const texts = Array.isArray(value) ? value : [value];
   return texts.filter((text): text is string => typeof text === 'string' && text.trim() !== '');
 }
 
+/**
+ * The failure's field errors: each field of `errors` that holds at least one text, with those
+ * texts, in the server's order of fields. Empty for a failure without field errors.
+ */
+export function fieldErrors(failure: unknown): FieldError[] {
+  const errors: unknown = errorBody(failure)?.errors;
+  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return [];
+  return Object.entries(errors)
+    .map(([field, value]) => ({ field, texts: textsOf(value) }))
+    .filter(({ texts }) => texts.length > 0);
+}
+
 /** The first text of the first field error (in the server's order of fields), or null. */
 export function firstFieldError(failure: unknown): string | null {
-  const errors: unknown = errorBody(failure)?.errors;
-  if (!errors || typeof errors !== 'object') return null;
-  for (const value of Object.values(errors)) {
-    const [text] = textsOf(value);
-    if (text !== undefined) return text;
-  }
-  return null;
+  return fieldErrors(failure)[0]?.texts[0] ?? null;
 }
 
 /**
@@ -52,10 +61,7 @@ export function hasFieldError(failure: unknown, field: string): boolean {
 
 /** The first text of the field error of `field`, or null. */
 export function fieldErrorText(failure: unknown, field: string): string | null {
-  const errors: unknown = errorBody(failure)?.errors;
-  if (!errors || typeof errors !== 'object') return null;
-  const [text] = textsOf((errors as Record<string, unknown>)[field]);
-  return text ?? null;
+  return fieldErrors(failure).find((error) => error.field === field)?.texts[0] ?? null;
 }
 
 /**

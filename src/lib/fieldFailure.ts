@@ -3,7 +3,7 @@
 // failure line). One rule for every form that sends fields, whatever holds its values.
 import type { FieldValues, Path, UseFormSetError } from 'react-hook-form';
 
-import { errorBody, failureText } from './failureText';
+import { failureText, fieldErrors } from './failureText';
 
 /**
  * The form's field for each key of the server's `errors` that one of its fields answers for,
@@ -22,30 +22,18 @@ export type FieldFailure<F extends string> = {
   apart: string | null;
 };
 
-// A key's texts as the server sends them: a list of texts, or now and then a bare text.
-function firstText(value: unknown): string | null {
-  const texts = Array.isArray(value) ? value : [value];
-  const found = texts.find((text): text is string => typeof text === 'string' && text.trim() !== '');
-  return found ?? null;
-}
-
 /** Lays a failure onto the form's fields by `names`. */
 export function fieldFailure<F extends string>(
   failure: unknown,
   names: ServerFieldNames<F>,
   fallback: string,
 ): FieldFailure<F> {
-  const errors: unknown = errorBody(failure)?.errors;
   const fields: Partial<Record<F, string>> = {};
   let elsewhere: string | null = null;
-  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
-    for (const [key, value] of Object.entries(errors)) {
-      const text = firstText(value);
-      if (text === null) continue;
-      const field = Object.prototype.hasOwnProperty.call(names, key) ? names[key] : undefined;
-      if (field === undefined) elsewhere ??= text;
-      else fields[field] ??= text;
-    }
+  for (const { field: key, texts } of fieldErrors(failure)) {
+    const field = Object.prototype.hasOwnProperty.call(names, key) ? names[key] : undefined;
+    if (field === undefined) elsewhere ??= texts[0];
+    else fields[field] ??= texts[0];
   }
   if (Object.keys(fields).length === 0) return { fields, apart: failureText(failure, fallback) };
   return { fields, apart: elsewhere };

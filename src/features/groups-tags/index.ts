@@ -9,7 +9,12 @@ export { GroupsTable, type GroupsTableProps } from './groups/GroupsTable';
 export { useGroupEditing, type GroupEditingOptions } from './groups/useGroupEditing';
 
 export { ChangeTagsModal, type ChangeTagsModalProps } from './tags/ChangeTagsModal';
-export { CreateTagModal, type CreateTagModalProps, type TagEditorResult } from './tags/CreateTagModal';
+export {
+  CreateTagModal,
+  TAG_SERVER_NAMES,
+  type CreateTagModalProps,
+  type TagEditorResult,
+} from './tags/CreateTagModal';
 export { TagsTable, type TagsTableProps } from './tags/TagsTable';
 export { TagChip } from './tags/TagChip';
 export {

@@ -9,7 +9,6 @@ import { keyboard } from '../../../platform/keyboard';
 import {
   Button,
   CustomText,
-  failureText,
   firstFieldError,
   hideToast,
   MODAL_TOAST_HOST,
@@ -18,6 +17,7 @@ import {
   tw,
   useGetStateQuery,
   useHideToastOnStepChange,
+  useRefusedFields,
   useUpdateUserMutation,
   type Coin,
 } from '../../../shared';
@@ -29,6 +29,9 @@ import { CoinChoiceSheet } from '../lib/CoinChoiceSheet';
 import { storedThresholdText, THRESHOLD_LIMITS, thresholdsWith, thresholdUnits } from './thresholdLimits';
 
 const FAILED = 'Не удалось обновить порог';
+
+/** The amount by the name the server gives the thresholds in a refusal. */
+const SERVER_NAMES = { payment: 'amount' } as const;
 
 export type ThresholdModalProps = {
   isOpen: boolean;
@@ -45,6 +48,8 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
   const [editing, setEditing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The server's refusal of the amount, under it until another amount is typed, picked or chosen.
+  const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, FAILED);
   const progress = useSharedValue(0);
   const { data: state } = useGetStateQuery();
   const [updateUser, update] = useUpdateUserMutation();
@@ -61,6 +66,7 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
       setChosen(coin);
       setAmount(initialAmount);
       setError(null);
+      clear();
       setEditing(false);
     }
   }
@@ -75,16 +81,20 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
   const type = (accepted: string) => {
     setAmount(accepted);
     setError(null);
+    clear();
   };
   const pickPreset = (preset: string) => {
     setAmount(preset);
     setError(null);
+    clear();
     keyboard.dismiss();
   };
   const chooseCoin = (next: Coin) => {
     setChosen(next);
     setSheetOpen(false);
     setAmount(storedThresholdText(next, state?.user.payment_thresholds, multiple));
+    // The red state stays; the refusal was of the other coin's amount.
+    clear();
   };
   const beginEditing = () => {
     setEditing(true);
@@ -136,9 +146,11 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
       }).unwrap();
       setStep(2);
     } catch (failure) {
-      // The red state takes the first field error; the toast says it the way every failure does.
+      // The red state takes the first field error. A refusal of the amount stands under it; any
+      // other failure goes up as a toast, the way every failure does.
       setError(firstFieldError(failure) ?? FAILED);
-      showModalToast(failureText(failure, FAILED), 'error');
+      const { apart } = refuse(failure);
+      if (apart !== null) showModalToast(apart, 'error');
     } finally {
       saving.current = false;
     }
@@ -194,6 +206,11 @@ export function ThresholdModal({ isOpen, onClose, coin, initialAmount }: Thresho
                 progress={progress}
                 onChooseCoin={() => setSheetOpen(true)}
               />
+              {inError && refused.amount ? (
+                <CustomText font={500} className="text-12-medium mt-2 px-1" style={{ color: ERROR_RED }}>
+                  {refused.amount}
+                </CustomText>
+              ) : null}
               <CustomText
                 font={500}
                 className="text-12-medium mt-2 px-1"

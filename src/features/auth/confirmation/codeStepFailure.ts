@@ -2,21 +2,10 @@
 // the code entry red with its text; any other (the server or a service behind it failing, a
 // refusal of another field, a code request that has gone stale) is shown apart from the entry,
 // and a new code may be asked for at once: the one typed may well be spent by now.
-import { errorBody, failureStatus } from '../../../shared';
+import { failureStatus, fieldErrors } from '../../../shared';
 
 /** Where on the code step the failure came: the code's own check, or the protected request after it. */
 export type CodeStepStage = 'proof' | 'protected';
-
-/** The fields of the failure's `errors` that hold at least one text. */
-function namedFields(failure: unknown): string[] {
-  const errors: unknown = errorBody(failure)?.errors;
-  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return [];
-  return Object.entries(errors)
-    .filter(([, value]) =>
-      (Array.isArray(value) ? value : [value]).some((text) => typeof text === 'string' && text.trim() !== ''),
-    )
-    .map(([field]) => field);
-}
 
 /**
  * About the code: the server names one of `codeFields` (the step's code), or the code's own
@@ -29,7 +18,7 @@ export function isAboutTheCode(
   codeFields: readonly string[],
   stage: CodeStepStage,
 ): boolean {
-  const named = namedFields(failure);
+  const named = fieldErrors(failure).map((error) => error.field);
   if (named.some((field) => codeFields.includes(field))) return true;
   const status = failureStatus(failure);
   if (status === null || status >= 500) return false;

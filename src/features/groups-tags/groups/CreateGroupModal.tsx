@@ -31,6 +31,10 @@ export type CreateGroupModalProps = {
   deleteCount?: number;
   /** The host's create request is under way. */
   creating?: boolean;
+  /** The server's text for the title the host's last request was refused for. */
+  titleRefused?: string | null;
+  /** Told of each edit of the title, so that the host takes its refusal off. */
+  onTitleEdit?: () => void;
   /** The host's delete request is under way. */
   deleting?: boolean;
 };
@@ -57,6 +61,8 @@ export function CreateGroupModal({
   deleteCount,
   creating = false,
   deleting = false,
+  titleRefused = null,
+  onTitleEdit,
 }: CreateGroupModalProps) {
   return (
     <Modal open={visible} type="full" isClose onBackdropPress={onClose}>
@@ -74,6 +80,8 @@ export function CreateGroupModal({
         deleteCount={deleteCount}
         creating={creating}
         deleting={deleting}
+        titleRefused={titleRefused}
+        onTitleEdit={onTitleEdit}
       />
     </Modal>
   );
@@ -94,6 +102,8 @@ function CreateGroupContent({
   deleteCount,
   creating,
   deleting,
+  titleRefused,
+  onTitleEdit,
 }: Omit<CreateGroupModalProps, 'visible'>) {
   const [title, setTitle] = useState('');
   const [left, setLeft] = useState(false);
@@ -117,12 +127,15 @@ function CreateGroupContent({
       <SheetHeading title="Создать группу" />
       <Input
         value={title}
-        onChangeText={setTitle}
+        onChangeText={(text) => {
+          setTitle(text);
+          onTitleEdit?.();
+        }}
         onBlur={() => setLeft(true)}
         onSubmitEditing={submit}
         placeholder="Наименование"
         accessibilityLabel="Наименование"
-        error={errorShown ? (problem ?? 'Максимум 10 символов') : null}
+        error={errorShown ? (problem ?? 'Максимум 10 символов') : (titleRefused ?? null)}
         testID="group-title-input"
       />
       <Button

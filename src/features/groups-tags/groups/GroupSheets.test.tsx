@@ -57,13 +57,14 @@ describe('the group creation sheet', () => {
     expect(await screen.findByTestId(`group-tab-${created.id}`)).toBeOnTheScreen();
   });
 
-  it('a refused title keeps the sheet with its text and says why', async () => {
+  it('a refused title keeps the sheet with its text and says why under the title', async () => {
     const { sim } = await renderWorkers();
     const sheet = await openCreateSheet();
     // The simulator refuses a title the account has already.
     fireEvent.changeText(sheet.getByTestId('group-title-input'), String(groups(sim)[0].data.title));
     fireEvent.press(sheet.getByRole('button', { name: 'Создать группу' }));
-    expect(await sheetToasts().findByText('Группа с таким названием уже есть.')).toBeOnTheScreen();
+    expect(await sheet.findByText('Группа с таким названием уже есть.')).toBeOnTheScreen();
+    expect(screen.getByTestId('group-title-input')).toHaveProp('aria-invalid', true);
     expect(screen.getByTestId('group-title-input').props.value).toBe(String(groups(sim)[0].data.title));
   });
 

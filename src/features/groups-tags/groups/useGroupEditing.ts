@@ -8,12 +8,16 @@ import {
   showToast,
   useCreateDirectoryMutation,
   useDeleteDirectoryBatchMutation,
+  useRefusedFields,
 } from '../../../shared';
 
 export const GROUP_CREATED_TEXT = 'Группа успешно создана';
 export const GROUPS_DELETED_TEXT = 'Группы успешно удалены, воркеры отвязаны от групп';
 export const GROUP_CREATE_FAILED_TEXT = 'Ошибка при создании группы';
 export const GROUPS_DELETE_FAILED_TEXT = 'Ошибка при удалении групп';
+
+/** The creation sheet's title by the name the server gives it in a refusal. */
+const GROUP_SERVER_NAMES = { 'directory.data.title': 'title' } as const;
 
 export type GroupEditingOptions = {
   /** The account's user id; nothing is created before the account state names it. */
@@ -31,6 +35,8 @@ export function useGroupEditing({ userId, chosenGroups, clearChosenGroups, onCre
   const [deleteDirectories, { isLoading: deleting }] = useDeleteDirectoryBatchMutation();
   const [markedGroup, setMarkedGroup] = useState<string | null>(null);
   const [showDeleteGroupModal, setShowDeleteGroupModal] = useState(false);
+  // The title the server refused, until it is edited or the sheet closes.
+  const { refused, refuse, clear } = useRefusedFields(GROUP_SERVER_NAMES, GROUP_CREATE_FAILED_TEXT);
   // A second press while a request runs sends nothing more.
   const running = useRef(false);
 
@@ -43,15 +49,17 @@ export function useGroupEditing({ userId, chosenGroups, clearChosenGroups, onCre
         await createDirectory({
           directory: { user_id: userId, type: 'device_group', data: { title: trimmed } },
         }).unwrap();
+        clear();
         onCreated();
         showToast(GROUP_CREATED_TEXT, 'success');
       } catch (error) {
-        showToast(failureText(error, GROUP_CREATE_FAILED_TEXT), 'error');
+        const { apart } = refuse(error);
+        if (apart !== null) showToast(apart, 'error');
       } finally {
         running.current = false;
       }
     },
-    [createDirectory, onCreated, userId],
+    [clear, createDirectory, onCreated, refuse, userId],
   );
 
   /** A row's trash button: that group alone is what the confirmation stands for. */
@@ -66,11 +74,12 @@ export function useGroupEditing({ userId, chosenGroups, clearChosenGroups, onCre
     setShowDeleteGroupModal((shown) => !shown);
   }, []);
 
-  /** The sheet closed: its confirmation goes with it, and the marked group is forgotten. */
+  /** The sheet closed: its confirmation and a refused title go with it, and the marked group is forgotten. */
   const forgetDeletion = useCallback(() => {
     setMarkedGroup(null);
     setShowDeleteGroupModal(false);
-  }, []);
+    clear();
+  }, [clear]);
 
   const deleteGroups = useCallback(async () => {
     const ids = markedGroup !== null ? [markedGroup] : [...chosenGroups];
@@ -92,6 +101,10 @@ export function useGroupEditing({ userId, chosenGroups, clearChosenGroups, onCre
   return {
     createGroup,
     creating,
+    /** The server's text for the title it refused, or null. */
+    titleRefused: refused.title ?? null,
+    /** The title was edited: its refusal goes. */
+    editTitle: useCallback(() => clear('title'), [clear]),
     markGroup,
     markedGroup,
     showDeleteGroupModal,

@@ -22,6 +22,15 @@ export const TAG_NAME_MAX = 20;
 
 export type TagEditorResult = { name: string; description: string; color: string };
 
+/** The editor's typed fields. */
+export type TagField = 'name' | 'description';
+
+/** The editor's fields by the names the server gives them in a refusal of a tag. */
+export const TAG_SERVER_NAMES = {
+  'directory.data.title': 'name',
+  'directory.data.description': 'description',
+} as const satisfies Record<string, TagField>;
+
 export type CreateTagModalProps = {
   visible: boolean;
   onClose: () => void;
@@ -33,6 +42,10 @@ export type CreateTagModalProps = {
   isChange?: boolean;
   /** The host's request is under way: the primary button shows its spinner. */
   busy?: boolean;
+  /** The server's text for each field the host's last request was refused for. */
+  refused?: Partial<Record<TagField, string>>;
+  /** Told of each edit of a field, so that the host takes its refusal off. */
+  onEdit?: (field: TagField) => void;
 };
 
 /** The name's problem, counted in UTF-16 code units of the text as typed. */
@@ -41,6 +54,8 @@ export function tagNameProblem(name: string): string | null {
   if (name.length > TAG_NAME_MAX) return 'Максимум 20 символов';
   return null;
 }
+
+const NO_REFUSAL: Partial<Record<TagField, string>> = {};
 
 const SWATCH = 36;
 const SWATCH_GAP = 12;
@@ -59,6 +74,8 @@ export function CreateTagModal({
   tagColorProps = '',
   isChange = false,
   busy = false,
+  refused = NO_REFUSAL,
+  onEdit,
 }: CreateTagModalProps) {
   // The colour and the pop-over outlive an opening: they live as long as the host keeps the editor.
   const [color, setColor] = useState(() => startColor(tagColorProps));
@@ -82,6 +99,8 @@ export function CreateTagModal({
         startDescription={tagDescriptionProps}
         isChange={isChange}
         busy={busy}
+        refused={refused}
+        onEdit={onEdit}
         color={color}
         setColor={setColor}
         popoverOpen={popoverOpen}
@@ -98,6 +117,8 @@ type ContentProps = {
   startDescription: string;
   isChange: boolean;
   busy: boolean;
+  refused: Partial<Record<TagField, string>>;
+  onEdit: ((field: TagField) => void) | undefined;
   color: string;
   setColor: (color: string) => void;
   popoverOpen: boolean;
@@ -113,6 +134,8 @@ function TagEditorContent({
   startDescription,
   isChange,
   busy,
+  refused,
+  onEdit,
   color,
   setColor,
   popoverOpen,
@@ -129,7 +152,8 @@ function TagEditorContent({
   const [scrolledAtOpen, setScrolledAtOpen] = useState(0);
   const problem = tagNameProblem(name);
   const tooLong = name.length > TAG_NAME_MAX;
-  const errorText = tooLong || (attempted && problem !== null) ? (problem ?? 'Максимум 20 символов') : null;
+  const errorText =
+    tooLong || (attempted && problem !== null) ? (problem ?? 'Максимум 20 символов') : (refused.name ?? null);
   const blocked = name.trim() === '' || tooLong || (attempted && problem !== null);
 
   const submit = () => {
@@ -180,7 +204,10 @@ function TagEditorContent({
           </CustomText>
           <Input
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setName(text);
+              onEdit?.('name');
+            }}
             placeholder="Введите название тега"
             accessibilityLabel="Наименование"
             error={errorText}
@@ -192,9 +219,13 @@ function TagEditorContent({
           </CustomText>
           <Input
             value={description}
-            onChangeText={setDescription}
+            onChangeText={(text) => {
+              setDescription(text);
+              onEdit?.('description');
+            }}
             placeholder="Введите описание тега"
             accessibilityLabel="Описание"
+            error={refused.description ?? null}
             multiline
             numberOfLines={3}
             testID="tag-description-input"

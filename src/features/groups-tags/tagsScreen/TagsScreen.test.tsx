@@ -10,7 +10,6 @@ const tags = (sim: PoolSim) =>
     .filter((e) => e.user_id === DEMO.main.id && e.type === 'device_tag')
     .sort((a, b) => b.id - a.id);
 const toasts = () => within(screen.getByTestId('toast-host-main'));
-const sheetToasts = () => within(screen.getByTestId('toast-host-modal'));
 
 async function renderTags(sim: PoolSim = createPoolSim()) {
   const rendered = await renderWorkers({ sim, initialRoute: 'Tags' });
@@ -88,14 +87,15 @@ describe('the tags screen', () => {
     ]);
   });
 
-  it('a refused save keeps the editor with what was typed and says why', async () => {
+  it('a refused save keeps the editor with what was typed and says why under the name', async () => {
     const { sim } = await renderTags();
     const [newest, other] = tags(sim);
     fireEvent.press(screen.getByTestId(`tag-edit-${newest.id}`));
     const editor = within(await screen.findByTestId('tag-editor'));
     fireEvent.changeText(editor.getByTestId('tag-name-input'), String(other.data.title));
     fireEvent.press(editor.getByRole('button', { name: 'Сохранить' }));
-    expect(await sheetToasts().findByText('Тег с таким названием уже есть.')).toBeOnTheScreen();
+    expect(await editor.findByText('Тег с таким названием уже есть.')).toBeOnTheScreen();
+    expect(screen.getByTestId('tag-name-input')).toHaveProp('aria-invalid', true);
     expect(screen.getByTestId('tag-name-input').props.value).toBe(other.data.title);
   });
 

@@ -18,11 +18,12 @@ import {
   useDeleteDirectoryBatchMutation,
   useGetDirectoryQuery,
   useGetStateQuery,
+  useRefusedFields,
   useUpdateDirectoryMutation,
 } from '../../../shared';
 import { SELECTION_BAR_SPACE } from '../common/SelectionBar';
 import { tagRowsOf, type TagRow } from '../common/directoryLists';
-import { CreateTagModal, type TagEditorResult } from '../tags/CreateTagModal';
+import { CreateTagModal, TAG_SERVER_NAMES, type TagEditorResult } from '../tags/CreateTagModal';
 import { TagsTable } from '../tags/TagsTable';
 import { TAGS_SCREEN_TAG_COLOR } from '../tags/tagColors';
 import { DeleteConfirmationModal, DeleteTagModal } from './DeleteTagModals';
@@ -49,6 +50,8 @@ export function TagsScreen() {
 
   const [ticked, setTicked] = useState<readonly string[]>([]);
   const [editing, setEditing] = useState<Editing>({ open: false, tag: null });
+  // The editor's fields the server refused, until they are edited or the editor closes.
+  const tagRefusal = useRefusedFields(TAG_SERVER_NAMES, 'Ошибка при создании тега');
   const [toDelete, setToDelete] = useState<TagRow | null>(null);
   const [batchOpen, setBatchOpen] = useState(false);
 
@@ -76,7 +79,10 @@ export function TagsScreen() {
   );
   const editingRow = editing.tag;
 
-  const closeEditor = () => setEditing({ open: false, tag: null });
+  const closeEditor = () => {
+    setEditing({ open: false, tag: null });
+    tagRefusal.clear();
+  };
 
   const confirmEditor = async (result: TagEditorResult, isChange: boolean) => {
     if (userId === undefined || creating || updating) return;
@@ -96,10 +102,11 @@ export function TagsScreen() {
         showToast('Тег успешно создан', 'success');
       }
     } catch (error) {
-      showToast(
-        failureText(error, isChange ? 'Ошибка при обновлении тега' : 'Ошибка при создании тега'),
-        'error',
+      const { apart } = tagRefusal.refuse(
+        error,
+        isChange ? 'Ошибка при обновлении тега' : 'Ошибка при создании тега',
       );
+      if (apart !== null) showToast(apart, 'error');
     }
   };
 
@@ -191,6 +198,8 @@ export function TagsScreen() {
         tagColorProps={editingRow?.color ?? ''}
         isChange={editingRow !== null}
         busy={creating || updating}
+        refused={tagRefusal.refused}
+        onEdit={tagRefusal.clear}
       />
       <DeleteTagModal
         visible={toDelete !== null}

@@ -13,13 +13,13 @@ import {
   CustomText,
   DatePicker,
   Divider,
-  fieldFailure,
   formatDateToYYYYMMDD,
   Input,
   PageTopBar,
   showToast,
   styles,
   useGetStateQuery,
+  useRefusedFields,
   useUpdateUserMutation,
 } from '../../../shared';
 import { EmailBinding } from '../contacts/EmailBinding';
@@ -67,7 +67,7 @@ export function EditProfile() {
   const [focused, setFocused] = useState<PersonalField | null>(null);
   const [edited, setEdited] = useState<ReadonlySet<PersonalField>>(new Set());
   // The server's refusal of each field, until that field is changed or saved.
-  const [refused, setRefused] = useState<Partial<Record<PersonalField, string>>>({});
+  const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, FAILURE_TEXT);
   const latest = useRef(form);
   useLayoutEffect(() => {
     latest.current = form;
@@ -87,12 +87,11 @@ export function EditProfile() {
     try {
       await updateUser({ userId, body: { user: { ...values } } }).unwrap();
     } catch (failure) {
-      const { fields, apart } = fieldFailure(failure, SERVER_NAMES, FAILURE_TEXT);
-      setRefused(fields);
+      const { apart } = refuse(failure);
       if (apart !== null) showToast(apart, 'error');
       return;
     }
-    setRefused({});
+    clear();
     // Saved: the fields that still hold what was sent follow the account state again.
     setEdited((now) => new Set([...now].filter((field) => latest.current[field] !== values[field])));
   };
@@ -100,7 +99,7 @@ export function EditProfile() {
   const edit = (field: PersonalField, text: string) => {
     setForm((now) => ({ ...now, [field]: text }));
     setEdited((now) => new Set(now).add(field));
-    setRefused(({ [field]: _, ...others }) => others);
+    clear(field);
   };
 
   const leave = (field: PersonalField) => {
@@ -114,7 +113,7 @@ export function EditProfile() {
     const values = { ...latest.current, birthday };
     setForm(values);
     setEdited((now) => new Set(now).add('birthday'));
-    setRefused(({ birthday: _, ...others }) => others);
+    clear('birthday');
     setPickerOpen(false);
     void save(values);
   };

@@ -255,7 +255,7 @@ describe('the reject threshold box', () => {
     await waitFor(() => expect(sim.state.users.get(1)?.role_data.hashrate_reject_percent_limit).toBe(8));
   });
 
-  it('shows a failed save', async () => {
+  it('shows a refused save under the box', async () => {
     sim.state.faults.push({
       path: '/api-l/user/update/1',
       status: 422,
@@ -265,8 +265,10 @@ describe('the reject threshold box', () => {
     });
     await typeThreshold('9');
     expect(
-      await within(screen.getByTestId('toast-host-modal')).findByText('Порог не принят'),
+      await within(screen.getByTestId('notification-settings')).findByText('Порог не принят'),
     ).toBeOnTheScreen();
+    expect(box()).toHaveProp('aria-invalid', true);
+    expect(within(screen.getByTestId('toast-host-modal')).queryByText('Порог не принят')).toBeNull();
   });
 
   it('reads the settlement account when the save goes out, not when the sheet opened', async () => {

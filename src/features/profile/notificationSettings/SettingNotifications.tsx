@@ -180,14 +180,20 @@ export function SettingNotifications({ isOpen, onClose }: SettingNotificationsPr
                               onBlur={threshold.save}
                               accessibilityLabel="Порог реджекта, %"
                               amount={THRESHOLD_RULE}
-                              error={threshold.invalid ? ' ' : null}
+                              error={threshold.invalid || threshold.refused !== null ? ' ' : null}
                               hideErrorText
                               classNameView="ml-auto"
                               className="h-[41px] w-[72px] px-2 text-center"
                             />
                           ) : null
                         }
-                        extraError={row.threshold && threshold.invalid ? THRESHOLD_PROBLEM : null}
+                        extraError={
+                          row.threshold
+                            ? threshold.invalid
+                              ? THRESHOLD_PROBLEM
+                              : threshold.refused
+                            : null
+                        }
                       />
                     </Fragment>
                   ))}

@@ -4,18 +4,26 @@
 // value stays.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { failureText, showModalToast, useUpdateUserMutation, type AuthState } from '../../../shared';
+import { showModalToast, useRefusedFields, useUpdateUserMutation, type AuthState } from '../../../shared';
 import { parseRejectThreshold, thresholdText } from './rejectThreshold';
 
 const FAILURE_TEXT = 'Произошла ошибка';
 
+/** The box by the name the server gives it in a refusal. */
+const SERVER_NAMES = { 'user.role_data.hashrate_reject_percent_limit': 'threshold' } as const;
+
 export function useRejectThreshold(open: boolean, state: AuthState | undefined) {
   const stored = state?.user.role_data?.hashrate_reject_percent_limit ?? null;
   const [text, setText] = useState(() => thresholdText(stored));
+  // The server's refusal of the box's value, until the box is edited or the sheet opens again.
+  const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, FAILURE_TEXT);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setText(thresholdText(stored));
+    if (open) {
+      setText(thresholdText(stored));
+      clear();
+    }
   }
   const [updateUser] = useUpdateUserMutation();
 
@@ -54,14 +62,16 @@ export function useRejectThreshold(open: boolean, state: AuthState | undefined) 
             },
           }).unwrap();
           known.current = value;
+          clear();
         } catch (failure) {
-          showModalToast(failureText(failure, FAILURE_TEXT), 'error');
+          const { apart } = refuse(failure);
+          if (apart !== null) showModalToast(apart, 'error');
         }
       }
     } finally {
       saving.current = false;
     }
-  }, [updateUser]);
+  }, [updateUser, refuse, clear]);
 
   /** Saves the box's value when it is valid and differs from the stored one. */
   const save = useCallback(() => {
@@ -71,10 +81,21 @@ export function useRejectThreshold(open: boolean, state: AuthState | undefined) 
     void pump();
   }, [pump]);
 
-  const change = useCallback((next: string) => {
-    current.current = { ...current.current, text: next };
-    setText(next);
-  }, []);
+  const change = useCallback(
+    (next: string) => {
+      current.current = { ...current.current, text: next };
+      setText(next);
+      clear('threshold');
+    },
+    [clear],
+  );
 
-  return { text, change, save, invalid: parseRejectThreshold(text) === null };
+  return {
+    text,
+    change,
+    save,
+    invalid: parseRejectThreshold(text) === null,
+    /** The server's text for the value it refused, or null. */
+    refused: refused.threshold ?? null,
+  };
 }

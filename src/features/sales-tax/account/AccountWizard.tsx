@@ -16,7 +16,6 @@ import { keyboard } from '../../../platform/keyboard';
 import {
   Button,
   CustomText,
-  failureText,
   Input,
   PlusIcon,
   showModalToast,
@@ -24,6 +23,7 @@ import {
   Touchable,
   tw,
   useGetStateQuery,
+  useRefusedFields,
   useUpdateUserMutation,
   type Step,
 } from '../../../shared';
@@ -31,6 +31,7 @@ import { CancelConfirm, DoneView, EndEditing, FlowFrame, FlowLayer } from '../..
 import { AcceptedBanks, AccountHelpCard } from './AccountHelp';
 import {
   ACCOUNT_LENGTH,
+  ACCOUNT_SERVER_NAMES,
   accountDigits,
   accountUpdate,
   storedAccount,
@@ -75,6 +76,8 @@ function WizardContent({ kind, onClose }: { kind: AccountWizardKind; onClose: (s
   const [step, setStep] = useState<1 | 2>(1);
   const [value, setValue] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  // The server's refusal of the account, until it is edited.
+  const { refused, refuse, clear } = useRefusedFields(ACCOUNT_SERVER_NAMES, texts.fallback);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const shownValue = useSharedValue(0);
   const stepRef = useRef(step);
@@ -128,14 +131,17 @@ function WizardContent({ kind, onClose }: { kind: AccountWizardKind; onClose: (s
       keyboard.dismiss();
       setStep(2);
     } catch (failure) {
-      showModalToast(failureText(failure, texts.fallback), 'error');
+      const { apart } = refuse(failure);
+      if (apart !== null) showModalToast(apart, 'error');
     }
   };
 
   const paste = async () => {
     try {
       const text = await clipboard.getString();
-      if (text !== '') setValue(accountDigits(text));
+      if (text === '') return;
+      setValue(accountDigits(text));
+      clear('account');
     } catch {
       showModalToast('Ошибка при вставке', 'error');
     }
@@ -177,10 +183,13 @@ function WizardContent({ kind, onClose }: { kind: AccountWizardKind; onClose: (s
             label="Расчетный счет"
             accessibilityLabel="Расчетный счет"
             value={value}
-            onChangeText={(text) => setValue(accountDigits(text))}
+            onChangeText={(text) => {
+              setValue(accountDigits(text));
+              clear('account');
+            }}
             keyboardType="numeric"
             maxLength={ACCOUNT_LENGTH}
-            error={submitted ? problem : null}
+            error={(submitted ? problem : null) ?? refused.account ?? null}
           />
           <Animated.View
             style={pasteStyle}

@@ -15,10 +15,19 @@ import {
   Title,
   tw,
   useGetStateQuery,
+  useRefusedFields,
   useUpdateUserMutation,
 } from '../../../shared';
 import { CancelConfirm } from '../../assets';
-import { ACCOUNT_LENGTH, accountUpdate, sheetAccountProblem, storedAccount } from './accountRules';
+import {
+  ACCOUNT_LENGTH,
+  ACCOUNT_SERVER_NAMES,
+  accountUpdate,
+  sheetAccountProblem,
+  storedAccount,
+} from './accountRules';
+
+const SAVE_FAILED = 'Не удалось изменить расчетный счет';
 
 export type EditCurrentAccounProps = { title?: string };
 
@@ -40,6 +49,8 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
   const stored = storedAccount(state?.user.role_data?.bank_account);
   const [value, setValue] = useState(stored);
   const [submitted, setSubmitted] = useState(false);
+  // The server's refusal of the account, until it is edited.
+  const { refused, refuse, clear } = useRefusedFields(ACCOUNT_SERVER_NAMES, SAVE_FAILED);
   // The stored account changed while the sheet is open: the field follows it.
   const [followed, setFollowed] = useState(stored);
   if (followed !== stored) {
@@ -58,11 +69,9 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
       onClose();
       showToast('Расчетный счет успешно изменен', 'success');
     } catch (failure) {
-      console.error(
-        'Settlement account not saved:',
-        failureText(failure, 'Не удалось изменить расчетный счет'),
-      );
-      showModalToast(failureText(failure, 'Не удалось изменить расчетный счет'), 'error');
+      console.error('Settlement account not saved:', failureText(failure, SAVE_FAILED));
+      const { apart } = refuse(failure);
+      if (apart !== null) showModalToast(apart, 'error');
     }
   };
 
@@ -88,9 +97,11 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
         onChangeText={(text) => {
           if (text.length > ACCOUNT_LENGTH) return;
           setValue(text.replace(/\D/g, ''));
+          clear('account');
         }}
         keyboardType="numeric"
         maxLength={ACCOUNT_LENGTH}
+        error={refused.account ?? null}
       />
       {submitted && problem ? (
         <CustomText font={500} className="text-12-medium mt-2" style={{ color: '#EF4444' }}>

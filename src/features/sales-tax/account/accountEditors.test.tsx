@@ -58,7 +58,7 @@ describe('the change of the settlement account from the sell tab', () => {
     expect(sentTo(sim, `/user/update/${DEMO.main.id}`)).toHaveLength(0);
   });
 
-  it('a refusal shows the first field error above the layer, never JSON, and keeps the input', async () => {
+  it('a refusal of the account shows its first text under the field, never JSON, and keeps the input', async () => {
     const { sim } = await signedInAs(DEMO.main.id);
     sim.state.faults.push({
       method: 'POST',
@@ -72,10 +72,10 @@ describe('the change of the settlement account from the sell tab', () => {
     await act(async () => fireEvent.changeText(accountField('edit-bank-account'), NEW));
     await pressIn('edit-bank-account', 'Подтвердить');
     await waitFor(() =>
-      expect(
-        within(screen.getByTestId('full-screen-layer-toasts')).getByText('Счет закрыт банком'),
-      ).toBeOnTheScreen(),
+      expect(within(layer('edit-bank-account')).getByText('Счет закрыт банком')).toBeOnTheScreen(),
     );
+    expect(accountField('edit-bank-account')).toHaveProp('aria-invalid', true);
+    expect(within(screen.getByTestId('full-screen-layer-toasts')).queryByText('Счет закрыт банком')).toBeNull();
     expect(accountField('edit-bank-account').props.value).toBe(NEW);
   });
 

@@ -15,6 +15,9 @@ export const storedAccount = (value: string | null | undefined): string =>
 /** The body of the save of an account. */
 export const accountUpdate = (account: string) => ({ user: { role_data: { bank_account: account } } });
 
+/** The account field by the name the server gives it in a refusal of that update. */
+export const ACCOUNT_SERVER_NAMES = { 'user.role_data.bank_account': 'account' } as const;
+
 export type AccountWizardKind = 'edit' | 'add';
 
 /** The first rule of the wizards that `value` fails; the change wizard also refuses the stored one. */

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import {
   Button,
   CustomText,
-  fieldFailure,
   Input,
   Modal,
   SheetBody,
@@ -15,6 +14,7 @@ import {
   tw,
   useGetStateQuery,
   useGetVerificationFieldsQuery,
+  useRefusedFields,
   useSaveVerificationFieldMutation,
   type IconProps,
   type UserField,
@@ -246,7 +246,7 @@ function EditorSheet({
   const [touched, setTouched] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   // The server's refusal of each input, until that input is changed.
-  const [refused, setRefused] = useState<Partial<Values>>({});
+  const { refused, refuse, clear } = useRefusedFields(serverNamesOf(kind), kind.fallback);
   const inn = getInnRules(taxFormKey ?? savedForm(fields.data));
   const problems = kind.validate(values, inn);
 
@@ -260,8 +260,7 @@ function EditorSheet({
       onClose();
       showToast(kind.success, 'success');
     } catch (failure) {
-      const { fields, apart } = fieldFailure(failure, serverNamesOf(kind), kind.fallback);
-      setRefused(fields);
+      const { apart } = refuse(failure);
       if (apart === null) return;
       if (kind.failureInline) setSaveError(apart);
       else showModalToast(apart, 'error');
@@ -305,7 +304,7 @@ function EditorSheet({
                 const kept = input.filter ? input.filter(text, inn.maxLength) : text;
                 if (kept === null) return;
                 setValues((current) => ({ ...current, [input.key]: kept }));
-                setRefused(({ [input.key]: _, ...others }) => others);
+                clear(input.key);
                 setSaveError(null);
               }}
             />

@@ -10,7 +10,6 @@ import { View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
 import {
   failureText,
-  fieldFailure,
   Input,
   PageTopBar,
   showToast,
@@ -18,6 +17,7 @@ import {
   useGetStateQuery,
   useGetVerificationFieldsQuery,
   usePageFootInset,
+  useRefusedFields,
   useSaveVerificationFieldMutation,
   useUpdateUserMutation,
   type UserFieldData,
@@ -46,12 +46,17 @@ const FIELD_CLEARANCE = 24;
 
 type Errors = Partial<Record<'lastName' | 'firstName' | 'middleName' | SingleKey | 'bankAccount', string>>;
 
+const FIO_FAILED = 'Ошибка при сохранении ФИО';
+
 /** The name's inputs by the names the server gives them in a refusal of the full name. */
 const FIO_NAMES = {
   'field.data.last_name': 'lastName',
   'field.data.first_name': 'firstName',
   'field.data.middle_name': 'middleName',
 } as const satisfies Record<string, keyof Errors>;
+
+type FioKey = (typeof FIO_NAMES)[keyof typeof FIO_NAMES];
+const isFioKey = (key: TaxKey): key is FioKey => key === 'lastName' || key === 'firstName' || key === 'middleName';
 
 export function VerificationScreen() {
   const navigation = useNavigation();
@@ -64,6 +69,8 @@ export function VerificationScreen() {
   const [updateUser] = useUpdateUserMutation();
   const [uploadOpen, setUploadOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
+  // The parts of the name the server refused, each until it is edited or the name is saved.
+  const fio = useRefusedFields(FIO_NAMES, FIO_FAILED);
   const defaultSent = useRef(false);
 
   const form = savedForm(fields);
@@ -131,12 +138,14 @@ export function VerificationScreen() {
         middle_name: texts.middleName,
       });
       inputs.saved(mark);
+      fio.clear();
       setErrors(({ lastName: _l, firstName: _f, middleName: _m, ...others }) => others);
     } catch (failure) {
       // The parts the server refused, each under its own input; anything else under the surname.
-      const { fields, apart } = fieldFailure(failure, FIO_NAMES, 'Ошибка при сохранении ФИО');
-      setErrors((current) => ({ ...current, ...fields }));
-      if (apart !== null && fields.lastName === undefined) setError('lastName', apart);
+      const { fields, apart } = fio.refuse(failure);
+      setErrors(({ lastName: _l, firstName: _f, middleName: _m, ...others }) =>
+        apart !== null && fields.lastName === undefined ? { ...others, lastName: apart } : others,
+      );
     }
   };
 
@@ -172,13 +181,14 @@ export function VerificationScreen() {
     onChangeText: (text: string) => {
       inputs.change(key, filter(text));
       setError(key, undefined);
+      if (isFioKey(key)) fio.clear(key);
     },
     onFocus: () => inputs.focus(key),
     onBlur: () => {
       inputs.blur(key);
       void onSave();
     },
-    error: errors[key] ?? null,
+    error: errors[key] ?? (isFioKey(key) ? fio.refused[key] : undefined) ?? null,
     classNameView: 'mt-3',
   });
 

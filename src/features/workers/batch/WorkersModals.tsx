@@ -78,6 +78,8 @@ export function WorkersModals({ list, batch }: { list: WorkersListState; batch: 
         deleteCount={groupEditing.deleteCount}
         creating={groupEditing.creating}
         deleting={groupEditing.deleting}
+        titleRefused={groupEditing.titleRefused}
+        onTitleEdit={groupEditing.editTitle}
       />
     </>
   );

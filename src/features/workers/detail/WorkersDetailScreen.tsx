@@ -157,6 +157,8 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
         onClose={() => sheets.show('createTag', false)}
         onConfirm={(result) => void sheets.createTag(result)}
         busy={sheets.creatingTag}
+        refused={sheets.tagRefused}
+        onEdit={sheets.onTagEdit}
       />
       <ChangeGroupsModal
         visible={sheets.open.groups}
@@ -189,6 +191,8 @@ export function WorkersDetailScreen({ route }: { route: RouteProp<WorkerStackPar
         deleteCount={sheets.groupEditing.deleteCount}
         creating={sheets.groupEditing.creating}
         deleting={sheets.groupEditing.deleting}
+        titleRefused={sheets.groupEditing.titleRefused}
+        onTitleEdit={sheets.groupEditing.editTitle}
       />
     </View>
   );

@@ -2,13 +2,21 @@
 // changes they send (attach then detach groups, replace the tags, create a group or a tag).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { groupRowsOf, tagRowsOf, toggleId, useGroupEditing, type TagEditorResult } from '../../groups-tags';
+import {
+  groupRowsOf,
+  TAG_SERVER_NAMES,
+  tagRowsOf,
+  toggleId,
+  useGroupEditing,
+  type TagEditorResult,
+} from '../../groups-tags';
 import {
   failureText,
   showToast,
   useAttachDirectoryBatchMutation,
   useCreateDirectoryMutation,
   useDetachDirectoryBatchMutation,
+  useRefusedFields,
   useUpdateDeviceMutation,
   type Device,
   type Directory,
@@ -52,10 +60,17 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
   // The creation sheet ticks groups to delete them, not to attach them: its own ticks, empty
   // whenever it opens, whatever the picker beneath holds.
   const [doomedGroups, setDoomedGroups] = useState<string[]>([]);
-  const show = useCallback((sheet: Sheet, shown: boolean) => {
-    if (sheet === 'createGroup' && shown) setDoomedGroups([]);
-    setOpen((all) => ({ ...all, [sheet]: shown }));
-  }, []);
+  // The tag editor's fields the server refused, until they are edited or the editor closes.
+  const tagRefusal = useRefusedFields(TAG_SERVER_NAMES, TAG_CREATE_FAILED);
+  const clearTagRefusal = tagRefusal.clear;
+  const show = useCallback(
+    (sheet: Sheet, shown: boolean) => {
+      if (sheet === 'createGroup' && shown) setDoomedGroups([]);
+      if (sheet === 'createTag') clearTagRefusal();
+      setOpen((all) => ({ ...all, [sheet]: shown }));
+    },
+    [clearTagRefusal],
+  );
 
   const heldGroups = useMemo(() => idsOf(device?.group_ids), [device?.group_ids]);
   const heldTags = useMemo(() => idsOf(device?.tag_ids), [device?.tag_ids]);
@@ -134,6 +149,7 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
     }
   }, [chosenTags, device, show, updateDevice]);
 
+  const refuseTag = tagRefusal.refuse;
   const createTag = useCallback(
     async ({ name, description, color }: TagEditorResult) => {
       if (userId === undefined || running.current) return;
@@ -149,12 +165,13 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
         showToast(TAG_CREATED, 'success');
         show('createTag', false);
       } catch (error) {
-        showToast(failureText(error, TAG_CREATE_FAILED), 'error');
+        const { apart } = refuseTag(error);
+        if (apart !== null) showToast(apart, 'error');
       } finally {
         running.current = false;
       }
     },
-    [createDirectory, show, userId],
+    [createDirectory, refuseTag, show, userId],
   );
 
   const chosenGroupSet = useMemo(() => new Set(chosenGroups), [chosenGroups]);
@@ -188,6 +205,9 @@ export function useWorkerSheets({ device, userId, groupEntries, tagEntries }: Wo
     applyGroups,
     applyTags,
     createTag,
+    /** The tag editor's fields the server refused, and the edit that takes a refusal off. */
+    tagRefused: tagRefusal.refused,
+    onTagEdit: clearTagRefusal,
     groupEditing,
     restoreGroups,
     applyingGroups: attaching || detaching,

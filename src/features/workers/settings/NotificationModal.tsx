@@ -10,12 +10,12 @@ import {
   Modal,
   SheetBody,
   Title,
-  failureText,
   showModalToast,
   showToast,
   useAppSelector,
   useGetDeviceQuery,
   useGetStateQuery,
+  useRefusedFields,
   useUpdateDeviceMutation,
 } from '../../../shared';
 import { SheetFooter } from '../../groups-tags';
@@ -36,6 +36,9 @@ const HASHRATE_THRESHOLD_RULE = { decimals: 3 };
 
 export const THRESHOLD_SAVED = 'Пороговое значение хэшрейта успешно изменено';
 export const THRESHOLD_FAILED = 'Ошибка при изменении порогового значения хэшрейта';
+
+/** The sheet's field by the name the server gives it in a refusal. */
+const SERVER_NAMES = { 'device.hashrate_target': 'threshold' } as const;
 
 export function NotificationModal({ open, deviceId, threshold, onBackdropPress }: NotificationModalProps) {
   return (
@@ -61,6 +64,8 @@ function ThresholdForm({
   const [updateDevice, { isLoading }] = useUpdateDeviceMutation();
   const [text, setText] = useState(threshold);
   const [checked, setChecked] = useState(false);
+  // The server's refusal of the threshold, until it is edited.
+  const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, THRESHOLD_FAILED);
   const sending = useRef(false);
 
   // The unit of the worker's own coin; the selected coin's only while the worker is not in.
@@ -77,7 +82,8 @@ function ThresholdForm({
       showToast(THRESHOLD_SAVED, 'success');
       onClose();
     } catch (error) {
-      showModalToast(failureText(error, THRESHOLD_FAILED), 'error');
+      const { apart } = refuse(error);
+      if (apart !== null) showModalToast(apart, 'error');
     } finally {
       sending.current = false;
     }
@@ -108,11 +114,14 @@ function ThresholdForm({
       </CustomText>
       <Input
         value={text}
-        onChangeText={setText}
+        onChangeText={(next) => {
+          setText(next);
+          clear('threshold');
+        }}
         placeholder={`Порог оповещения [${unit}]`}
         accessibilityLabel="Порог оповещения"
         amount={HASHRATE_THRESHOLD_RULE}
-        error={problem}
+        error={problem ?? refused.threshold ?? null}
         classNameView="mt-4"
         onSubmitEditing={() => void save()}
       />

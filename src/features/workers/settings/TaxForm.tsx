@@ -16,9 +16,9 @@ import {
   SearchInput,
   SheetList,
   Touchable,
-  fieldFailure,
   showModalToast,
   showToast,
+  useRefusedFields,
   useUpdateDeviceMutation,
   type Device,
   type Directory,
@@ -30,7 +30,6 @@ import {
   taxDataBody,
   taxFormProblems,
   taxFormValuesOf,
-  type TaxFormProblems,
   type TaxFormValues,
 } from './workerSettingsRules';
 
@@ -69,7 +68,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
   const [values, setValues] = useState<TaxFormValues>(() => taxFormValuesOf(device));
   const [touched, setTouched] = useState(false);
   // The server's refusal of each field, until that field is changed.
-  const [refused, setRefused] = useState<TaxFormProblems>({});
+  const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, TAX_SAVE_FAILED);
   const sending = useRef(false);
 
   // A reload of the worker that brings other tax values puts them into the form.
@@ -93,8 +92,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
       onClose();
       showToast(TAX_SAVED, 'success');
     } catch (error) {
-      const { fields, apart } = fieldFailure(error, SERVER_NAMES, TAX_SAVE_FAILED);
-      setRefused(fields);
+      const { apart } = refuse(error);
       if (apart !== null) showModalToast(apart, 'error');
     } finally {
       sending.current = false;
@@ -115,7 +113,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
         value={values.serialNumber}
         onChangeText={(serialNumber) => {
           setValues((shown) => ({ ...shown, serialNumber }));
-          setRefused(({ serialNumber: _, ...others }) => others);
+          clear('serialNumber');
         }}
         placeholder="Заводской номер"
         accessibilityLabel="Заводской номер"
@@ -189,7 +187,7 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
               aria-checked={chosen}
               onPress={() => {
                 setValues((shown) => ({ ...shown, selectedModel: code }));
-                setRefused(({ selectedModel: _, ...others }) => others);
+                clear('selectedModel');
               }}
               style={styles.model}
               testID={`tax-model-${item.id}`}
