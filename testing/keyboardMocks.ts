@@ -6,9 +6,10 @@
 //   jest.mock('../../../platform/keyboardAwareScrollView', () => require('…/testing/keyboardMocks').markedAwareScroll());
 //   jest.mock('../../../platform/keyboardAvoidingView', () => require('…/testing/keyboardMocks').markedAvoidingView({ window: 640, keyboard: 300 }));
 import { createElement, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { keyboard } from '../src/platform/keyboard.fake';
+import type { KeyboardAvoidingViewProps } from '../src/platform/keyboardAvoidingView.web';
 
 /** The sticky view as a view "keyboard-sticky-view" whose hint is its offsets. */
 export function markedStickyView() {
@@ -53,14 +54,6 @@ export function markedAwareScroll() {
   };
 }
 
-type AvoidingProps = ViewProps & {
-  behavior?: 'height' | 'padding' | 'position' | 'translate-with-padding';
-  contentContainerStyle?: ViewProps['style'];
-  enabled?: boolean;
-  keyboardVerticalOffset?: number;
-  automaticOffset?: boolean;
-  children?: ReactNode;
-};
 
 const subscribeToKeyboard = (changed: () => void) => {
   const stopShow = keyboard.onShow(changed);
@@ -90,7 +83,7 @@ export function markedAvoidingView(screen: { window: number; keyboard: number })
     style,
     children,
     ...props
-  }: AvoidingProps) {
+  }: KeyboardAvoidingViewProps) {
     const shown = useSyncExternalStore(subscribeToKeyboard, keyboard.isShown);
     const placed = StyleSheet.flatten(style) ?? {};
     const top = typeof placed.top === 'number' ? placed.top : 0;
