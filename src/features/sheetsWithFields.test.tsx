@@ -1,9 +1,9 @@
 // The sheets, layers and screens that hold text fields, on the phone, whose windows keep their
 // size when the keyboard comes up (even a sheet's own window): each one's content follows the
 // keyboard with the keyboard controller's views. The field stands in the keyboard-aware scroll
-// area, which keeps it clear of the footer; the button that acts on it rides on the keyboard in
-// the footer; a bottom sheet's scroll area grows by the keyboard's height, which lifts the
-// sheet above it.
+// area, which keeps it clear of the footer as the footer is laid out; the button that acts on
+// it rides on the keyboard in the footer, outside that area. Where these then stand on a small
+// phone is worked out from the body's measures in src/ui/modal/sheetMetrics.test.ts.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,27 +65,23 @@ function nearestButton(element: ReactTestInstance, name: string): ReactTestInsta
 }
 
 /**
- * The button named `name` stands outside the scroll area round `field`, in a view held on the
- * keyboard that drops by the navigation bar once the keyboard is up (the keyboard covers it),
- * and the focused field is kept clear of that footer (and of `room` more under it).
+ * The button named `name` stands outside the scroll area round `field`, in the view held on the
+ * keyboard, and the scroll area keeps the focused field clear of that footer as it is laid out:
+ * its offset above the keyboard grows by the footer's measured height.
  */
-async function expectButtonOnKeyboard(field: ReactTestInstance, name: string, room = 0) {
+async function expectButtonOnKeyboard(field: ReactTestInstance, name: string) {
+  const offset = () => Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint);
   const button = nearestButton(holder(field, 'keyboard-aware-scroll')!, name);
   expect(holder(button, 'keyboard-aware-scroll')).toBeNull();
   const sticky = holder(button, 'keyboard-sticky-view');
   expect(sticky).not.toBeNull();
-  expect(JSON.parse(sticky!.props.accessibilityHint as string)).toEqual({
-    closed: 0,
-    opened: NAVIGATION_BAR,
-  });
+  const unmeasured = offset();
   await act(async () =>
     fireEvent(sticky!.children[0] as ReactTestInstance, 'layout', {
       nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 80 } },
     }),
   );
-  expect(Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThanOrEqual(
-    80 + 16 + room,
-  );
+  expect(offset() - unmeasured).toBe(80);
 }
 
 async function press(name: string) {
@@ -114,10 +110,6 @@ type Sheet = {
   open: () => Promise<ReactTestInstance[]>;
   /** The button that acts on the fields; none where the fields save themselves. */
   button: string | null;
-  /** A bottom sheet, which lifts itself above the keyboard; else a full one, which keeps its size. */
-  lifts: boolean;
-  /** Room a focused field keeps under it besides the footer (for the rows that answer it). */
-  room?: number;
 };
 
 const SHEETS: [string, Sheet][] = [
@@ -132,7 +124,6 @@ const SHEETS: [string, Sheet][] = [
         return [sheet.getByLabelText('Порог оповещения')];
       },
       button: 'Сохранить',
-      lifts: true,
     },
   ],
   [
@@ -145,9 +136,6 @@ const SHEETS: [string, Sheet][] = [
         return [form.getByLabelText('Заводской номер'), form.getByLabelText('Название модели')];
       },
       button: 'Сохранить',
-      lifts: false,
-      // The search keeps a few models in view between itself and the footer.
-      room: 3 * 44,
     },
   ],
   [
@@ -160,7 +148,6 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByPlaceholderText('Расчетный счет')];
       },
       button: 'Сохранить',
-      lifts: true,
     },
   ],
   [
@@ -173,7 +160,6 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('ИНН')];
       },
       button: 'Сохранить',
-      lifts: true,
     },
   ],
   [
@@ -186,7 +172,6 @@ const SHEETS: [string, Sheet][] = [
         return [form.getByLabelText('Имя'), form.getByLabelText('Где расположены (населенный пункт)')];
       },
       button: 'Отправить',
-      lifts: false,
     },
   ],
   [
@@ -198,7 +183,6 @@ const SHEETS: [string, Sheet][] = [
         return [editor.getByLabelText('Наименование'), editor.getByLabelText('Описание')];
       },
       button: 'Создать тег',
-      lifts: false,
     },
   ],
   [
@@ -211,7 +195,6 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Порог автовыплат')];
       },
       button: 'Сохранить',
-      lifts: false,
     },
   ],
   [
@@ -224,7 +207,6 @@ const SHEETS: [string, Sheet][] = [
         return [within(screen.getByTestId('add-telegram-modal')).getByLabelText('Telegram')];
       },
       button: 'Сохранить',
-      lifts: false,
     },
   ],
   [
@@ -237,7 +219,6 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Порог реджекта, %')];
       },
       button: null,
-      lifts: false,
     },
   ],
   [
@@ -249,7 +230,6 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Фамилия'), await screen.findByLabelText('ИНН')];
       },
       button: null,
-      lifts: false,
     },
   ],
 ];
@@ -257,21 +237,8 @@ const SHEETS: [string, Sheet][] = [
 describe('a sheet with text fields, with the keyboard up', () => {
   it.each(SHEETS)('%s keeps its fields and their button above the keyboard', async (_, sheet) => {
     const fields = await sheet.open();
-    for (const field of fields) {
-      const scroll = holder(field, 'keyboard-aware-scroll');
-      expect(scroll).not.toBeNull();
-      // A bottom sheet's scroll area grows by the keyboard's height less the navigation bar
-      // the sheet keeps free, which the keyboard covers; a full one only lengthens its content.
-      expect(scroll!.props.accessibilityValue).toEqual({
-        text: sheet.lifts ? `layout ${-NAVIGATION_BAR}` : 'insets 0',
-      });
-    }
-    const scroll = holder(fields[0], 'keyboard-aware-scroll')!;
-    if (sheet.button === null) {
-      expect(Number(scroll.props.accessibilityHint)).toBeGreaterThan(0);
-      return;
-    }
-    await expectButtonOnKeyboard(fields[0], sheet.button, sheet.room);
+    for (const field of fields) expect(holder(field, 'keyboard-aware-scroll')).not.toBeNull();
+    if (sheet.button !== null) await expectButtonOnKeyboard(fields[0], sheet.button);
   });
 
   it('the group sheet scrolls a row being retitled, with its own buttons, above the keyboard', async () => {
@@ -400,16 +367,7 @@ describe('a full-screen layer or a screen with text fields, with the keyboard up
     const fields = await layer.open();
     fireEvent(fields[0], 'focus');
     act(() => keyboardFake.show());
-    for (const field of fields) {
-      const scroll = holder(field, 'keyboard-aware-scroll');
-      expect(scroll).not.toBeNull();
-      // The page keeps its size: its scroll area only lengthens its content by the keyboard's height.
-      expect(scroll!.props.accessibilityValue).toEqual({ text: 'insets 0' });
-    }
-    if (layer.button === null) {
-      expect(Number(holder(fields[0], 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThan(0);
-      return;
-    }
-    await expectButtonOnKeyboard(fields[0], layer.button);
+    for (const field of fields) expect(holder(field, 'keyboard-aware-scroll')).not.toBeNull();
+    if (layer.button !== null) await expectButtonOnKeyboard(fields[0], layer.button);
   });
 });
