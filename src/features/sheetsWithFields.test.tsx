@@ -2,7 +2,8 @@
 // size when the keyboard comes up (even a sheet's own window): each one's content follows the
 // keyboard with the keyboard controller's views. The field stands in the keyboard-aware scroll
 // area, which keeps it clear of the footer as the footer is laid out; the button that acts on
-// it rides on the keyboard in the footer, outside that area. Where these then stand on a small
+// it rides on the keyboard in the footer, outside that area; a bottom sheet's scroll area grows
+// by the keyboard's height, which lifts the sheet above it. Where these then stand on a small
 // phone is worked out from the body's measures in src/ui/modal/sheetMetrics.test.ts.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -65,16 +66,21 @@ function nearestButton(element: ReactTestInstance, name: string): ReactTestInsta
 }
 
 /**
- * The button named `name` stands outside the scroll area round `field`, in the view held on the
- * keyboard, and the scroll area keeps the focused field clear of that footer as it is laid out:
- * its offset above the keyboard grows by the footer's measured height.
+ * The button named `name` stands outside the scroll area round `field`, in a view held on the
+ * keyboard that drops by the navigation bar once the keyboard is up (the keyboard covers it),
+ * and the focused field is kept clear of that footer (and of `room` more under it) as the
+ * footer is laid out: the scroll area's offset above the keyboard grows by the footer's height.
  */
-async function expectButtonOnKeyboard(field: ReactTestInstance, name: string) {
+async function expectButtonOnKeyboard(field: ReactTestInstance, name: string, room = 0) {
   const offset = () => Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint);
   const button = nearestButton(holder(field, 'keyboard-aware-scroll')!, name);
   expect(holder(button, 'keyboard-aware-scroll')).toBeNull();
   const sticky = holder(button, 'keyboard-sticky-view');
   expect(sticky).not.toBeNull();
+  expect(JSON.parse(sticky!.props.accessibilityHint as string)).toEqual({
+    closed: 0,
+    opened: NAVIGATION_BAR,
+  });
   const unmeasured = offset();
   await act(async () =>
     fireEvent(sticky!.children[0] as ReactTestInstance, 'layout', {
@@ -82,6 +88,7 @@ async function expectButtonOnKeyboard(field: ReactTestInstance, name: string) {
     }),
   );
   expect(offset() - unmeasured).toBe(80);
+  expect(offset()).toBeGreaterThanOrEqual(80 + 16 + room);
 }
 
 async function press(name: string) {
@@ -110,6 +117,10 @@ type Sheet = {
   open: () => Promise<ReactTestInstance[]>;
   /** The button that acts on the fields; none where the fields save themselves. */
   button: string | null;
+  /** A bottom sheet, which lifts itself above the keyboard; else a full one, which keeps its size. */
+  lifts: boolean;
+  /** Room a focused field keeps under it besides the footer (for the rows that answer it). */
+  room?: number;
 };
 
 const SHEETS: [string, Sheet][] = [
@@ -124,6 +135,7 @@ const SHEETS: [string, Sheet][] = [
         return [sheet.getByLabelText('Порог оповещения')];
       },
       button: 'Сохранить',
+      lifts: true,
     },
   ],
   [
@@ -136,6 +148,9 @@ const SHEETS: [string, Sheet][] = [
         return [form.getByLabelText('Заводской номер'), form.getByLabelText('Название модели')];
       },
       button: 'Сохранить',
+      lifts: false,
+      // The search keeps a few models in view between itself and the footer.
+      room: 3 * 44,
     },
   ],
   [
@@ -148,6 +163,7 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByPlaceholderText('Расчетный счет')];
       },
       button: 'Сохранить',
+      lifts: true,
     },
   ],
   [
@@ -160,6 +176,7 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('ИНН')];
       },
       button: 'Сохранить',
+      lifts: true,
     },
   ],
   [
@@ -172,6 +189,7 @@ const SHEETS: [string, Sheet][] = [
         return [form.getByLabelText('Имя'), form.getByLabelText('Где расположены (населенный пункт)')];
       },
       button: 'Отправить',
+      lifts: false,
     },
   ],
   [
@@ -183,6 +201,7 @@ const SHEETS: [string, Sheet][] = [
         return [editor.getByLabelText('Наименование'), editor.getByLabelText('Описание')];
       },
       button: 'Создать тег',
+      lifts: false,
     },
   ],
   [
@@ -195,6 +214,7 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Порог автовыплат')];
       },
       button: 'Сохранить',
+      lifts: false,
     },
   ],
   [
@@ -207,6 +227,7 @@ const SHEETS: [string, Sheet][] = [
         return [within(screen.getByTestId('add-telegram-modal')).getByLabelText('Telegram')];
       },
       button: 'Сохранить',
+      lifts: false,
     },
   ],
   [
@@ -219,6 +240,7 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Порог реджекта, %')];
       },
       button: null,
+      lifts: false,
     },
   ],
   [
@@ -230,6 +252,7 @@ const SHEETS: [string, Sheet][] = [
         return [await screen.findByLabelText('Фамилия'), await screen.findByLabelText('ИНН')];
       },
       button: null,
+      lifts: false,
     },
   ],
 ];
@@ -237,8 +260,21 @@ const SHEETS: [string, Sheet][] = [
 describe('a sheet with text fields, with the keyboard up', () => {
   it.each(SHEETS)('%s keeps its fields and their button above the keyboard', async (_, sheet) => {
     const fields = await sheet.open();
-    for (const field of fields) expect(holder(field, 'keyboard-aware-scroll')).not.toBeNull();
-    if (sheet.button !== null) await expectButtonOnKeyboard(fields[0], sheet.button);
+    for (const field of fields) {
+      const scroll = holder(field, 'keyboard-aware-scroll');
+      expect(scroll).not.toBeNull();
+      // A bottom sheet's scroll area grows by the keyboard's height less the navigation bar
+      // the sheet keeps free, which the keyboard covers; a full one only lengthens its content.
+      expect(scroll!.props.accessibilityValue).toEqual({
+        text: sheet.lifts ? `layout ${-NAVIGATION_BAR}` : 'insets 0',
+      });
+    }
+    const scroll = holder(fields[0], 'keyboard-aware-scroll')!;
+    if (sheet.button === null) {
+      expect(Number(scroll.props.accessibilityHint)).toBeGreaterThan(0);
+      return;
+    }
+    await expectButtonOnKeyboard(fields[0], sheet.button, sheet.room);
   });
 
   it('the group sheet scrolls a row being retitled, with its own buttons, above the keyboard', async () => {
@@ -367,7 +403,16 @@ describe('a full-screen layer or a screen with text fields, with the keyboard up
     const fields = await layer.open();
     fireEvent(fields[0], 'focus');
     act(() => keyboardFake.show());
-    for (const field of fields) expect(holder(field, 'keyboard-aware-scroll')).not.toBeNull();
-    if (layer.button !== null) await expectButtonOnKeyboard(fields[0], layer.button);
+    for (const field of fields) {
+      const scroll = holder(field, 'keyboard-aware-scroll');
+      expect(scroll).not.toBeNull();
+      // The page keeps its size: its scroll area only lengthens its content by the keyboard's height.
+      expect(scroll!.props.accessibilityValue).toEqual({ text: 'insets 0' });
+    }
+    if (layer.button === null) {
+      expect(Number(holder(fields[0], 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThan(0);
+      return;
+    }
+    await expectButtonOnKeyboard(fields[0], layer.button);
   });
 });
