@@ -13,16 +13,7 @@ import {
 } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
-import {
-  CheckIcon,
-  CustomText,
-  FrameIcon,
-  Input,
-  Modal,
-  Popover,
-  SheetBody,
-  Touchable,
-} from '../../../shared';
+import { CheckIcon, CustomText, FrameIcon, Input, Modal, Popover, SheetBody, Touchable } from '../../../shared';
 import { SheetFooter } from '../common/SheetParts';
 import { ColorControl } from './ColorControl';
 import { normaliseTagColor, TAG_PRESET_COLORS } from './tagColors';
