@@ -1,19 +1,40 @@
 // The keyboard in the browser: nothing covers the page while a field has the focus, so the
 // flows and the sheets with fields keep their buttons, and Enter in a flow's field presses its
-// main one; the code cells take digits only, whatever the keyboard types.
+// main one; the code cells take digits only, whatever the keyboard types. A browser has no
+// on-screen keyboard: the sheets' own layout is checked here at 390 × 844 and 360 × 640 only.
+import type { Locator, Page } from '@playwright/test';
+
 import { DEMO } from '../pool-sim';
-import { codeSentTo } from './auth-helpers';
+import { codeEntry, codeNumber, codeSentTo } from './auth-helpers';
 import { flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
 import { firstWorker, openWorker } from './home-helpers';
 import { layer, openMenuRow, openProfile } from './profile-helpers';
 import { shot } from './screenshots';
+import { openSecurity } from './security-helpers';
 import { toastIn } from './workers-helpers';
 
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
 
 /** `code` with a letter before each digit, as a careless hardware keyboard might type it. */
 const withLetters = (code: string) => [...code].map((digit) => `x${digit}`).join('');
+
+/**
+ * `field` keeps the focus, and it and `buttons` stand in the page, at 390 × 844 (where the
+ * screenshot `name` is taken) and again at 360 × 640.
+ */
+async function expectInViewOnBothScreens(page: Page, field: Locator, buttons: Locator[], name: string) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(field).toBeFocused();
+    await expect(field).toBeInViewport();
+    for (const button of buttons) await expect(button).toBeInViewport();
+    if (size.height === 844) await shot(page, name);
+  }
+}
 
 test('a wallet flow keeps its buttons while typing, Enter confirms, and the code cells refuse letters', async ({
   page,
@@ -85,7 +106,7 @@ test('the e-mail wizard keeps "Дальше" while the address is typed, and Ent
   await expect(flow.getByText('changed@orvanta.test')).toBeVisible();
 });
 
-test('the worker\'s threshold sheet keeps its field and "Сохранить" in view while typing, on a small screen too', async ({
+test('the worker\'s threshold sheet lays out its focused field and "Сохранить" in the page at 390 × 844 and 360 × 640, and saves', async ({
   page,
   openApp,
   sessionToken,
@@ -101,15 +122,7 @@ test('the worker\'s threshold sheet keeps its field and "Сохранить" in 
   const save = sheet.getByRole('button', { name: 'Сохранить' });
   await field.click();
   await field.fill('42');
-  await expect(field).toBeFocused();
-  await expect(field).toBeInViewport();
-  await expect(save).toBeInViewport();
-  await shot(page, 'keyboard-threshold-sheet-focused');
-
-  await page.setViewportSize({ width: 360, height: 640 });
-  await expect(field).toBeFocused();
-  await expect(field).toBeInViewport();
-  await expect(save).toBeInViewport();
+  await expectInViewOnBothScreens(page, field, [save], 'keyboard-threshold-sheet-focused');
   await save.click();
   await expect(toastIn(page, 'main', 'Пороговое значение хэшрейта успешно изменено')).toBeVisible();
   await expect(sheet).toBeHidden();
@@ -142,7 +155,7 @@ test('the Telegram layer keeps its buttons while its field has the focus, and sa
   ]);
 });
 
-test('the account-name layer keeps its field and "Добавить" in view while typing, on a small screen too', async ({
+test('the account-name layer lays out its focused field and its buttons in the page at 390 × 844 and 360 × 640, and Enter adds the name', async ({
   page,
   openApp,
   sessionToken,
@@ -156,20 +169,41 @@ test('the account-name layer keeps its field and "Добавить" in view whil
   const field = modal.getByLabel('Имя аккаунта');
   const add = modal.getByRole('button', { name: 'Добавить' });
   await field.fill('smallphone1');
-  await expect(field).toBeFocused();
-  await expect(field).toBeInViewport();
-  await expect(add).toBeInViewport();
-  await expect(modal.getByRole('button', { name: 'Отменить' })).toBeInViewport();
-  await shot(page, 'keyboard-account-name-focused');
-
-  await page.setViewportSize({ width: 360, height: 640 });
-  await expect(field).toBeFocused();
-  await expect(field).toBeInViewport();
-  await expect(add).toBeInViewport();
-  await add.click();
+  const cancel = modal.getByRole('button', { name: 'Отменить' });
+  await expectInViewOnBothScreens(page, field, [add, cancel], 'keyboard-account-name-focused');
+  // "Добавить" stands over "Отменить": Enter presses the upper one.
+  await field.press('Enter');
   await expect(modal.getByText('Имя аккаунта успешно добавлено')).toBeVisible();
   expect(to(await requests(), '/user/update/customer_name').map((r) => r.body)).toEqual([
     { user: { customer_name: 'smallphone1' } },
   ]);
   expect(sim.state.users.get(DEMO.noName.id)?.customer_name).toBe('smallphone1');
+});
+
+test('Enter in a field of the password change presses its main button, once', async ({
+  page,
+  openApp,
+  sessionToken,
+  sim,
+  requests,
+}) => {
+  sim.state.users.get(DEMO.main.id)!.email = '';
+  await openSignedIn(page, openApp, sessionToken(DEMO.main.id));
+  await openSecurity(page);
+  await page.getByRole('button', { name: 'Изменение пароля' }).click();
+  const change = page.getByTestId('change-password');
+  await codeEntry(change).pressSequentially(await codeNumber(sim, DEMO.main.phone, 1));
+  await change.getByRole('button', { name: 'Дальше' }).click();
+
+  const password = change.getByLabel('Новый пароль', { exact: true });
+  await password.fill('Brand-new-pass1!');
+  // While the step's button takes no press, Enter does nothing.
+  await password.press('Enter');
+  await expect(change.getByTestId('password-new-step')).toBeVisible();
+  await change.getByLabel('Подтвердить новый пароль').fill('Brand-new-pass1!');
+  await password.focus();
+  await shot(page, 'keyboard-password-new-focused');
+  await password.press('Enter');
+  await expect(change.getByText('Пароль успешно изменен').first()).toBeVisible();
+  expect(to(await requests(), '/auth/change/password')).toHaveLength(1);
 });

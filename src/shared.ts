@@ -187,6 +187,7 @@ export {
   MAIN_TOAST_HOST,
   MODAL_TOAST_HOST,
   SECOND_PALETTE,
+  SHEET_NARROW_FOOT,
   TEXT_SCALE_CAP,
 } from './ui';
 export type {

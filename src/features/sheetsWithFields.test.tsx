@@ -1,9 +1,10 @@
 // The sheets, layers and screens that hold text fields, on the phone, whose windows keep their
 // size when the keyboard comes up (even a sheet's own window): each one's content follows the
 // keyboard with the keyboard controller's views. The field stands in the keyboard-aware scroll
-// area, which keeps it clear of the footer; the button that acts on it rides on the keyboard in
-// the footer; a bottom sheet's scroll area grows by the keyboard's height, which lifts the
-// sheet above it.
+// area, which keeps it clear of the footer as the footer is laid out; the button that acts on
+// it rides on the keyboard in the footer, outside that area; a bottom sheet's scroll area grows
+// by the keyboard's height, which lifts the sheet above it. Where these then stand on a small
+// phone is worked out from the body's measures in src/ui/modal/sheetMetrics.test.ts.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,9 +68,11 @@ function nearestButton(element: ReactTestInstance, name: string): ReactTestInsta
 /**
  * The button named `name` stands outside the scroll area round `field`, in a view held on the
  * keyboard that drops by the navigation bar once the keyboard is up (the keyboard covers it),
- * and the focused field is kept clear of that footer (and of `room` more under it).
+ * and the focused field is kept clear of that footer (and of `room` more under it) as the
+ * footer is laid out: the scroll area's offset above the keyboard grows by the footer's height.
  */
 async function expectButtonOnKeyboard(field: ReactTestInstance, name: string, room = 0) {
+  const offset = () => Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint);
   const button = nearestButton(holder(field, 'keyboard-aware-scroll')!, name);
   expect(holder(button, 'keyboard-aware-scroll')).toBeNull();
   const sticky = holder(button, 'keyboard-sticky-view');
@@ -78,14 +81,14 @@ async function expectButtonOnKeyboard(field: ReactTestInstance, name: string, ro
     closed: 0,
     opened: NAVIGATION_BAR,
   });
+  const unmeasured = offset();
   await act(async () =>
     fireEvent(sticky!.children[0] as ReactTestInstance, 'layout', {
       nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 80 } },
     }),
   );
-  expect(Number(holder(field, 'keyboard-aware-scroll')!.props.accessibilityHint)).toBeGreaterThanOrEqual(
-    80 + 16 + room,
-  );
+  expect(offset() - unmeasured).toBe(80);
+  expect(offset()).toBeGreaterThanOrEqual(80 + 16 + room);
 }
 
 async function press(name: string) {

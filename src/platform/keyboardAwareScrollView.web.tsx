@@ -4,11 +4,14 @@
 import type { ComponentType } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
+/** The scroll view a keyboard-aware scroll area draws. */
+export type ScrollViewComponent = ComponentType<ScrollViewProps>;
+
 export type KeyboardAwareScrollViewProps = ScrollViewProps & {
   bottomOffset?: number;
   extraKeyboardSpace?: number;
   mode?: 'insets' | 'layout';
-  ScrollViewComponent?: ComponentType<ScrollViewProps>;
+  ScrollViewComponent?: ScrollViewComponent;
 };
 
 export function KeyboardAwareScrollView({

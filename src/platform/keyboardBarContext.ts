@@ -1,5 +1,5 @@
-// Browser only: how the bar of a keyboard area (its `KeyboardStickyView`) makes itself known
-// to the area, whose Enter key presses the bar's main button.
+// Browser only: how the footer of a keyboard area (its `KeyboardStickyView`) makes itself
+// known to the area, whose Enter key presses the footer's main button.
 import { createContext } from 'react';
 
 export const KeyboardBarContext = createContext<(bar: HTMLElement | null) => void>(() => {});

@@ -1,6 +1,6 @@
 // A browser's keyboard never covers the page: the view stays where the layout puts it, and
 // the page loads without the keyboard controller. Inside a keyboard area it is the area's
-// bar, whose main button Enter in the area's fields presses.
+// footer, whose main button Enter in the area's fields presses.
 import { useCallback, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 

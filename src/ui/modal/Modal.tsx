@@ -10,7 +10,10 @@ export type ModalProps = {
   onBackdropPress?: () => void;
   type?: ModalType;
   isClose?: boolean;
-  /** Bottom sheets only: no vertical padding in the body. */
+  /**
+   * Bottom sheets only: no vertical padding in the body, for content that reaches the sheet's
+   * top edge; it keeps `SHEET_NARROW_FOOT` under its buttons itself.
+   */
   bottomSheetNoPadding?: boolean;
   children?: ReactNode;
 };

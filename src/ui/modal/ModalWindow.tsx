@@ -12,6 +12,7 @@ import { LayerBackContext } from '../portal/layerBack';
 import { Touchable } from '../Touchable';
 import { MODAL_TOAST_HOST, ToastHost } from '../toast';
 import type { ModalProps } from './Modal';
+import { SHEET_PADDING } from './sheetMetrics';
 
 const FADE_MS = 200;
 const SLIDE_MS = 250;
@@ -96,7 +97,7 @@ export function ModalWindow({
     );
   } else {
     // The window reaches under the system navigation bar: the sheet's foot keeps clear of it.
-    const padding = bottomSheetNoPadding ? 0 : 16;
+    const padding = bottomSheetNoPadding ? 0 : SHEET_PADDING;
     body = (
       <View pointerEvents="box-none" style={styles.bottomPlace}>
         <Animated.View

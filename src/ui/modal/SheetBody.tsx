@@ -1,9 +1,10 @@
-// The content of a sheet that holds text fields. The sheet itself takes no account of the
-// on-screen keyboard, and on the phone nothing resizes the window for it: the app is drawn
-// edge to edge, and inside a sheet's window the keyboard controller turns the window's own
-// resizing off. So the content follows the keyboard with the keyboard controller's views:
+// The content of a sheet or a full-screen layer that holds text fields, with the footer of
+// buttons that act on them. The sheet itself takes no account of the on-screen keyboard, and on
+// the phone nothing resizes the window for it: the app is drawn edge to edge, and inside a
+// sheet's window the keyboard controller turns the window's own resizing off. So the content
+// follows the keyboard with the keyboard controller's views:
 //
-// - the footer (the buttons that act on the fields) rides on the keyboard while it is up;
+// - the footer rides on the keyboard while it is up;
 // - the fields scroll in a keyboard-aware scroll area, which scrolls the focused field clear
 //   of the footer on the keyboard.
 //
@@ -12,6 +13,10 @@
 // sheet and everything in it above the keyboard, and beyond that share the area scrolls. A
 // full sheet (`fill`) keeps its size: the keyboard covers its foot, and the scroll area is
 // lengthened by the keyboard's height so that every field can be scrolled above the footer.
+// The measures come from `sheetBodyMetrics`.
+//
+// In a browser nothing covers the page: the footer stays where it is, and Enter in a field
+// presses the footer's main button (see the keyboard area).
 import { useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -25,18 +30,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
+import { KeyboardArea } from '../../platform/keyboardArea';
+import { KeyboardAwareScrollView, type ScrollViewComponent } from '../../platform/keyboardAwareScrollView';
 import { KeyboardStickyView } from '../../platform/keyboardStickyView';
-
-/** Space kept between a focused field and the footer (or the keyboard) above which it stands. */
-const FIELD_CLEARANCE = 16;
-/** The bottom sheet's own padding under its content, kept under the footer on the keyboard. */
-const SHEET_FOOT = 16;
-/**
- * What a bottom sheet keeps of the window besides the safe-area insets and its content: its
- * own paddings above and below, and a strip of the backdrop above it.
- */
-const SHEET_ROOM = 64;
+import { sheetBodyMetrics } from './sheetMetrics';
 
 type KeyboardRoom = {
   /** The buttons that act on the fields, held just above the keyboard while it is up. */
@@ -50,32 +47,50 @@ type KeyboardRoom = {
 };
 
 export type SheetBodyProps = KeyboardRoom & {
-  /** The body fills its sheet (a `full` one); otherwise it takes its content's height. */
+  /** The body fills its sheet (a `full` one, a full-screen layer); else it takes its content's height. */
   fill?: boolean;
   /** The share of the window's height a bottom sheet's body may take (0.85 by default). */
   maxHeightShare?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Told of the content's scrolling (at most every 16 ms). */
   onScroll?: ScrollViewProps['onScroll'];
+  /**
+   * The scroll view the content is drawn in: the animation library's, for content that follows
+   * its scrolling with that library's scroll handler (on the phone the keyboard-aware scroll
+   * area draws that one already).
+   */
+  ScrollViewComponent?: ScrollViewComponent;
   children?: ReactNode;
 };
 
-/** The footer's height as laid out, and the view that holds it on the keyboard. */
-function useFooter(footer: ReactNode) {
-  const insets = useSafeAreaInsets();
-  const [height, setHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const shown = footer !== null && footer !== undefined && footer !== false;
-  // Closed, the footer stands on the sheet's foot, which keeps the bottom safe-area inset free;
-  // open, the keyboard covers that inset too, so the footer drops by it onto the keyboard.
-  const view = shown ? (
-    <KeyboardStickyView offset={{ closed: 0, opened: insets.bottom }}>
+/** Whether a footer shows anything. */
+function shows(footer: ReactNode): boolean {
+  return footer !== null && footer !== undefined && footer !== false;
+}
+
+/** The body's measures for the window, the insets and the footer as laid out, and the footer's view. */
+function useBody(fill: boolean, footer: ReactNode, fieldRoom: number, maxHeightShare: number) {
+  const { height: windowHeight } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const [measured, setMeasured] = useState(0);
+  const shown = shows(footer);
+  const metrics = sheetBodyMetrics({
+    fill,
+    windowHeight,
+    insets: { top, bottom },
+    footerHeight: shown ? measured : 0,
+    fieldRoom,
+    maxHeightShare,
+  });
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+  const footerView = shown ? (
+    <KeyboardStickyView offset={metrics.footerOffset}>
       <View onLayout={onLayout} style={{ backgroundColor: '#FFFFFF' }} testID="sheet-footer">
         {footer}
       </View>
     </KeyboardStickyView>
   ) : null;
-  return { height: shown ? height : 0, view, insets };
+  return { metrics, footerView };
 }
 
 export function SheetBody({
@@ -85,49 +100,43 @@ export function SheetBody({
   fieldRoom = 0,
   contentContainerStyle,
   onScroll,
+  ScrollViewComponent,
   children,
   testID,
 }: SheetBodyProps) {
-  const { height: windowHeight } = useWindowDimensions();
-  const foot = useFooter(footer);
-  const { top, bottom } = foot.insets;
-  const bottomOffset = foot.height + fieldRoom + FIELD_CLEARANCE + (fill ? 0 : SHEET_FOOT);
-  const scroll: ScrollViewProps = {
+  const { metrics, footerView } = useBody(fill, footer, fieldRoom, maxHeightShare);
+  const scroll = {
     keyboardShouldPersistTaps: 'handled',
     contentContainerStyle,
     bounces: false,
     onScroll,
     scrollEventThrottle: onScroll ? 16 : undefined,
-  };
+    ScrollViewComponent,
+    bottomOffset: metrics.bottomOffset,
+  } as const;
   if (fill) {
     return (
-      <View style={{ flex: 1 }} testID={testID}>
-        <KeyboardAwareScrollView {...scroll} style={{ flex: 1 }} bottomOffset={bottomOffset}>
+      <KeyboardArea style={{ flex: 1 }} testID={testID}>
+        <KeyboardAwareScrollView {...scroll} style={{ flex: 1 }}>
           {children}
         </KeyboardAwareScrollView>
-        {foot.view}
-      </View>
+        {footerView}
+      </KeyboardArea>
     );
   }
-  // The scroll area grows by the keyboard's height less the inset the sheet keeps free under
-  // its foot (the keyboard covers that inset): the content then ends right on the footer.
   return (
-    <View
-      style={{ maxHeight: Math.min(windowHeight * maxHeightShare, windowHeight - top - bottom - SHEET_ROOM) }}
-      testID={testID}
-    >
+    <KeyboardArea style={{ maxHeight: metrics.maxHeight }} testID={testID}>
       <KeyboardAwareScrollView
         {...scroll}
         mode="layout"
-        extraKeyboardSpace={-bottom}
+        extraKeyboardSpace={metrics.extraKeyboardSpace}
         style={{ flexGrow: 0, flexShrink: 1 }}
         showsVerticalScrollIndicator={false}
-        bottomOffset={bottomOffset}
       >
         {children}
       </KeyboardAwareScrollView>
-      {foot.view}
-    </View>
+      {footerView}
+    </KeyboardArea>
   );
 }
 
@@ -141,17 +150,18 @@ export type SheetListProps<T> = KeyboardRoom &
  * the keyboard. It takes the height its holder gives it.
  */
 export function SheetList<T>({ footer, fieldRoom = 0, testID, style, ...list }: SheetListProps<T>) {
-  const foot = useFooter(footer);
-  const bottomOffset = foot.height + fieldRoom + FIELD_CLEARANCE;
+  const { metrics, footerView } = useBody(true, footer, fieldRoom, 1);
   return (
-    <View style={{ flex: 1 }} testID={testID}>
+    <KeyboardArea style={{ flex: 1 }} testID={testID}>
       <FlatList
         {...list}
         style={[{ flex: 1 }, style]}
         keyboardShouldPersistTaps="handled"
-        renderScrollComponent={(props) => <KeyboardAwareScrollView {...props} bottomOffset={bottomOffset} />}
+        renderScrollComponent={(props) => (
+          <KeyboardAwareScrollView {...props} bottomOffset={metrics.bottomOffset} />
+        )}
       />
-      {foot.view}
-    </View>
+      {footerView}
+    </KeyboardArea>
   );
 }

@@ -1,19 +1,25 @@
 // A full-screen flow in a named portal: `FlowLayer` is the white layer over the app while
 // the flow is open (its content, and any form in it, exists only then); `FlowFrame` is its
-// inside: the header, an optional step bar, the content in a scroll area that keeps taps
-// working while the keyboard is up, and the action bar under it. The back key closes the
-// layer as the frame's close does (or runs the layer's own `onBack`).
+// inside: the header, an optional step bar, and the content with the action bar under it in
+// the kit's full sheet body. The back key closes the layer as the frame's close does (or runs
+// the layer's own `onBack`).
 //
-// The window keeps its size when the keyboard comes up, so the frame follows the keyboard
-// itself: the action bar rides on top of it, and the scroll area grows by the keyboard's
-// height and scrolls the focused field above the bar. In a browser Enter in a field presses
-// the bar's main button.
-import { useState, type ReactNode } from 'react';
+// The window keeps its size when the keyboard comes up, so the sheet body follows the
+// keyboard: the action bar rides on top of it, and the content scrolls the focused field above
+// the bar. In a browser Enter in a field presses the bar's main button.
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { KeyboardArea } from '../../../platform/keyboardArea';
-import { KeyboardAwareScrollView } from '../../../platform/keyboardAwareScrollView';
-import { FullScreenLayer, Portal, SheetHeader, Steps, tw, useLayerBack, type Step } from '../../../shared';
+import {
+  FullScreenLayer,
+  Portal,
+  SheetBody,
+  SheetHeader,
+  Steps,
+  tw,
+  useLayerBack,
+  type Step,
+} from '../../../shared';
 import { ActionBar } from './ActionBar';
 
 export type FlowLayerProps = {
@@ -45,30 +51,22 @@ export type FlowFrameProps = {
   children?: ReactNode;
 };
 
-/** Space kept between a focused field and the action bar over the keyboard. */
-const FIELD_CLEARANCE = 16;
-
 export function FlowFrame({ title, onClose, steps, actions, children }: FlowFrameProps) {
   useLayerBack(onClose);
-  const [barHeight, setBarHeight] = useState(0);
+  // A step whose bar clears its buttons (while the keyboard covers its place) shows no bar.
+  const bar =
+    actions === null || actions === undefined || actions === false ? null : <ActionBar>{actions}</ActionBar>;
   return (
-    <KeyboardArea>
+    <>
       <SheetHeader title={title} onClose={onClose} className="px-4 pt-3 pb-4" />
       {steps ? (
         <View style={tw`px-4 pb-4`}>
           <Steps data={steps.data} currentId={steps.currentId} />
         </View>
       ) : null}
-      <KeyboardAwareScrollView
-        testID="flow-scroll"
-        style={tw`flex-1`}
-        contentContainerStyle={tw`px-4 pb-6`}
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={barHeight + FIELD_CLEARANCE}
-      >
+      <SheetBody fill contentContainerStyle={tw`px-4 pb-6`} footer={bar}>
         {children}
-      </KeyboardAwareScrollView>
-      <ActionBar onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>{actions}</ActionBar>
-    </KeyboardArea>
+      </SheetBody>
+    </>
   );
 }

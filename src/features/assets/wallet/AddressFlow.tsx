@@ -81,7 +81,7 @@ function AddressFlowContent({ flow, coin, onClose, onDone, notice, doneTitle, va
                 field.onChange(text);
                 flow.setFieldError(null);
               }}
-              onSubmitEditing={field.onBlur}
+              onBlur={field.onBlur}
               error={
                 flow.errors.field ?? (form.formState.isSubmitted ? (fieldState.error?.message ?? null) : null)
               }
@@ -105,12 +105,13 @@ type AddressStepProps = {
   coin: string;
   value: string;
   onChange: (text: string) => void;
-  onSubmitEditing: () => void;
+  /** The field has lost the focus (the keyboard's done key ends the editing too). */
+  onBlur: () => void;
   error: string | null;
   notice: ReactNode;
 };
 
-function AddressStep({ flow, coin, value, onChange, onSubmitEditing, error, notice }: AddressStepProps) {
+function AddressStep({ flow, coin, value, onChange, onBlur, error, notice }: AddressStepProps) {
   const progress = flow.firstStepProgress;
   // The paste button unfolds with the keyboard; the notice folds away.
   const pasteStyle = useAnimatedStyle(() => ({
@@ -145,7 +146,7 @@ function AddressStep({ flow, coin, value, onChange, onSubmitEditing, error, noti
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={onSubmitEditing}
+        onBlur={onBlur}
         testID="address-input"
       />
       <Animated.View

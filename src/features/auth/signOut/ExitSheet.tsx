@@ -1,10 +1,8 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, CloseIcon, CustomText, Modal } from '../../../shared';
+import { Button, CloseIcon, CustomText, Modal, SHEET_NARROW_FOOT } from '../../../shared';
 import { Touchable } from '../../../ui/Touchable';
 
-// The sheet's window already keeps the bottom inset under its body: 8 px more below the buttons.
-const SHEET_FOOT = 8;
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-exit.png');
 
 type ExitSheetProps = {
@@ -19,7 +17,7 @@ type ExitSheetProps = {
 export function ExitSheet({ open, onClose, onExit, exiting = false }: ExitSheetProps) {
   return (
     <Modal open={open} onBackdropPress={onClose} type="bottom" bottomSheetNoPadding>
-      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: SHEET_FOOT }}>
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: SHEET_NARROW_FOOT }}>
         <View style={{ height: 144, borderRadius: 16, overflow: 'hidden' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
           <Touchable

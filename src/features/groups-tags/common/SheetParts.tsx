@@ -1,5 +1,6 @@
 // The parts every full-screen sheet of groups and tags shares: the heading over a rule, and
 // the footer of a cancel and a primary button of equal width.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, CustomText, Divider } from '../../../shared';
@@ -22,8 +23,13 @@ export type SheetFooterProps = {
   /** The confirmation's request is under way: spinner, no press. */
   confirmLoading?: boolean;
   confirmDisabled?: boolean;
-  /** Side padding, for sheets whose content has none. */
-  padded?: boolean;
+  /**
+   * The footer stands on its own, as a sheet body's footer (which rides on the keyboard): 16
+   * at its sides, `top` above it and `bottom` under its buttons.
+   */
+  padding?: { top?: number; bottom?: number };
+  /** A line over the buttons of a footer with `padding` (what stops the confirmation, say). */
+  note?: ReactNode;
 };
 
 export function SheetFooter({
@@ -32,10 +38,11 @@ export function SheetFooter({
   onConfirm,
   confirmLoading = false,
   confirmDisabled = false,
-  padded = false,
+  padding,
+  note,
 }: SheetFooterProps) {
-  return (
-    <View style={[sheetStyles.footer, padded && { paddingHorizontal: 16 }]}>
+  const row = (
+    <View style={sheetStyles.footer}>
       <View style={sheetStyles.half}>
         <Button variant="secondary" title="Отменить" onPress={onCancel} fullWidth />
       </View>
@@ -48,6 +55,13 @@ export function SheetFooter({
           fullWidth
         />
       </View>
+    </View>
+  );
+  if (padding === undefined) return row;
+  return (
+    <View style={{ paddingHorizontal: 16, paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0 }}>
+      {note}
+      {row}
     </View>
   );
 }

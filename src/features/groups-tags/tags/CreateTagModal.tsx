@@ -183,16 +183,14 @@ function TagEditorContent({
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         footer={
-          <View style={styles.footer}>
-            <SheetFooter
-              padded
-              onCancel={onClose}
-              confirmTitle={isChange ? 'Сохранить' : 'Создать тег'}
-              onConfirm={submit}
-              confirmDisabled={blocked}
-              confirmLoading={busy}
-            />
-          </View>
+          <SheetFooter
+            padding={{ bottom: 16 }}
+            onCancel={onClose}
+            confirmTitle={isChange ? 'Сохранить' : 'Создать тег'}
+            onConfirm={submit}
+            confirmDisabled={blocked}
+            confirmLoading={busy}
+          />
         }
       >
         <Pressable accessible={false} style={styles.body} onPress={() => keyboard.dismiss()}>
@@ -302,7 +300,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 16 },
-  footer: { paddingBottom: 16 },
   heading: { paddingTop: 8, paddingBottom: 16, paddingRight: 40 },
   label: { marginTop: 16, marginBottom: 8 },
   swatches: { flexDirection: 'row', columnGap: SWATCH_GAP },

@@ -126,15 +126,14 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
         fill
         contentContainerStyle={styles.fields}
         footer={
-          <View style={styles.footer}>
-            <SheetFooter
-              onCancel={onClose}
-              confirmTitle="Отправить"
-              onConfirm={() => void handleSubmit(submit)()}
-              confirmLoading={isLoading}
-              confirmDisabled={isLoading}
-            />
-          </View>
+          <SheetFooter
+            padding={{ bottom: 16 }}
+            onCancel={onClose}
+            confirmTitle="Отправить"
+            onConfirm={() => void handleSubmit(submit)()}
+            confirmLoading={isLoading}
+            confirmDisabled={isLoading}
+          />
         }
       >
         <CustomText font={600} className="text-16-semibold text-grayscale-base">
@@ -230,7 +229,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   fields: { rowGap: 12, paddingHorizontal: 16, paddingBottom: 16 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { marginTop: 8 },
   error: { color: '#F24C58', marginTop: 4 },
   flex: { flex: 1 },

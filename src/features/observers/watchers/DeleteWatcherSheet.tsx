@@ -2,10 +2,16 @@
 // button, what the deletion means, "Удалить" and "Отменить".
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, CloseIcon, CustomText, Modal, OutlineButton, RoundIconButton } from '../../../shared';
+import {
+  Button,
+  CloseIcon,
+  CustomText,
+  Modal,
+  OutlineButton,
+  RoundIconButton,
+  SHEET_NARROW_FOOT,
+} from '../../../shared';
 
-// The sheet's window already keeps the bottom inset under its body: 8 px more below the buttons.
-const SHEET_FOOT = 8;
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-delete-watcher.png');
 
 export type DeleteWatcherSheetProps = {
@@ -31,7 +37,7 @@ export function DeleteWatcherSheet({
 }: DeleteWatcherSheetProps) {
   return (
     <Modal open={open} onBackdropPress={onClose} bottomSheetNoPadding>
-      <View testID={testID} style={{ paddingBottom: SHEET_FOOT }}>
+      <View testID={testID} style={{ paddingBottom: SHEET_NARROW_FOOT }}>
         <View style={{ height: 144, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: 144 }} />
           <RoundIconButton

@@ -1,7 +1,8 @@
 // The full-screen layer in which the Telegram user name is added or changed, in a named
 // portal. Its picture's close button fades out as the content scrolls and a sticky header
-// with the title fades in. The footer with its buttons rides on the on-screen keyboard, and
-// the content scrolls the focused field above it.
+// with the title fades in. The content is the kit's full sheet body, drawn in the animation
+// library's scroll view for the fades: its footer with the buttons rides on the on-screen
+// keyboard, and the content scrolls the focused field above it.
 import { useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
@@ -12,10 +13,9 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { KeyboardAwareAnimatedScrollView } from '../../../platform/keyboardAwareAnimatedScrollView';
 import { openUrl } from '../../../platform/openUrl';
-import { Button, CustomText, FullScreenLayer, Input, Portal } from '../../../shared';
-import { LayerFooter } from '../layout/LayerFooter';
+import { Button, CustomText, FullScreenLayer, Input, Portal, SheetBody } from '../../../shared';
+import { LayerFooterBar } from '../layout/LayerFooter';
 import { RoundCloseButton } from '../layout/RoundCloseButton';
 
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-telegram.png');
@@ -41,8 +41,6 @@ export type AddTelegramModalProps = {
 /** Scroll offsets of the fades: the header from 124 to 164, the picture's button from 0 to 124. */
 const HEADER_FADE: [number, number] = [124, 164];
 const HERO_FADE: [number, number] = [0, 124];
-/** Space kept between the focused field and the footer on the keyboard. */
-const FIELD_CLEARANCE = 16;
 
 export function AddTelegramModal({
   isOpen,
@@ -79,7 +77,6 @@ function TelegramLayer({
     setStartedWith(initialUsername);
     setValue(initialUsername);
   }
-  const [footerHeight, setFooterHeight] = useState(0);
 
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -119,12 +116,23 @@ function TelegramLayer({
 
   return (
     <View style={{ flex: 1 }}>
-      <KeyboardAwareAnimatedScrollView
+      <SheetBody
+        fill
+        ScrollViewComponent={Animated.ScrollView}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: 24 }}
-        bottomOffset={footerHeight + FIELD_CLEARANCE}
+        footer={
+          <LayerFooterBar>
+            <Button
+              title="Сохранить"
+              size="xl"
+              loading={isLoading}
+              disabled={value.trim() === ''}
+              onPress={() => void save()}
+            />
+            <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
+          </LayerFooterBar>
+        }
       >
         <View style={{ margin: 8, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E8EEF9' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: 144 }} />
@@ -175,7 +183,7 @@ function TelegramLayer({
             </CustomText>
           ) : null}
         </View>
-      </KeyboardAwareAnimatedScrollView>
+      </SheetBody>
       <Animated.View
         pointerEvents="box-none"
         testID="telegram-sticky-header"
@@ -211,16 +219,6 @@ function TelegramLayer({
           testID="telegram-header-close"
         />
       </Animated.View>
-      <LayerFooter onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
-        <Button
-          title="Сохранить"
-          size="xl"
-          loading={isLoading}
-          disabled={value.trim() === ''}
-          onPress={() => void save()}
-        />
-        <Button title="Отменить" size="xl" type="outline" onPress={onClose} />
-      </LayerFooter>
     </View>
   );
 }

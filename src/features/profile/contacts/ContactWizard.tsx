@@ -7,7 +7,6 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 
 import { clipboard } from '../../../platform/clipboard';
 import { keyboard } from '../../../platform/keyboard';
-import { KeyboardArea } from '../../../platform/keyboardArea';
 import {
   type AccountChoice,
   Button,
@@ -58,9 +57,7 @@ export function ContactWizard({ twin, open, ...props }: ContactWizardProps) {
     <Portal id={twin.wizard.portal}>
       {open ? (
         <FullScreenLayer testID={twin.wizard.portal}>
-          <KeyboardArea>
-            <WizardBody twin={twin} {...props} />
-          </KeyboardArea>
+          <WizardBody twin={twin} {...props} />
         </FullScreenLayer>
       ) : null}
     </Portal>

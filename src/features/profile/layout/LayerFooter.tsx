@@ -1,27 +1,22 @@
 import type { ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import { KeyboardStickyView } from '../../../platform/keyboardStickyView';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { styles } from '../../../shared';
 
-export type LayerFooterProps = {
+export type LayerFooterBarProps = {
   children?: ReactNode;
   /** Drop the action-bar shadow (while the bar holds no buttons). */
   flat?: boolean;
-  /** The bar's size, for the content to keep a focused field above it. */
-  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
  * The bottom bar of a full-screen layer, as it looks: set apart from the content by a
- * hairline, with the action-bar shadow while it holds buttons. A layer whose content is a
- * kit `SheetBody` hands it over as the body's footer, which the body holds on the keyboard.
+ * hairline, with the action-bar shadow while it holds buttons. The layer's content is a kit
+ * `SheetBody`, which takes the bar as its footer and holds it on the keyboard.
  */
-export function LayerFooterBar({ children, flat = false, onLayout }: LayerFooterProps) {
+export function LayerFooterBar({ children, flat = false }: LayerFooterBarProps) {
   return (
     <View
-      onLayout={onLayout}
       style={[
         {
           backgroundColor: '#FFFFFF',
@@ -37,15 +32,5 @@ export function LayerFooterBar({ children, flat = false, onLayout }: LayerFooter
     >
       {children}
     </View>
-  );
-}
-
-/** The bottom bar of a full-screen layer held just above the on-screen keyboard. */
-export function LayerFooter(props: LayerFooterProps) {
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <KeyboardStickyView offset={{ closed: 0, opened: bottom }}>
-      <LayerFooterBar {...props} />
-    </KeyboardStickyView>
   );
 }

@@ -1,11 +1,9 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, ClockIcon, CustomText, Modal, type Notification } from '../../../shared';
+import { Button, ClockIcon, CustomText, Modal, SHEET_NARROW_FOOT, type Notification } from '../../../shared';
 import { RoundCloseButton } from '../layout/RoundCloseButton';
 import { dateTimeText } from './dayGroups';
 
-// The sheet's window already keeps the bottom inset under its body: 8 px more below the buttons.
-const SHEET_FOOT = 8;
 const PICTURE: ImageSourcePropType = require('../../../../assets/images/bg-notiffication.png');
 
 export type NotificationDetailSheetProps = {
@@ -20,7 +18,7 @@ export function NotificationDetailSheet({ notification, open, onClose }: Notific
   const when = dateTimeText(notification.created_at);
   return (
     <Modal type="bottom" open={open} onBackdropPress={onClose} bottomSheetNoPadding>
-      <View testID="notification-detail" style={{ paddingBottom: SHEET_FOOT }}>
+      <View testID="notification-detail" style={{ paddingBottom: SHEET_NARROW_FOOT }}>
         <View style={{ margin: 8, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E8EEF9' }}>
           <Image source={PICTURE} resizeMode="cover" style={{ width: '100%', height: 144 }} />
           <RoundCloseButton onPress={onClose} style={{ position: 'absolute', top: 8, right: 8 }} />

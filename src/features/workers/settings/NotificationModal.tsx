@@ -94,15 +94,14 @@ function ThresholdForm({
       testID="threshold-sheet"
       contentContainerStyle={styles.body}
       footer={
-        <View style={styles.footer}>
-          <SheetFooter
-            onCancel={onClose}
-            confirmTitle="Сохранить"
-            onConfirm={() => void save()}
-            confirmLoading={isLoading}
-            confirmDisabled={isLoading}
-          />
-        </View>
+        <SheetFooter
+          padding={{ bottom: 8 }}
+          onCancel={onClose}
+          confirmTitle="Сохранить"
+          onConfirm={() => void save()}
+          confirmLoading={isLoading}
+          confirmDisabled={isLoading}
+        />
       }
     >
       <Title>Уведомления</Title>
@@ -138,7 +137,6 @@ function ThresholdForm({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
-  footer: { paddingHorizontal: 16, paddingBottom: 8 },
   hint: { marginTop: 4 },
   notice: {
     flexDirection: 'row',

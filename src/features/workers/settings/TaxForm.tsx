@@ -204,20 +204,21 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
           );
         }}
         footer={
-          <View style={styles.footer}>
-            {problems.selectedModel ? (
-              <CustomText font={500} className="text-12-medium" style={styles.error}>
-                {problems.selectedModel}
-              </CustomText>
-            ) : null}
-            <SheetFooter
-              onCancel={onClose}
-              confirmTitle="Сохранить"
-              onConfirm={() => void save()}
-              confirmLoading={isLoading}
-              confirmDisabled={isLoading}
-            />
-          </View>
+          <SheetFooter
+            padding={{ top: 12, bottom: 16 }}
+            note={
+              problems.selectedModel ? (
+                <CustomText font={500} className="text-12-medium" style={styles.error}>
+                  {problems.selectedModel}
+                </CustomText>
+              ) : null
+            }
+            onCancel={onClose}
+            confirmTitle="Сохранить"
+            onConfirm={() => void save()}
+            confirmLoading={isLoading}
+            confirmDisabled={isLoading}
+          />
         }
       />
     </View>
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16 },
   header: { rowGap: 12, paddingBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 12 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   flex: { flex: 1 },
   link: { color: '#5369E0' },
   notice: {
