@@ -2,7 +2,7 @@
 // shows the server's text under the field it names, not in a toast, until the field is edited;
 // a refusal that names no field of the sheet goes up as the sheet's toast.
 import { expect, test } from './fixtures';
-import { firstWorker, openWorker } from './home-helpers';
+import { firstWorker, openThresholdSheet, openWorker } from './home-helpers';
 import { shot } from './screenshots';
 import { failNext, toastIn } from './workers-helpers';
 
@@ -14,10 +14,7 @@ test('a refused threshold stands under its field until it is edited; another ref
 }) => {
   const worker = firstWorker(sim);
   await openWorker(page, sim, openApp, sessionToken, worker.id);
-  await page.getByTestId('worker-settings').click();
-  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
-  const sheet = page.getByTestId('threshold-sheet');
-  const field = sheet.getByLabel('Порог оповещения');
+  const { sheet, field } = await openThresholdSheet(page);
   await field.fill('150');
 
   const refusal = 'Порог выше хэшрейта модели';

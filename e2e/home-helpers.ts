@@ -47,6 +47,17 @@ export async function openWorker(
 /** The main account's busiest BTC worker. */
 export const firstWorker = (sim: PoolSim) => workersOf(sim)[0];
 
+/**
+ * Opens the hashrate threshold sheet from the settings menu of the worker page on screen, and
+ * gives the sheet and its field.
+ */
+export async function openThresholdSheet(page: Page): Promise<{ sheet: Locator; field: Locator }> {
+  await page.getByTestId('worker-settings').click();
+  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
+  const sheet = page.getByTestId('threshold-sheet');
+  return { sheet, field: sheet.getByLabel('Порог оповещения') };
+}
+
 /** The data the hashrate chart page of the screen was last given, once the page has drawn. */
 export async function chartPoints(page: Page): Promise<number> {
   const handle = await page.locator('[data-testid="hashrate-chart-frame"]').first().elementHandle();

@@ -8,7 +8,7 @@ import { DEMO } from '../pool-sim';
 import { codeEntry, codeNumber, codeSentTo } from './auth-helpers';
 import { flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
-import { firstWorker, openWorker } from './home-helpers';
+import { firstWorker, openThresholdSheet, openWorker } from './home-helpers';
 import { layer, openMenuRow, openProfile } from './profile-helpers';
 import { shot } from './screenshots';
 import { openSecurity } from './security-helpers';
@@ -115,10 +115,7 @@ test('the worker\'s threshold sheet lays out its focused field and "Сохран
 }) => {
   await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
   const worker = firstWorker(sim);
-  await page.getByTestId('worker-settings').click();
-  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
-  const sheet = page.getByTestId('threshold-sheet');
-  const field = sheet.getByLabel('Порог оповещения');
+  const { sheet, field } = await openThresholdSheet(page);
   const save = sheet.getByRole('button', { name: 'Сохранить' });
   await field.click();
   await field.fill('42');

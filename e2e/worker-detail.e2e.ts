@@ -4,7 +4,15 @@ import type { Page } from '@playwright/test';
 
 import type { PoolSim } from '../pool-sim';
 import { enterPin, expect, test } from './fixtures';
-import { blueShareOfLeftHalf, chartPoints, firstWorker, openHome, openWorker, shoot } from './home-helpers';
+import {
+  blueShareOfLeftHalf,
+  chartPoints,
+  firstWorker,
+  openHome,
+  openThresholdSheet,
+  openWorker,
+  shoot,
+} from './home-helpers';
 import { failNext, groupBox, ownEntries, tagBox, to, toastIn } from './workers-helpers';
 
 /** Reads the page anew (after the simulator's data were changed), past the PIN. */
@@ -230,10 +238,7 @@ test('threshold: saved as typed in the unit of the worker, no word taken, and a 
 }) => {
   await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
   const worker = firstWorker(sim);
-  await page.getByTestId('worker-settings').click();
-  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
-  const sheet = page.getByTestId('threshold-sheet');
-  const field = sheet.getByLabel('Порог оповещения');
+  const { sheet, field } = await openThresholdSheet(page);
   await expect(field).toHaveAttribute('placeholder', 'Порог оповещения [TH/s]');
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   await shoot(page, 'worker-threshold-sheet');
