@@ -45,6 +45,8 @@ export async function requestsSettled(maxTurns = 50): Promise<void> {
 export function installFetchHandler(handler: FetchHandler): FetchStub {
   const original = globalThis.fetch;
   const requests: Request[] = [];
+  // How to fail each answer still on its way, for when the test ends.
+  const unanswered = new Set<(error: Error) => void>();
 
   const stubbed: typeof fetch = async (input, init) => {
     const request = input instanceof Request && init === undefined ? input : new Request(input, init);
@@ -53,11 +55,14 @@ export function installFetchHandler(handler: FetchHandler): FetchStub {
     const kept = request.clone();
     requests.push(kept);
     inFlight += 1;
+    let fail: (error: Error) => void = () => undefined;
     const response = await new Promise<Response | undefined>((resolve, reject) => {
+      fail = reject;
+      unanswered.add(fail);
       signal.addEventListener('abort', () => reject(abortError()), { once: true });
       Promise.resolve(handler(request)).then(resolve, reject);
     }).finally(() => {
-      inFlight -= 1;
+      if (unanswered.delete(fail)) inFlight -= 1;
     });
     if (response !== undefined) return response;
     requests.splice(requests.indexOf(kept), 1);
@@ -69,8 +74,14 @@ export function installFetchHandler(handler: FetchHandler): FetchStub {
   const restore = () => {
     if (restored) return;
     restored = true;
-    // An answer held back for good (a gate never opened) is not waited for in the next test.
-    inFlight = 0;
+    // An answer held back for good (a gate never opened) is not waited for in the next test,
+    // and fails as a torn connection would, so that the caller's time-out timer is cleared
+    // rather than keeping the test process alive after the run.
+    for (const fail of unanswered) {
+      unanswered.delete(fail);
+      inFlight -= 1;
+      fail(abortError());
+    }
     if (globalThis.fetch === stubbed) globalThis.fetch = original;
   };
   afterThisTest(restore);

@@ -9,6 +9,7 @@ import { useGetStateQuery } from '../src/api/authApi';
 import { useAppSelector } from '../src/app/store';
 import { saveAuthToken } from '../src/session';
 import { createTestStore, providersWrapper, renderWithProviders } from './renderWithProviders';
+import { installFetchHandler } from './fetchStub';
 import { installSimFetch } from './simFetch';
 
 it('routes the API client to the simulator in-process and restores fetch', async () => {
@@ -35,4 +36,16 @@ it('renders a component as a named screen inside a store', () => {
   }
   renderWithProviders(<Probe />, { routeName: 'Workers' });
   expect(screen.getByText('Workers: btc')).toBeTruthy();
+});
+
+it('fails an answer still held back when the stub goes, so that nothing waits on it after the test', async () => {
+  const wire = installFetchHandler(() => new Promise<Response>(() => undefined));
+  const sent = fetch('https://pool.test/api-l/auth/state').then(
+    () => 'answered',
+    (error: Error) => error.name,
+  );
+  await Promise.resolve();
+
+  wire.restore();
+  await expect(sent).resolves.toBe('AbortError');
 });
