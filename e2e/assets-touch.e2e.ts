@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { flowLayer, openAssets, openCoinPage } from './assets-helpers';
 import { expect, test } from './fixtures';
-import { smallTouchTargets } from './touchTargets';
+import { expectTouchTargetsReached } from './touchTargets';
 
 type View = (page: Page) => Promise<void>;
 
@@ -67,6 +67,6 @@ for (const [name, open] of VIEWS) {
     await openAssets(page, openApp, sessionToken(4));
     await open(page);
     await page.waitForTimeout(400);
-    expect(await smallTouchTargets(page)).toEqual([]);
+    await expectTouchTargetsReached(page);
   });
 }

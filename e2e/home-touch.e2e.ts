@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openSignedIn, test } from './fixtures';
 import { firstWorker, openHome, openWorker } from './home-helpers';
-import { atRest, smallTouchTargets } from './touchTargets';
+import { atRest, expectTouchTargetsReached, smallTouchTargets } from './touchTargets';
 
 /**
  * Scrolls a part to the middle of the screen: at an edge, the app's header or tab bar would
@@ -91,7 +91,7 @@ test('the worker page, its menu and the threshold sheet', async ({ page, openApp
 test('the tax form and the monitoring order', async ({ page, openApp, sessionToken, sim }) => {
   // Each page is audited once its sliding and fading have ended: until then a neighbour may
   // still lie over a control's edge, so the audit is asked again until it has settled.
-  const settledAudit = () => expect.poll(() => smallTouchTargets(page)).toEqual([]);
+  const settledAudit = () => expectTouchTargetsReached(page);
   await openWorker(page, sim, openApp, sessionToken, firstWorker(sim).id);
   await page.getByTestId('tax-edit').click();
   await atRest(page.getByTestId('tax-form'));
@@ -121,7 +121,5 @@ test('Home of an account without a name: the name banner and the header', async 
   await openSignedIn(page, openApp, sessionToken(3));
   const banner = page.getByText('Чтобы начать добывать цифровую валюту', { exact: false });
   await expect(banner).toBeVisible();
-  expect(
-    await smallIn(page, [page.getByTestId('header'), banner.locator('xpath=../../..')]),
-  ).toEqual([]);
+  expect(await smallIn(page, [page.getByTestId('header'), banner.locator('xpath=../../..')])).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { expect, openSignedIn, pinTime, test } from './fixtures';
 import { INCOME_NOW, requestsOf, tapCalendarDay } from './income-helpers';
 import { openReferral } from './referral-helpers';
 import { shot } from './screenshots';
-import { smallTouchTargets } from './touchTargets';
+import { expectTouchTargetsReached } from './touchTargets';
 
 test.beforeEach(async ({ page, sim }) => {
   await pinTime(page, sim, INCOME_NOW);
@@ -293,6 +293,6 @@ for (const [name, open] of TOUCH_PAGES) {
     await openSignedIn(page, openApp, sessionToken());
     await open(page);
     await page.waitForLoadState('networkidle');
-    expect(await smallTouchTargets(page)).toEqual([]);
+    await expectTouchTargetsReached(page);
   });
 }

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { submitCredentials } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openByAddress, openSecurity } from './security-helpers';
-import { atRest, smallTouchTargets } from './touchTargets';
+import { atRest, expectTouchTargetsReached } from './touchTargets';
 
 type Opener = Parameters<typeof openSignedIn>[1];
 
@@ -134,7 +134,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
     async ({ page, openApp, token }) => {
       await openSignedIn(page, openApp, token());
       await openByAddress(page, '/profile/security/sessions', 'Sessions');
-      expect(await smallTouchTargets(page)).toEqual([]);
+      await expectTouchTargetsReached(page);
       await page.getByTestId('sessions-inactive').getByRole('button').first().click();
       await atRest(page.getByTestId('session-sheet'));
     },
@@ -145,7 +145,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await openSignedIn(page, openApp, token());
       await openByAddress(page, '/profile/sub-accounts', 'SubAccounts');
       await expect(page.getByTestId('sub-account-list').getByText('alpha_farm')).toBeVisible();
-      expect(await smallTouchTargets(page)).toEqual([]);
+      await expectTouchTargetsReached(page);
       await page.getByTestId('sub-account-list').getByText('alpha_farm').click();
       await atRest(page.getByTestId('account-sheet'));
     },
@@ -165,7 +165,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await openSignedIn(page, openApp, token());
       await openByAddress(page, '/profile/observers', 'Watchers');
       await expect(page.getByText('Бухгалтерия')).toBeVisible();
-      expect(await smallTouchTargets(page)).toEqual([]);
+      await expectTouchTargetsReached(page);
       await page.getByRole('checkbox', { name: 'Выбрать Бухгалтерия' }).click();
       await page.getByRole('button', { name: 'Удалить выбранные' }).click();
       await atRest(page.getByTestId('watchers-delete-sheet'));
@@ -179,7 +179,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Создать ссылку' }).click();
       const wizard = page.getByTestId('create-watcher');
       await wizard.getByLabel('Описание').fill('Бухгалтер');
-      expect(await smallTouchTargets(page)).toEqual([]);
+      await expectTouchTargetsReached(page);
       await wizard.getByRole('switch', { name: 'BTC', exact: true }).click();
       await wizard.getByRole('switch', { name: 'Воркеры' }).click();
       await wizard.getByRole('button', { name: 'Подтвердить' }).click();
@@ -193,7 +193,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
       await openByAddress(page, '/profile/observers', 'Watchers');
       await page.getByRole('button', { name: 'Открыть Бухгалтерия' }).click();
       await expect(page.getByTestId('watcher-detail')).toBeVisible();
-      expect(await smallTouchTargets(page)).toEqual([]);
+      await expectTouchTargetsReached(page);
       await page.getByTestId('watcher-detail').getByRole('button', { name: 'QR-код' }).click();
       await atRest(page.getByTestId('watcher-qr-sheet'));
     },
@@ -207,6 +207,6 @@ for (const [name, open] of PAGES) {
     sessionToken,
   }) => {
     await open({ page, openApp, token: () => sessionToken(1) });
-    expect(await smallTouchTargets(page)).toEqual([]);
+    await expectTouchTargetsReached(page);
   });
 }

@@ -41,6 +41,14 @@ export function smallTouchTargets(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Every pressable thing of the page takes a press over 44 × 44, once the page has settled: a
+ * screen still sliding in, or a layer still fading, is measured again until it stands.
+ */
+export async function expectTouchTargetsReached(page: Page): Promise<void> {
+  await expect.poll(() => smallTouchTargets(page)).toEqual([]);
+}
+
 /** Waits until a sliding layer has come to rest: its box is the same twice running. */
 export async function atRest(layer: Locator): Promise<void> {
   let last = '';
