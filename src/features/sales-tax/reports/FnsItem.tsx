@@ -54,13 +54,14 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
   const [downloading, setDownloading] = useState(false);
   const checkRunning = useRef(false);
   const verificationOpened = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The delayed reload after a consent; a card that goes before it comes takes it along.
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+    },
+    [],
+  );
 
   const generate = async () => {
     // A check under way takes no second press.
@@ -94,8 +95,8 @@ export function FnsItem({ title, month, year, status, id, refetchFNSReport }: Fn
     async () => {
       try {
         await create({ fns_report_id: id }).unwrap();
-        setTimeout(() => {
-          if (!mounted.current) return;
+        reloadTimer.current = setTimeout(() => {
+          reloadTimer.current = null;
           refetchFNSReport();
           releaseAccepting.current();
         }, 3000);
