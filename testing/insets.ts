@@ -10,7 +10,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { styleOf } from '../src/ui/testStyle';
 import { afterThisTest } from './cleanup';
+import { edge, hostChildren, isHost } from './hostTree';
 
 export function phoneInsets(insets: Partial<EdgeInsets>): void {
   const shared = initialWindowMetrics?.insets;
@@ -22,27 +24,6 @@ export function phoneInsets(insets: Partial<EdgeInsets>): void {
   });
 }
 
-const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
-
-/** The host elements right under `node`, through the components between. */
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) => {
-    if (typeof child === 'string') return [];
-    return isHost(child) ? [child] : hostChildren(child);
-  });
-}
-
-const styleOf = (node: ReactTestInstance): ViewStyle =>
-  (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle;
-
-const bottomRoom = (style: ViewStyle, own: 'padding' | 'margin'): number => {
-  const value =
-    own === 'padding'
-      ? (style.paddingBottom ?? style.paddingVertical ?? style.padding)
-      : (style.marginBottom ?? style.marginVertical ?? style.margin);
-  return typeof value === 'number' ? value : 0;
-};
-
 /**
  * The last content of a scroll area or a box (the innermost of its last elements) and the room
  * kept under it, in points: the paddings and margins below it, from that element down to the
@@ -53,21 +34,21 @@ const bottomRoom = (style: ViewStyle, own: 'padding' | 'margin'): number => {
 export function lastContentOf(node: ReactTestInstance): { last: ReactTestInstance; room: number } {
   const host = isHost(node) ? node : hostChildren(node)[0];
   if (!host) throw new Error('Nothing is drawn here');
-  let room = bottomRoom(styleOf(host), 'padding');
+  let room = edge(styleOf(host), 'Bottom', 'padding');
   let current = host;
   if ((host.type as unknown) === 'RCTScrollView') {
     // Jest's scroll view keeps the content's style on itself, not on the content's element.
     const contentStyle = StyleSheet.flatten(host.props.contentContainerStyle as ViewStyle) ?? {};
     const content = hostChildren(host)[0];
     if (!content) throw new Error('The scroll area holds no content');
-    room = bottomRoom(contentStyle, 'padding') + bottomRoom(styleOf(content), 'padding');
+    room = edge(contentStyle, 'Bottom', 'padding') + edge(styleOf(content), 'Bottom', 'padding');
     current = content;
   }
   for (;;) {
     const last = hostChildren(current).at(-1);
     if (!last) return { last: current, room };
     const style = styleOf(last);
-    room += bottomRoom(style, 'margin') + bottomRoom(style, 'padding');
+    room += edge(style, 'Bottom', 'margin') + edge(style, 'Bottom', 'padding');
     current = last;
   }
 }

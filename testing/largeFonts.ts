@@ -14,8 +14,11 @@
 // - a box with a numeric `height` keeps it; its padding, its borders and, in a column, its
 //   other children of fixed height take room from the text. A scroll area, or a box placed
 //   absolutely, bounds nothing above it.
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { styleOf } from '../src/ui/testStyle';
+import { edge, hostChildren, hostParent } from './hostTree';
 
 /** Android's largest font size setting (Settings > Display > Font size). */
 export const LARGEST_FONT_SCALE = 2;
@@ -26,28 +29,7 @@ const DEFAULT_FONT_SIZE = 14;
 type Style = ViewStyle & TextStyle;
 
 const typeOf = (node: ReactTestInstance) => node.type as unknown;
-const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
-const styleOf = (node: ReactTestInstance): Style =>
-  (StyleSheet.flatten(node.props.style as Style) ?? {}) as Style;
-
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent && !isHost(parent)) parent = parent.parent;
-  return parent;
-}
-
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) => {
-    if (typeof child === 'string') return [];
-    return isHost(child) ? [child] : hostChildren(child);
-  });
-}
-
 const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
-
-function edge(style: Style, side: 'Top' | 'Bottom', kind: 'padding' | 'margin'): number {
-  return num(style[`${kind}${side}`]) ?? num(style[`${kind}Vertical`]) ?? num(style[kind]) ?? 0;
-}
 
 function border(style: Style, side: 'Top' | 'Bottom'): number {
   return num(style[`border${side}Width`]) ?? num(style.borderWidth) ?? 0;

@@ -1,1 +1,1 @@
-export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { lazyComponent } from './lazyComponent';
