@@ -150,6 +150,7 @@ function OrderForm({ onClose, onSent }: { onClose: () => void; onSent: () => voi
                 onChangeText={field.onChange}
                 keyboardType="numeric"
                 placeholder="(999) 999-99-99"
+                invalid={fieldState.error !== undefined}
                 testID="monitoring-phone"
               />
               <FieldError text={fieldState.error?.message} />

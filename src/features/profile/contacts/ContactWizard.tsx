@@ -452,6 +452,7 @@ function ContactStep({
               onChangeText={onChange}
               keyboardType="numeric"
               disabled={!editable}
+              invalid={Boolean(serverError)}
               testID="new-phone-input"
             />
             {serverError ? (
