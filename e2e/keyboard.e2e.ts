@@ -9,7 +9,7 @@ import { codeEntry, codeNumber, codeSentTo } from './auth-helpers';
 import { flowLayer, openAssets, openCoinPage, to } from './assets-helpers';
 import { expect, openSignedIn, test } from './fixtures';
 import { firstWorker, openThresholdSheet, openWorker } from './home-helpers';
-import { layer, openMenuRow, openProfile } from './profile-helpers';
+import { layer, openMyData, openProfile } from './profile-helpers';
 import { shot } from './screenshots';
 import { openSecurity } from './security-helpers';
 import { toastIn } from './workers-helpers';
@@ -88,8 +88,7 @@ test('the e-mail wizard keeps "Дальше" while the address is typed, and Ent
   sim,
 }) => {
   await openSignedIn(page, openApp, sessionToken(1));
-  await openProfile(page);
-  await openMenuRow(page, 'Мои данные');
+  await openMyData(page);
   await page.getByRole('button', { name: 'Редактировать Email' }).click();
   await layer(page, 'email-info-modal').getByRole('button', { name: 'Изменить' }).click();
   const flow = layer(page, 'email-binding-flow');
@@ -135,8 +134,7 @@ test('the Telegram layer keeps its buttons while its field has the focus, and sa
   requests,
 }) => {
   await openSignedIn(page, openApp, sessionToken(2));
-  await openProfile(page);
-  await openMenuRow(page, 'Мои данные');
+  await openMyData(page);
   await page.getByRole('button', { name: 'Добавить Telegram' }).click();
   const add = layer(page, 'add-telegram-modal');
   const field = add.getByLabel('Telegram');

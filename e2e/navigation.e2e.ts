@@ -3,9 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { codeSentTo, onCodeStep, signOutThroughProfile, submitCredentials } from './auth-helpers';
+import { path } from './back-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 async function manageSubAccounts(page: Page) {
   await page.getByTestId('header-account').click();

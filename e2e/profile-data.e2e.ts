@@ -3,14 +3,7 @@
 // Telegram name.
 import { codeSentTo } from './auth-helpers';
 import { expect, openSignedIn, test } from './fixtures';
-import { layer, openMenuRow, openProfile, shot } from './profile-helpers';
-import type { Page } from '@playwright/test';
-
-async function openMyData(page: Page) {
-  await openProfile(page);
-  await openMenuRow(page, 'Мои данные');
-  await expect(page.getByTestId('screen-MyData')).toBeVisible();
-}
+import { layer, openMyData, shot } from './profile-helpers';
 
 test('names are saved on leaving a field and the birthday on picking a day', async ({
   page,

@@ -14,6 +14,13 @@ export async function openMenuRow(page: Page, title: string): Promise<void> {
   await page.getByTestId('profile-menu').getByRole('button', { name: title, exact: true }).click();
 }
 
+/** Opens the personal data page from the profile tab. */
+export async function openMyData(page: Page): Promise<void> {
+  await openProfile(page);
+  await openMenuRow(page, 'Мои данные');
+  await expect(page.getByTestId('screen-MyData')).toBeVisible();
+}
+
 /** Records the addresses the app hands to the system opener instead of opening them. */
 export async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

@@ -261,9 +261,7 @@ test('threshold: saved as typed in the unit of the worker, no word taken, and a 
     { device: { hashrate_target: '150.5' } },
     { device: { hashrate_target: '150.5' } },
   ]);
-  await page.getByTestId('worker-settings').click();
-  await page.getByRole('menuitem', { name: 'Уведомления' }).click();
-  await expect(page.getByTestId('threshold-sheet').getByLabel('Порог оповещения')).toHaveValue('150.5');
+  await expect((await openThresholdSheet(page)).field).toHaveValue('150.5');
 });
 
 test('tax data: a blank serial number and no model are refused, then the trimmed number and the model code are saved', async ({

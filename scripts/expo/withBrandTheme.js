@@ -57,5 +57,3 @@ function withBrandTheme(config, { color } = {}) {
 }
 
 module.exports = withBrandTheme;
-module.exports.setBrandColors = setBrandColors;
-module.exports.setBrandStyles = setBrandStyles;
