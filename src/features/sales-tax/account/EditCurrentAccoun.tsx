@@ -51,11 +51,13 @@ function AccountSheet({ title, onClose }: { title: string; onClose: () => void }
   const [submitted, setSubmitted] = useState(false);
   // The server's refusal of the account, until it is edited.
   const { refused, refuse, clear } = useRefusedFields(ACCOUNT_SERVER_NAMES, SAVE_FAILED);
-  // The stored account changed while the sheet is open: the field follows it.
+  // The stored account changed while the sheet is open: the field follows it, without the
+  // refusal of the value it replaces.
   const [followed, setFollowed] = useState(stored);
   if (followed !== stored) {
     setFollowed(stored);
     setValue(stored);
+    clear();
   }
   const problem = sheetAccountProblem(value);
 

@@ -238,15 +238,18 @@ function EditorSheet({
   const [saveField, { isLoading: saving }] = useSaveVerificationFieldMutation();
   const fromFolder = kind.fromData(props.folder?.data);
   const [values, setValues] = useState<Values>(fromFolder);
-  const [followed, setFollowed] = useState(JSON.stringify(fromFolder));
-  if (followed !== JSON.stringify(fromFolder)) {
-    setFollowed(JSON.stringify(fromFolder));
-    setValues(fromFolder);
-  }
   const [touched, setTouched] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   // The server's refusal of each input, until that input is changed.
   const { refused, refuse, clear } = useRefusedFields(serverNamesOf(kind), kind.fallback);
+  // The stored values changed while the sheet is open: the inputs follow them, without the
+  // refusals of the values they replace.
+  const [followed, setFollowed] = useState(JSON.stringify(fromFolder));
+  if (followed !== JSON.stringify(fromFolder)) {
+    setFollowed(JSON.stringify(fromFolder));
+    setValues(fromFolder);
+    clear();
+  }
   const inn = getInnRules(taxFormKey ?? savedForm(fields.data));
   const problems = kind.validate(values, inn);
 

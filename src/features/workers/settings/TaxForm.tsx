@@ -71,12 +71,14 @@ function TaxFormContent({ onClose, device, models, search, onSearchChange }: Omi
   const { refused, refuse, clear } = useRefusedFields(SERVER_NAMES, TAX_SAVE_FAILED);
   const sending = useRef(false);
 
-  // A reload of the worker that brings other tax values puts them into the form.
+  // A reload of the worker that brings other tax values puts them into the form, without the
+  // refusals of the values they replace.
   const stored: Stored = { serial: device.tax_serial_number, code: device.tax_asic_id };
   const [shownStored, setShownStored] = useState<Stored>(stored);
   if (shownStored.serial !== stored.serial || shownStored.code !== stored.code) {
     setShownStored(stored);
     setValues(taxFormValuesOf(device));
+    clear();
   }
 
   const problems = { ...refused, ...(touched ? taxFormProblems(values) : {}) };
