@@ -11,6 +11,8 @@ import {
   formatDateTimeSplit,
   InformationCircleIcon,
   Input,
+  loadStateOf,
+  PendingLoad,
   tw,
   useGetWalletsV2Query,
   type Coin,
@@ -25,6 +27,9 @@ import { currentCoinWallets, walletHistory } from '../lib/walletLists';
 import { AddressFlow, type AddressValues } from './AddressFlow';
 import { maskWalletAddress } from './tooltipProps';
 import { useWalletCreation } from './useWalletCreation';
+
+/** The fixed text of the change history's failure, when the server gave no message. */
+const HISTORY_LOAD_FAILURE = 'Не удалось загрузить историю изменений';
 
 export type EditWalletProps = {
   /** The address of the coin's current wallet. */
@@ -46,6 +51,7 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
   const [changeOpen, setChangeOpen] = useState(false);
   const current = useGetWalletsV2Query({ params: currentCoinWallets(coin, accrualType) });
   const history = useGetWalletsV2Query({ params: walletHistory(coin, accrualType) });
+  const historyLoad = loadStateOf(history);
   const { dryRun, create } = useWalletCreation(coin, accrualType);
   const flow = usePayoutConfirmation<AddressValues>({
     variant: PAYOUT_VARIANTS.editWallet,
@@ -109,7 +115,20 @@ export function EditWallet({ address, phone, coin, accrualType = 'mining', label
           <CustomText font={600} className="text-18-semibold text-grayscale-base mt-4 mb-3">
             История изменений
           </CustomText>
-          <WalletHistory wallets={history.data?.data ?? []} />
+          {historyLoad.kind === 'ready' ? (
+            <WalletHistory wallets={historyLoad.data.data} />
+          ) : (
+            // Until the history is in, or when it could not be read, a spinner or the failure
+            // with its retry: never an empty history.
+            <PendingLoad
+              state={historyLoad}
+              fallback={HISTORY_LOAD_FAILURE}
+              onRetry={() => void history.refetch()}
+              compact
+              style={tw`py-4`}
+              testID="wallet-history"
+            />
+          )}
         </FlowFrame>
       </FlowLayer>
 
