@@ -116,6 +116,10 @@ test('the chart draws every picked day, and a window of zeros still rises to 1',
   await openSignedIn(page, openApp, sessionToken());
   await openIncomeTab(page);
   const frame = page.getByTestId('accrual-chart-frame').first();
+  // The balance and the income above the chart take their height once they are in: the
+  // calendar button is pressed where it then stands, not where it stood a moment before.
+  await expect(page.getByTestId('accrual-balance-loading')).toHaveCount(0);
+  await expect(page.getByTestId('accrual-income-loading')).toHaveCount(0);
   await page.getByRole('button', { name: 'Календарь периода' }).click();
   await tapCalendarDay(page, 2025, 2, 21);
   await tapCalendarDay(page, 2025, 2, 23);
