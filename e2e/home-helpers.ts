@@ -107,3 +107,19 @@ export async function blueShareOfLeftHalf(page: Page, element: Locator): Promise
     return blue / (pixels.length / 4);
   }, png);
 }
+
+/** Waits until the element's box stays where it is for two looks 150 ms apart. */
+export async function expectSteadyBox(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const steady = box === last;
+        last = box;
+        return steady;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../pool-sim';
 import { expect, test, type SimRequest } from './fixtures';
-import { chartPoints, chartTicks, openHome, shoot } from './home-helpers';
+import { chartPoints, chartTicks, expectSteadyBox, openHome, shoot } from './home-helpers';
 import { to, toastIn } from './workers-helpers';
 
 const requestKey = (r: SimRequest) => `${r.method} ${r.path}?${r.query} ${JSON.stringify(r.body ?? null)}`;
@@ -147,20 +147,33 @@ test('the carousel shows the hashrate page by its tab and by a swipe, and a swip
   await shoot(page, 'home-hashrate-card');
   await carousel.getByText('Баланс', { exact: true }).click();
   await expect(page.getByTestId('balance-main')).toBeInViewport();
+  // The swipe starts once the slide back has ended and the window has its final height: a
+  // card is "in view" from the first frame of its slide, and a box measured mid-slide can
+  // leave the swipe's line outside the window.
+  await expect(page.getByTestId('hashrate-main')).not.toBeInViewport();
+  await expectSteadyBox(page.getByTestId('carousel-window'));
 
+  // The first swipe starts on the card's link "Подробнее", which the card carries along under
+  // the pointer: it is a swipe, not a press of the link.
   const box = (await page.getByTestId('carousel-window').boundingBox())!;
-  const y = box.y + box.height / 2;
+  const link = (await page
+    .getByTestId('home-card-balance')
+    .getByRole('link', { name: 'Подробнее' })
+    .boundingBox())!;
+  const y = link.y + link.height / 2;
   const swipe = async (from: number, toX: number) => {
     await page.mouse.move(from, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((toX - from) * step) / 8, y);
     await page.mouse.up();
   };
-  await swipe(box.x + box.width * 0.85, box.x + box.width * 0.15);
+  const fromLink = link.x + link.width / 2;
+  await swipe(fromLink, fromLink - box.width * 0.7);
   await expect(page.getByTestId('hashrate-main')).toBeInViewport();
   await expect(page.getByTestId('balance-main')).not.toBeInViewport();
   await swipe(box.x + box.width * 0.15, box.x + box.width * 0.85);
   await expect(page.getByTestId('balance-main')).toBeInViewport();
+  await expect(carousel).toBeVisible();
 });
 
 test('an account without a name is prompted on Home, and the name is saved once', async ({

@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { dropClickOfDrag } from '../../../platform/dragClick';
 import { CheckUsername, useCheckUsernameReady } from '../../profile';
 import { Tabs, useAppSelector, type TabItem } from '../../../shared';
 import { DropdownModalAvailableCoins } from '../coins/DropdownModalAvailableCoins';
@@ -171,6 +172,8 @@ function createCarouselMotion({ width: startWidth, setPage, setReady }: MotionOp
     onPanResponderGrant: () => offset.stopAnimation(),
     onPanResponderMove: (_event, gesture) => offset.setValue(draggedOffset(page, gesture.dx, width)),
     onPanResponderRelease: (_event, gesture) => {
+      // A swipe that starts on the card's link is a swipe, not a press of the link.
+      dropClickOfDrag();
       const outcome = releaseOutcome(page, gesture.dx, gesture.vx, width);
       if (outcome.kind === 'page') showPage(outcome.page);
       else slideBack(outcome.to);
