@@ -9,6 +9,7 @@ import { goBackBy, path, WAYS } from './back-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
 import { openMenuRow, openProfile } from './profile-helpers';
 import { openReferral } from './referral-helpers';
+import { openPasswordChange } from './security-helpers';
 import { shot } from './screenshots';
 
 /** The sign-in page switched to the registration, with a login typed. */
@@ -133,8 +134,7 @@ test('Back closes the password change over the security page, which stays', asyn
   const security = page.getByTestId('screen-Security');
   await expect(security).toBeVisible();
   expect(path(page)).toBe('/profile/security');
-  await page.getByRole('button', { name: 'Изменение пароля' }).click();
-  const flow = page.getByTestId('change-password');
+  const flow = await openPasswordChange(page);
   await expect(flow).toBeVisible();
 
   await page.goBack();

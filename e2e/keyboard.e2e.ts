@@ -11,7 +11,7 @@ import { expect, openSignedIn, test } from './fixtures';
 import { firstWorker, openThresholdSheet, openWorker } from './home-helpers';
 import { layer, openMyData, openProfile } from './profile-helpers';
 import { shot } from './screenshots';
-import { openSecurity } from './security-helpers';
+import { openPasswordChange, openSecurity } from './security-helpers';
 import { toastIn } from './workers-helpers';
 
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
@@ -185,8 +185,7 @@ test('Enter in a field of the password change presses its main button, once', as
   sim.state.users.get(DEMO.main.id)!.email = '';
   await openSignedIn(page, openApp, sessionToken(DEMO.main.id));
   await openSecurity(page);
-  await page.getByRole('button', { name: 'Изменение пароля' }).click();
-  const change = page.getByTestId('change-password');
+  const change = await openPasswordChange(page);
   await codeEntry(change).pressSequentially(await codeNumber(sim, DEMO.main.phone, 1));
   await change.getByRole('button', { name: 'Дальше' }).click();
 

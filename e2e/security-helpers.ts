@@ -1,5 +1,5 @@
 // Steps shared by the browser tests of the security pages and the sub-accounts.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { enterPin } from './fixtures';
 
@@ -13,6 +13,12 @@ export async function openByAddress(page: Page, path: string, screen: string): P
 /** The security page of the signed-in app. */
 export async function openSecurity(page: Page): Promise<void> {
   await openByAddress(page, '/profile/security', 'Security');
+}
+
+/** Opens the password change from the security page on screen, and gives its flow. */
+export async function openPasswordChange(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Изменение пароля' }).click();
+  return page.getByTestId('change-password');
 }
 
 /** The account switcher from the header's account name. */

@@ -6,7 +6,7 @@ import { DEMO } from '../pool-sim';
 import { totpCode } from '../pool-sim/totp';
 import { codeEntry, codeNumber, mainToast } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
-import { openSecurity } from './security-helpers';
+import { openPasswordChange, openSecurity } from './security-helpers';
 
 const NEW_PASSWORD = 'Brand-new-pass1!';
 
@@ -64,8 +64,7 @@ test('the authenticator: set up from the e-mail code and the secret on the page,
   expect(sim.state.users.get(DEMO.main.id)?.totp_secret).toBe(secret);
 
   // A protected action now asks for the authenticator in place of the telephone.
-  await page.getByRole('button', { name: 'Изменение пароля' }).click();
-  const change = page.getByTestId('change-password');
+  const change = await openPasswordChange(page);
   await codeEntry(change).fill(await codeNumber(sim, DEMO.main.email, 2));
   await change.getByRole('button', { name: 'Дальше' }).click();
   await expect(change.getByText('Google Authenticator')).toBeVisible();
@@ -93,8 +92,7 @@ test.describe('the password change', () => {
   }) => {
     await openSignedIn(page, openApp, sessionToken(DEMO.main.id));
     await openSecurity(page);
-    await page.getByRole('button', { name: 'Изменение пароля' }).click();
-    const change = page.getByTestId('change-password');
+    const change = await openPasswordChange(page);
     await codeEntry(change).fill(await codeNumber(sim, DEMO.main.email, 1));
     await change.getByRole('button', { name: 'Дальше' }).click();
     await expect(change.getByText('Мы отправили код подтверждения на указанный номер')).toBeVisible();
@@ -119,8 +117,7 @@ test.describe('the password change', () => {
     sim.state.users.get(DEMO.main.id)!.email = '';
     await openSignedIn(page, openApp, sessionToken(DEMO.main.id));
     await openSecurity(page);
-    await page.getByRole('button', { name: 'Изменение пароля' }).click();
-    const change = page.getByTestId('change-password');
+    const change = await openPasswordChange(page);
     await expect(change.getByText('+7 (900) 000-00-01')).toBeVisible();
     await codeEntry(change).pressSequentially(await codeNumber(sim, DEMO.main.phone, 1));
     await change.getByRole('button', { name: 'Дальше' }).click();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { submitCredentials } from './auth-helpers';
 import { enterPin, expect, openSignedIn, test } from './fixtures';
-import { openByAddress, openSecurity } from './security-helpers';
+import { openByAddress, openPasswordChange, openSecurity } from './security-helpers';
 import { atRest, expectTouchTargetsReached } from './touchTargets';
 
 type Opener = Parameters<typeof openSignedIn>[1];
@@ -116,8 +116,7 @@ const PAGES: [string, (s: Setup) => Promise<void>][] = [
     async ({ page, openApp, token }) => {
       await openSignedIn(page, openApp, token());
       await openSecurity(page);
-      await page.getByRole('button', { name: 'Изменение пароля' }).click();
-      await expect(page.getByTestId('change-password').getByText('Вставить код')).toBeVisible();
+      await expect((await openPasswordChange(page)).getByText('Вставить код')).toBeVisible();
     },
   ],
   [

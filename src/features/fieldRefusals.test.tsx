@@ -44,9 +44,7 @@ type Form = {
 };
 
 const press = (title: string, scope?: () => ReactTestInstance) =>
-  act(async () =>
-    fireEvent.press((scope ? within(scope()) : screen).getByRole('button', { name: title })),
-  );
+  act(async () => fireEvent.press((scope ? within(scope()) : screen).getByRole('button', { name: title })));
 const typeInto = (field: () => ReactTestInstance, text: string) =>
   act(async () => fireEvent.changeText(field(), text));
 
@@ -64,7 +62,12 @@ function ThresholdHost() {
  * The signed-in app on a worker's page, with a creation sheet (`sheetId`) opened from the
  * picker of the menu's `item` by its `creator` button.
  */
-async function onWorkerPage(item: string, pickerId: string, creator: string, sheetId: string): Promise<PoolSim> {
+async function onWorkerPage(
+  item: string,
+  pickerId: string,
+  creator: string,
+  sheetId: string,
+): Promise<PoolSim> {
   const sim = createPoolSim();
   installSimFetch(sim);
   await renderSignedIn(sim);
@@ -96,6 +99,38 @@ const workerOf = (sim: PoolSim) => [...sim.state.devices.values()].find((d) => d
 const tagEditor = () => screen.getByTestId('tag-editor');
 const settingsSheet = () => screen.getByTestId('notification-settings');
 const groupSheet = () => screen.getByTestId('create-group-sheet');
+
+async function openTagsScreenEditor(): Promise<PoolSim> {
+  const { sim } = await renderWorkers({ initialRoute: 'Tags' });
+  await press('Создать тег', () => screen.getByTestId('screen-Tags'));
+  return sim;
+}
+
+/** The tag editor, opened by `open`, refused on the field `testID` (its name is always filled). */
+function tagEditorForm(open: () => Promise<PoolSim>, serverName: string, testID: string): Form {
+  return {
+    open,
+    path: () => '/directory/create',
+    serverName,
+    field: () => within(tagEditor()).getByTestId(testID),
+    fill: () => typeInto(() => within(tagEditor()).getByTestId('tag-name-input'), 'Стойка'),
+    send: () => press('Создать тег', tagEditor),
+    edit: 'Стойка 2',
+  };
+}
+
+/** The group creation sheet, opened by `open`, refused on its title. */
+function groupSheetForm(open: () => Promise<PoolSim>): Form {
+  return {
+    open,
+    path: () => '/directory/create',
+    serverName: 'directory.data.title',
+    field: () => within(groupSheet()).getByTestId('group-title-input'),
+    fill: () => typeInto(() => within(groupSheet()).getByTestId('group-title-input'), 'Стойка'),
+    send: () => press('Создать группу', groupSheet),
+    edit: 'Стойка 2',
+  };
+}
 
 const FORMS: [string, Form][] = [
   [
@@ -166,73 +201,41 @@ const FORMS: [string, Form][] = [
       field: () => within(settingsSheet()).getByLabelText('Порог реджекта, %'),
       fill: () => typeInto(() => within(settingsSheet()).getByLabelText('Порог реджекта, %'), '7'),
       // The box saves itself when it loses focus.
-      send: () => act(async () => fireEvent(within(settingsSheet()).getByLabelText('Порог реджекта, %'), 'blur')),
+      send: () =>
+        act(async () => fireEvent(within(settingsSheet()).getByLabelText('Порог реджекта, %'), 'blur')),
       edit: '8',
     },
   ],
-  ...(
-    [
-      ['name', 'directory.data.title', 'tag-name-input'],
-      ['description', 'directory.data.description', 'tag-description-input'],
-    ] as const
-  ).map(
-    ([what, serverName, testID]): [string, Form] => [
-      `the tag editor's ${what} on the tags screen`,
-      {
-        open: async () => {
-          const { sim } = await renderWorkers({ initialRoute: 'Tags' });
-          await press('Создать тег', () => screen.getByTestId('screen-Tags'));
-          return sim;
-        },
-        path: () => '/directory/create',
-        serverName,
-        field: () => within(tagEditor()).getByTestId(testID),
-        fill: () => typeInto(() => within(tagEditor()).getByTestId('tag-name-input'), 'Стойка'),
-        send: () => press('Создать тег', tagEditor),
-        edit: 'Стойка 2',
-      },
-    ],
-  ),
+  [
+    "the tag editor's name on the tags screen",
+    tagEditorForm(openTagsScreenEditor, 'directory.data.title', 'tag-name-input'),
+  ],
+  [
+    "the tag editor's description on the tags screen",
+    tagEditorForm(openTagsScreenEditor, 'directory.data.description', 'tag-description-input'),
+  ],
   [
     "the tag editor's name on a worker's page",
-    {
-      open: () => onWorkerPage('Изменить теги', 'change-tags-sheet', 'Создать новый', 'tag-editor'),
-      path: () => '/directory/create',
-      serverName: 'directory.data.title',
-      field: () => within(tagEditor()).getByTestId('tag-name-input'),
-      fill: () => typeInto(() => within(tagEditor()).getByTestId('tag-name-input'), 'Стойка'),
-      send: () => press('Создать тег', tagEditor),
-      edit: 'Стойка 2',
-    },
+    tagEditorForm(
+      () => onWorkerPage('Изменить теги', 'change-tags-sheet', 'Создать новый', 'tag-editor'),
+      'directory.data.title',
+      'tag-name-input',
+    ),
   ],
   [
     'the group creation sheet',
-    {
-      open: async () => {
-        const { sim } = await renderWorkers();
-        fireEvent.press(await screen.findByTestId('create-group-button'));
-        await screen.findByTestId('create-group-sheet');
-        return sim;
-      },
-      path: () => '/directory/create',
-      serverName: 'directory.data.title',
-      field: () => within(groupSheet()).getByTestId('group-title-input'),
-      fill: () => typeInto(() => within(groupSheet()).getByTestId('group-title-input'), 'Стойка'),
-      send: () => press('Создать группу', groupSheet),
-      edit: 'Стойка 2',
-    },
+    groupSheetForm(async () => {
+      const { sim } = await renderWorkers();
+      fireEvent.press(await screen.findByTestId('create-group-button'));
+      await screen.findByTestId('create-group-sheet');
+      return sim;
+    }),
   ],
   [
     "the group creation sheet on a worker's page",
-    {
-      open: () => onWorkerPage('Изменить группы', 'change-groups-sheet', 'Создать новую', 'create-group-sheet'),
-      path: () => '/directory/create',
-      serverName: 'directory.data.title',
-      field: () => within(groupSheet()).getByTestId('group-title-input'),
-      fill: () => typeInto(() => within(groupSheet()).getByTestId('group-title-input'), 'Стойка'),
-      send: () => press('Создать группу', groupSheet),
-      edit: 'Стойка 2',
-    },
+    groupSheetForm(() =>
+      onWorkerPage('Изменить группы', 'change-groups-sheet', 'Создать новую', 'create-group-sheet'),
+    ),
   ],
 ];
 
